@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyApp } from './MyApp';
+import { AuthServices } from './services/AuthServices';
+import { CartServices } from './services/CartServices';
+import { FirebaseService } from './services/FirebaseService';
+import { LocalStorageService } from './services/LocalStorageService';
+import { LocaleProvider } from './translations/LocaleContext';
+
+/**
+ * Start-up, each step awaited before the next; resolves with the stored language.
+ * The platform HTTP clients already verify server certificates as standard, so no
+ * process-wide client settings need installing.
+ */
+export async function startUp(): Promise<string> {
+  await LocalStorageService.getPrefs();
+  await CartServices.getCartItems();
+  await FirebaseService.setUpFirebaseMessaging();
+  return AuthServices.getLocale();
+}
+
+type StartState =
+  { phase: 'starting' } | { phase: 'ready'; locale: string } | { phase: 'failed'; message: string };
+
+/** The registered root: nothing is drawn until start-up has finished. */
+export function Root() {
+  const [state, setState] = useState<StartState>({ phase: 'starting' });
+
+  useEffect(() => {
+    startUp().then(
+      (locale) => setState({ phase: 'ready', locale }),
+      (e: unknown) => {
+        const message = e instanceof Error ? e.message : String(e);
+        console.log('Start-up error ==> ', message);
+        setState({ phase: 'failed', message });
+      },
+    );
+  }, []);
+
+  if (state.phase === 'starting') return <View style={styles.fill} />;
+  if (state.phase === 'failed') {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <Text>The app could not start: {state.message}</Text>
+      </View>
+    );
+  }
+  return (
+    <LocaleProvider initialLocale={state.locale}>
+      <MyApp />
+    </LocaleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,116 @@
+import { User } from '@/models/User';
+import { secureStore } from '@/platform/secure_store';
+
+import { FirebaseService } from './FirebaseService';
+import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
+
+/** The sign-in store: signed-in flag, bearer token, user record, language and first-run flag. */
+export class AuthServices {
+  static currentUser: User | null = null;
+
+  static authenticated(): boolean {
+    return LocalStorageService.prefs.getBool(StorageKeys.authenticated) ?? false;
+  }
+
+  static isAuthenticated(): Promise<boolean> {
+    return LocalStorageService.prefs.setBool(StorageKeys.authenticated, true);
+  }
+
+  static firstTimeOnApp(): boolean {
+    return LocalStorageService.prefs.getBool(StorageKeys.firstTimeOnApp) ?? true;
+  }
+
+  static async firstTimeCompleted(): Promise<void> {
+    await LocalStorageService.prefs.setBool(StorageKeys.firstTimeOnApp, false);
+  }
+
+  static getLocale(): string {
+    return LocalStorageService.prefs.getString(StorageKeys.appLocale) ?? 'en';
+  }
+
+  static setLocale(language: string): Promise<boolean> {
+    return LocalStorageService.prefs.setString(StorageKeys.appLocale, language);
+  }
+
+  static async setAuthBearerToken(token: string): Promise<boolean> {
+    await secureStore().setItem(StorageKeys.userAuthToken, token);
+    return true;
+  }
+
+  static async getAuthBearerToken(): Promise<string> {
+    return (await readSecret(StorageKeys.userAuthToken)) ?? '';
+  }
+
+  /**
+   * Parses and stores the user and follows its push topics. An unparsable record rejects;
+   * a failure while storing gives null.
+   */
+  static async saveUser(json: Record<string, unknown>): Promise<User | null> {
+    const user = User.fromJson(json);
+    try {
+      await secureStore().setItem(StorageKeys.userKey, JSON.stringify(user.toJson()));
+      followTopics(user, true);
+      return user;
+    } catch (e) {
+      console.log('Save user error ==> ', e instanceof Error ? e.message : String(e));
+      return null;
+    }
+  }
+
+  static async getCurrentUser({ force = false }: { force?: boolean } = {}): Promise<User> {
+    if (AuthServices.currentUser && !force) return AuthServices.currentUser;
+    const text = await readSecret(StorageKeys.userKey);
+    if (text === null) throw new Error('No user is stored');
+    const user = User.fromJson(JSON.parse(text));
+    AuthServices.currentUser = user;
+    return user;
+  }
+
+  static async logout(): Promise<void> {
+    const user = AuthServices.currentUser ?? (await storedUserOrNull());
+    await LocalStorageService.prefs.clear();
+    await secureStore().deleteItem(StorageKeys.userAuthToken);
+    await secureStore().deleteItem(StorageKeys.userKey);
+    await LocalStorageService.prefs.setBool(StorageKeys.firstTimeOnApp, false);
+    AuthServices.currentUser = null;
+    if (user) followTopics(user, false);
+  }
+}
+
+/** The secure store first; a value still in the device store is moved across. */
+async function readSecret(key: string): Promise<string | null> {
+  const secure = await secureStore().getItem(key);
+  if (secure !== null) return secure;
+  const legacy = LocalStorageService.prefs.getString(key);
+  if (legacy === null) return null;
+  await secureStore().setItem(key, legacy);
+  await LocalStorageService.prefs.remove(key);
+  return legacy;
+}
+
+async function storedUserOrNull(): Promise<User | null> {
+  try {
+    const text = await readSecret(StorageKeys.userKey);
+    return text === null ? null : User.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+function topicsOf(user: User): string[] {
+  const topics = [user.roleName];
+  if (user.id !== null) topics.unshift(String(user.id));
+  return topics;
+}
+
+function followTopics(user: User, follow: boolean): void {
+  for (const topic of topicsOf(user)) {
+    const call = follow
+      ? FirebaseService.subscribeToTopic(topic)
+      : FirebaseService.unsubscribeFromTopic(topic);
+    call.catch((e: unknown) =>
+      console.log('Topic error ==> ', e instanceof Error ? e.message : String(e)),
+    );
+  }
+}
