@@ -1,0 +1,117 @@
+import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+
+import { AuthServices } from './AuthServices';
+import { LocalStorageService } from './LocalStorageService';
+
+const userJson = { id: 15, name: 'Demo', email: 'demo@example.com', role_name: 'client' };
+
+let secure: MemorySecureStore;
+let push: InProcessPushMessaging;
+
+beforeEach(async () => {
+  LocalStorageService.resetForTests();
+  await LocalStorageService.getPrefs();
+  secure = new MemorySecureStore();
+  push = new InProcessPushMessaging();
+  setSecureStore(secure);
+  setPushMessaging(push);
+  AuthServices.currentUser = null;
+});
+
+async function signIn() {
+  const user = await AuthServices.saveUser(userJson);
+  await AuthServices.setAuthBearerToken('token-1');
+  await AuthServices.isAuthenticated();
+  return user;
+}
+
+async function state() {
+  return {
+    authenticated: AuthServices.authenticated(),
+    firstTime: AuthServices.firstTimeOnApp(),
+    locale: AuthServices.getLocale(),
+    token: await AuthServices.getAuthBearerToken(),
+  };
+}
+
+describe('the sign-in store', () => {
+  it.each([
+    [
+      'a fresh install',
+      async () => undefined,
+      { authenticated: false, firstTime: true, locale: 'en', token: '' },
+    ],
+    [
+      'after sign-in',
+      signIn,
+      { authenticated: true, firstTime: true, locale: 'en', token: 'token-1' },
+    ],
+    [
+      'after sign-out',
+      async () => {
+        await signIn();
+        await AuthServices.setLocale('fr');
+        await AuthServices.logout();
+      },
+      { authenticated: false, firstTime: false, locale: 'en', token: '' },
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    await arrange();
+    expect(await state()).toEqual(expected);
+  });
+
+  it('keeps the token and the user in the secure store only', async () => {
+    await signIn();
+    expect(secure.values.get('auth_token')).toBe('token-1');
+    expect(JSON.parse(secure.values.get('user') ?? 'null')).toMatchObject({ id: 15 });
+    expect(LocalStorageService.prefs.getString('auth_token')).toBeNull();
+    expect(LocalStorageService.prefs.getString('user')).toBeNull();
+  });
+
+  it('moves a token left in the device store into the secure store', async () => {
+    await LocalStorageService.prefs.setString('auth_token', 'old-token');
+    expect(await AuthServices.getAuthBearerToken()).toBe('old-token');
+    expect(secure.values.get('auth_token')).toBe('old-token');
+    expect(LocalStorageService.prefs.containsKey('auth_token')).toBe(false);
+  });
+
+  it('follows the user topics on sign-in and leaves them on sign-out', async () => {
+    await signIn();
+    await Promise.resolve();
+    expect([...push.topics].sort()).toEqual(['15', 'client']);
+    await AuthServices.logout();
+    await Promise.resolve();
+    expect(push.topics.size).toBe(0);
+  });
+
+  it('leaves the stored user topics on sign-out even when no user was cached', async () => {
+    await signIn();
+    AuthServices.currentUser = null;
+    await AuthServices.logout();
+    await Promise.resolve();
+    expect(push.topics.size).toBe(0);
+  });
+
+  it('forgets the cached user on sign-out', async () => {
+    await signIn();
+    await AuthServices.getCurrentUser();
+    await AuthServices.logout();
+    expect(AuthServices.currentUser).toBeNull();
+    await expect(AuthServices.getCurrentUser()).rejects.toThrow();
+  });
+
+  it('serves the cached user until forced to re-read', async () => {
+    await signIn();
+    const first = await AuthServices.getCurrentUser();
+    await AuthServices.saveUser({ ...userJson, name: 'Renamed' });
+    expect((await AuthServices.getCurrentUser()).name).toBe(first.name);
+    expect((await AuthServices.getCurrentUser({ force: true })).name).toBe('Renamed');
+  });
+
+  it('gives no user when the record cannot be stored, and rejects one it cannot read', async () => {
+    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(AuthServices.saveUser(userJson)).resolves.toBeNull();
+    await expect(AuthServices.saveUser('nonsense' as never)).rejects.toThrow();
+  });
+});
