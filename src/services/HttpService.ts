@@ -45,7 +45,9 @@ export class HttpService {
     path: string,
     { queryParameters }: { queryParameters?: Record<string, QueryValue> } = {},
   ): Promise<HttpResponse> {
-    const url = this.host + path + buildQueryString(queryParameters);
+    const query = buildQueryString(queryParameters);
+    // Some paths already carry a query ("/vendors?type=top"): the parameters then follow an "&".
+    const url = this.host + path + (query && path.includes('?') ? `&${query.slice(1)}` : query);
     const headers = await this.getHeaders();
     return toHttpResponse(await this.client.request({ method: 'GET', url, headers }));
   }

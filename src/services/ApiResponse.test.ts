@@ -1,0 +1,67 @@
+import { ApiResponse } from './ApiResponse';
+
+const FALLBACK = 'Whoops! Something went wrong, please contact support.';
+
+describe('ApiResponse.fromResponse', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  test.each([
+    ['200 with a message', 200, { message: 'Welcome', token: 't' }, 'Welcome', []],
+    ['201 is no success', 201, { message: 'Created' }, 'Created', ['Created']],
+    [
+      '400 with a message',
+      400,
+      { message: 'Wrong password' },
+      'Wrong password',
+      ['Wrong password'],
+    ],
+    ['404 with a null message', 404, { message: null }, FALLBACK, [FALLBACK]],
+    ['422 without a message', 422, { errors: {} }, FALLBACK, [FALLBACK]],
+    ['422 with a message that is no text', 422, { message: ['a', 'b'] }, FALLBACK, [FALLBACK]],
+    ['404 with an HTML page', 404, '<html>Not Found</html>', FALLBACK, [FALLBACK]],
+    ['204 with an empty body', 204, '', FALLBACK, [FALLBACK]],
+    ['400 with a null body', 400, null, FALLBACK, [FALLBACK]],
+    ['500 with a message', 500, { message: 'Server error' }, 'Server error', ['Server error']],
+  ])('%s', (_, status, body, message, errors) => {
+    const envelope = ApiResponse.fromResponse({ status, body });
+
+    expect(envelope.message).toBe(message);
+    expect(envelope.errors).toEqual(errors);
+    expect(envelope.hasError).toBe(errors.length > 0);
+    expect(envelope.body).toBe(body);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a list', [{ id: 1 }]],
+    ['no message', { data: [] }],
+    ['a message that is no text', { message: 3 }],
+    ['a null body', null],
+    ['a text body', 'OK'],
+  ])('200 with %s: empty message, no error, one console line', (_, body) => {
+    const envelope = ApiResponse.fromResponse({ status: 200, body });
+
+    expect(envelope.message).toBe('');
+    expect(envelope.errors).toEqual([]);
+    expect(envelope.body).toBe(body);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('Message reading error ==> ');
+  });
+});
+
+describe('ApiResponse.data', () => {
+  test.each([
+    ['a data list', { data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['an empty data list', { data: [] }, []],
+    ['no data member', { message: 'x' }, null],
+    ['a null data member', { data: null }, null],
+    ['a body that is itself a list', [{ id: 1 }], null],
+    ['no body', null, null],
+  ])('%s', (_, body, data) => {
+    expect(ApiResponse.fromResponse({ status: 200, body }).data).toEqual(data);
+  });
+});
