@@ -1,0 +1,97 @@
+import { readdirSync } from 'fs';
+import { join, relative } from 'path';
+
+import { appLanguages, TranslationTable } from '@/translations/TranslationTable';
+
+// Every table with the number of rows it holds once repeated rows have replaced each other.
+const expectedRows: Record<string, number> = {
+  general: 9,
+  dialogs: 11,
+  validator: 9,
+  empty: 2,
+  splash: 1,
+  home: 4,
+  onboarding: 6,
+  login: 7,
+  register: 13,
+  forgot_password: 7,
+  delivery_address_picker: 8,
+  welcome: 9,
+  vendor: 6,
+  top_vendor: 6,
+  categories: 1,
+  best_selling_products: 2,
+  for_you_products: 2,
+  vendor_details: 3,
+  product_details: 10,
+  search: 4,
+  favourites: 5,
+  cart: 16,
+  checkout: 22,
+  order: 14,
+  order_details: 37,
+  chat: 4,
+  new_parcel: 41,
+  vendor_rating: 4,
+  // Declared with 13 rows, but the source data has no row for the footer text
+  // "Copyright ©%s %s all right reserved", so that text shows in English everywhere.
+  profile: 12,
+  edit_profile: 3,
+  delivery_addresses: 9,
+  new_delivery_address: 8,
+  edit_delivery_address: 8,
+  wallet: 7,
+  notification: 3,
+};
+
+function moduleFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return moduleFiles(path);
+    return entry.name.endsWith('.i18n.ts') ? [path] : [];
+  });
+}
+
+const tables = moduleFiles(__dirname).map((file) => {
+  const exports = Object.values(jest.requireActual<Record<string, unknown>>(file));
+  const table = exports.find((value) => value instanceof TranslationTable);
+  if (!(table instanceof TranslationTable) || exports.length !== 1) {
+    throw new Error(`${file} must export exactly one table`);
+  }
+  return { file: relative(__dirname, file), table };
+});
+
+const placeholders = (text: string) => text.split('%s').length - 1;
+
+test('every table is there once, in a module named after it, with its rows', () => {
+  const found = Object.fromEntries(tables.map(({ table }) => [table.name, table.keys().length]));
+  expect(found).toEqual(expectedRows);
+  for (const { file, table } of tables) expect(file).toMatch(new RegExp(`(^|/)${table.name}\\.i18n\\.ts$`));
+});
+
+test.each(tables.map(({ table }) => [table.name, table] as const))(
+  '%s: every row has the seven languages and the placeholders of its key',
+  (_, table) => {
+    for (const key of table.keys()) {
+      const row = table.row(key)!;
+      expect([key, [...row.keys()]]).toEqual([key, [...appLanguages]]);
+      expect(row.get('en')).toBe(key);
+      for (const [code, text] of row) {
+        expect([key, code, placeholders(text)]).toEqual([key, code, placeholders(key)]);
+      }
+    }
+  },
+);
+
+test.each([
+  ['general', 'Subtotal', 'fr', 'Total'],
+  ['profile', 'Verison', 'ar', 'فيريسون'],
+  ['dialogs', 'Diifferent Vendor', 'en', 'Diifferent Vendor'],
+  ['new_delivery_address', 'Save', 'pt', 'Salve \ue051'],
+  ['edit_delivery_address', 'Save', 'pt', 'Salve \ue051'],
+  ['order', '%s Product(s)', 'fr', 'Produit (s) %s'],
+  ['general', 'An error occured', 'fr', "Une erreur s'est produite"],
+])('%s keeps the odd cell of "%s" in %s as it stands', (name, key, code, expected) => {
+  const table = tables.find((t) => t.table.name === name)!.table;
+  expect(table.row(key)?.get(code)).toBe(expected);
+});
