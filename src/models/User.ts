@@ -1,30 +1,48 @@
-// Placeholder until the records module lands; replaced by the full record.
+import {
+  assignFields,
+  type Fields,
+  type JsonObject,
+  plainInt,
+  plainText,
+  readRecord,
+} from '@/models/json';
+
+/** The signed-in customer; also the customer and the driver of an order. */
 export class User {
+  /** Names the user's push topic and the customer in chats. */
   id: number | null = null;
   name: string | null = null;
+  /** The customer's own referral code. */
   code: string | null = null;
   email: string | null = null;
   phone: string | null = null;
+  /** Profile picture address. */
   photo = '';
+  /** Names the user's second push topic. */
   roleName = 'client';
 
-  static fromJson(json: unknown): User {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('user: expected an object');
-    }
-    const o = json as Record<string, unknown>;
-    const u = new User();
-    u.id = typeof o.id === 'number' ? o.id : null;
-    u.name = typeof o.name === 'string' ? o.name : null;
-    u.code = typeof o.code === 'string' ? o.code : null;
-    u.email = typeof o.email === 'string' ? o.email : null;
-    u.phone = typeof o.phone === 'string' ? o.phone : null;
-    u.photo = typeof o.photo === 'string' ? o.photo : '';
-    u.roleName = typeof o.role_name === 'string' ? o.role_name : 'client';
-    return u;
+  constructor(init: Partial<Fields<User>> = {}) {
+    assignFields(this, init);
   }
 
-  toJson(): Record<string, unknown> {
+  static fromJson(json: unknown): User {
+    return readRecord(
+      json,
+      'user',
+      (r) =>
+        new User({
+          id: r.get('id', plainInt),
+          name: r.get('name', plainText),
+          code: r.get('code', plainText),
+          email: r.get('email', plainText),
+          phone: r.get('phone', plainText),
+          photo: r.getOr('photo', plainText, ''),
+          roleName: r.getOr('role_name', plainText, 'client'),
+        }),
+    );
+  }
+
+  toJson(): JsonObject {
     return {
       id: this.id,
       code: this.code,
