@@ -2,7 +2,7 @@ import { LocalStorageService } from '@/services/LocalStorageService';
 import { StorageKeys } from '@/services/StorageKeys';
 
 import { AppLocale } from './AppLocale';
-import { fill, TranslationTable } from './TranslationTable';
+import { fill, type FillValue, TranslationTable } from './TranslationTable';
 import { forgotPasswordTable } from './tables/forgot_password.i18n';
 import { loginTable } from './tables/login.i18n';
 
@@ -60,13 +60,9 @@ describe('lookup', () => {
 });
 
 describe('fill', () => {
-  test.each<[string, string, unknown[], string]>([
-    [
-      'values in order',
-      '%s is inviting you to join %s via this referral code: %s',
-      ['Ann', 'Shop', 'X1'],
-      'Ann is inviting you to join Shop via this referral code: X1',
-    ],
+  // prettier-ignore
+  test.each<[string, string, FillValue[], string]>([
+    ['values in order', '%s is inviting you to join %s via this referral code: %s', ['Ann', 'Shop', 'X1'], 'Ann is inviting you to join Shop via this referral code: X1'],
     ['a number', '%s Items', [3], '3 Items'],
     ['a missing value as nothing', '%s and %s', ['a'], 'a and '],
     ['no values at all', 'Tax (%s)', [], 'Tax ()'],
@@ -76,7 +72,7 @@ describe('fill', () => {
     ['extra values ignored', 'Tax (%s)', ['5%', 'x'], 'Tax (5%)'],
     ['a text without placeholders unchanged', 'Retry', ['x'], 'Retry'],
   ])('puts in %s', (_, text, values, expected) => {
-    expect(fill(text, ...(values as (string | number | null | undefined)[]))).toBe(expected);
+    expect(fill(text, ...values)).toBe(expected);
   });
 
   test('tr looks up first, then fills the translated text', () => {
