@@ -1,6 +1,7 @@
 import { User } from '@/models/User';
 import { secureStore } from '@/platform/secure_store';
 
+import { CartServices } from './CartServices';
 import { FirebaseService } from './FirebaseService';
 import { LocalStorageService } from './LocalStorageService';
 import { StorageKeys } from './StorageKeys';
@@ -75,6 +76,8 @@ export class AuthServices {
     await LocalStorageService.prefs.setBool(StorageKeys.firstTimeOnApp, false);
     AuthServices.currentUser = null;
     if (user) followTopics(user, false);
+    // The next account must not see this one's cart, in memory or on the badge.
+    await CartServices.clearCart();
   }
 }
 

@@ -1,4 +1,156 @@
-// Placeholder until the cart store lands.
+import { filter, type Observable } from 'rxjs';
+
+import { Cart } from '@/models/Cart';
+
+import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
+
+/**
+ * The customer's cart: the lines in memory, mirrored as a JSON list on the device, and the line
+ * count that the home badge observes. Operations run one after another; a failed write leaves
+ * memory and the device as they were before it, and is reported to the caller.
+ */
 export class CartServices {
-  static async getCartItems(): Promise<void> {}
+  static readonly cartItemsKey = StorageKeys.cartItemsKey;
+  static readonly totalItemKey = StorageKeys.totalItemKey;
+
+  /** The lines, in the order added. Replaced (not mutated) by every operation. */
+  static productsInCart: Cart[] = [];
+
+  /** The stored number of lines: the current value first, then every change. */
+  static get cartCount$(): Observable<number> {
+    return LocalStorageService.rxPrefs
+      .observe(CartServices.totalItemKey)
+      .pipe(filter((value): value is number => typeof value === 'number'));
+  }
+
+  /** Loads the stored lines. A stored cart that cannot be read is dropped, never thrown. */
+  static getCartItems(): Promise<void> {
+    return enqueue(async () => {
+      const stored = LocalStorageService.prefs.get(CartServices.cartItemsKey);
+      try {
+        CartServices.productsInCart = parseLines(stored);
+      } catch (e) {
+        console.log('Cart load error ==> ', describe(e));
+        CartServices.productsInCart = [];
+        try {
+          await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
+          await CartServices.updateTotalCartItemCount(0);
+        } catch (cleanup) {
+          console.log('Cart load error ==> ', describe(cleanup));
+        }
+      }
+    });
+  }
+
+  /** Appends a line. Resolves false (and logs) when it could not be stored; never rejects. */
+  static async addToCart(line: Cart): Promise<boolean> {
+    try {
+      await enqueue(() => store([...CartServices.productsInCart, line]));
+      return true;
+    } catch (e) {
+      console.log('Saving Cart Error ==> ', describe(e));
+      return false;
+    }
+  }
+
+  /** Replaces the cart with `lines`; rejects when they could not be stored. */
+  static saveCartItems(lines: readonly Cart[]): Promise<void> {
+    return enqueue(() => store([...lines]));
+  }
+
+  static updateTotalCartItemCount(count: number): Promise<boolean> {
+    return LocalStorageService.rxPrefs.setInt(CartServices.totalItemKey, count);
+  }
+
+  /** Empties the cart on the device and in memory; rejects when the device could not be cleared. */
+  static clearCart(): Promise<void> {
+    return enqueue(() =>
+      transaction(async () => {
+        await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
+        await CartServices.updateTotalCartItemCount(0);
+        CartServices.productsInCart = [];
+      }),
+    );
+  }
+
+  /** One vendor at a time: an empty cart takes anything, otherwise the first line's vendor. */
+  static canAddToCart(line: Cart): boolean {
+    const first = CartServices.productsInCart[0];
+    if (!first) return true;
+    return first.product?.vendorId === line.product?.vendorId;
+  }
+
+  static resetForTests(): void {
+    CartServices.productsInCart = [];
+    queue = Promise.resolve();
+  }
+}
+
+/** The tail of the cart's operations; each one starts when the one before it has settled. */
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Stores the lines and their count, then reloads them as the device now holds them. */
+function store(lines: Cart[]): Promise<void> {
+  return transaction(async () => {
+    const text = JSON.stringify(lines.map((line) => line.toJson()));
+    await LocalStorageService.prefs.setString(CartServices.cartItemsKey, text);
+    await CartServices.updateTotalCartItemCount(lines.length);
+    CartServices.productsInCart = parseLines(text);
+  });
+}
+
+/**
+ * Runs `change`; when it fails, writes back the cart text and count held before it and restores
+ * the lines, then rethrows.
+ */
+async function transaction(change: () => Promise<void>): Promise<void> {
+  const prefs = LocalStorageService.prefs;
+  const lines = CartServices.productsInCart;
+  const text = prefs.get(CartServices.cartItemsKey);
+  const count = prefs.get(CartServices.totalItemKey);
+  try {
+    await change();
+  } catch (e) {
+    CartServices.productsInCart = lines;
+    try {
+      await restore(CartServices.cartItemsKey, text);
+      await restore(CartServices.totalItemKey, count);
+    } catch (rollback) {
+      console.log('Cart restore error ==> ', describe(rollback));
+    }
+    throw e;
+  }
+}
+
+function restore(key: string, value: string | number | boolean | null): Promise<boolean> {
+  const prefs = LocalStorageService.prefs;
+  if (value === null) return prefs.remove(key);
+  if (typeof value === 'string') return prefs.setString(key, value);
+  if (typeof value === 'number') return prefs.setInt(key, value);
+  return prefs.setBool(key, value);
+}
+
+function parseLines(stored: unknown): Cart[] {
+  if (stored === null) return [];
+  if (typeof stored !== 'string') throw new Error(`${CartServices.cartItemsKey}: expected a text`);
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    // the parser's message can quote the stored text, which must not reach the console
+    throw new Error(`${CartServices.cartItemsKey}: not valid JSON`);
+  }
+  if (!Array.isArray(list)) throw new Error(`${CartServices.cartItemsKey}: expected a list`);
+  return list.map((item) => Cart.fromJson(item));
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Cart } from '@/models/Cart';
+import { Product } from '@/models/Product';
+import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+
+import { AuthServices } from './AuthServices';
+import { CartServices } from './CartServices';
+import { LocalStorageService } from './LocalStorageService';
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+const removeItem = AsyncStorage.removeItem as jest.Mock;
+
+function line(productId: number, vendorId: number | null, qty = 1): Cart {
+  return new Cart({
+    selectedQty: qty,
+    price: 2.5,
+    product: new Product({ id: productId, name: `Product ${productId}`, vendorId }),
+    options: [],
+    optionsIds: [],
+  });
+}
+
+/** What a fresh process would load from the device. */
+async function restart(): Promise<Cart[]> {
+  LocalStorageService.resetForTests();
+  CartServices.resetForTests();
+  await LocalStorageService.getPrefs();
+  await CartServices.getCartItems();
+  return CartServices.productsInCart;
+}
+
+function storedLines(): unknown[] {
+  return JSON.parse(LocalStorageService.prefs.getString('cart_items') ?? 'null');
+}
+
+function productIds(lines: Cart[]): (number | null)[] {
+  return lines.map((l) => l.product?.id ?? null);
+}
+
+function countsSeen(): number[] {
+  const seen: number[] = [];
+  CartServices.cartCount$.subscribe((n) => seen.push(n));
+  return seen;
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  LocalStorageService.resetForTests();
+  CartServices.resetForTests();
+  await LocalStorageService.getPrefs();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+});
+
+describe('the one-vendor rule', () => {
+  test.each<[string, Cart[], Cart, boolean]>([
+    ['an empty cart takes any vendor', [], line(1, 9), true],
+    ['a vendor-7 cart refuses vendor 9', [line(1, 7), line(2, 7)], line(3, 9), false],
+    ['a vendor-7 cart takes vendor 7', [line(1, 7), line(2, 7)], line(3, 7), true],
+    ['only the first line counts', [line(1, 7), line(2, 9)], line(3, 7), true],
+  ])('%s', async (_name, cart, candidate, expected) => {
+    await CartServices.saveCartItems(cart);
+    expect(CartServices.canAddToCart(candidate)).toBe(expected);
+  });
+});
+
+describe('storing the cart', () => {
+  test('adding to a two-line cart stores three lines and publishes 3', async () => {
+    await CartServices.saveCartItems([line(1, 7), line(2, 7)]);
+    const counts = countsSeen();
+
+    await expect(CartServices.addToCart(line(3, 7, 4))).resolves.toBe(true);
+
+    expect(productIds(CartServices.productsInCart)).toEqual([1, 2, 3]);
+    expect(storedLines()).toHaveLength(3);
+    expect(counts).toEqual([2, 3]);
+    expect(CartServices.productsInCart[2].selectedQty).toBe(4);
+    expect(productIds(await restart())).toEqual([1, 2, 3]);
+  });
+
+  test('the same product added twice makes two lines', async () => {
+    await CartServices.addToCart(line(1, 7));
+    await CartServices.addToCart(line(1, 7));
+    expect(productIds(CartServices.productsInCart)).toEqual([1, 1]);
+    expect(LocalStorageService.prefs.getInt('total_cart_items')).toBe(2);
+  });
+
+  test('saving a changed list replaces the cart, an empty list empties it', async () => {
+    await CartServices.saveCartItems([line(1, 7), line(2, 7)]);
+    const counts = countsSeen();
+    await CartServices.saveCartItems([line(2, 7, 5)]);
+    expect(productIds(CartServices.productsInCart)).toEqual([2]);
+    expect(CartServices.productsInCart[0].selectedQty).toBe(5);
+    await CartServices.saveCartItems([]);
+    expect(CartServices.productsInCart).toEqual([]);
+    expect(storedLines()).toEqual([]);
+    expect(counts).toEqual([2, 1, 0]);
+  });
+
+  test('clearing removes the stored lines and publishes 0', async () => {
+    await CartServices.saveCartItems([line(1, 7), line(2, 7)]);
+    const counts = countsSeen();
+    await CartServices.clearCart();
+    expect(CartServices.productsInCart).toEqual([]);
+    expect(LocalStorageService.prefs.containsKey('cart_items')).toBe(false);
+    expect(counts).toEqual([2, 0]);
+    expect(await restart()).toEqual([]);
+  });
+
+  test('the count stream starts with nothing on a new install and then follows the cart', async () => {
+    const counts = countsSeen();
+    await CartServices.getCartItems();
+    expect(counts).toEqual([]);
+    await CartServices.addToCart(line(1, 7));
+    expect(counts).toEqual([1]);
+  });
+});
+
+describe('overlapping operations', () => {
+  test('two adds started together both land', async () => {
+    const results = await Promise.all([
+      CartServices.addToCart(line(1, 7)),
+      CartServices.addToCart(line(2, 7)),
+    ]);
+    expect(results).toEqual([true, true]);
+    expect(productIds(CartServices.productsInCart)).toEqual([1, 2]);
+    expect(storedLines()).toHaveLength(2);
+    expect(productIds(await restart())).toEqual([1, 2]);
+  });
+
+  test('add, clear, add run in the order they were asked for', async () => {
+    await CartServices.addToCart(line(1, 7));
+    const counts = countsSeen();
+    const done = [
+      CartServices.addToCart(line(2, 7)),
+      CartServices.clearCart(),
+      CartServices.addToCart(line(3, 9)),
+    ];
+    await Promise.all(done);
+    expect(productIds(CartServices.productsInCart)).toEqual([3]);
+    expect(counts).toEqual([1, 2, 0, 1]);
+    expect(productIds(await restart())).toEqual([3]);
+  });
+});
+
+/** Makes the device refuse a write: the next one, or the one after `okWrites` that succeed. */
+function failWrite(message: string, okWrites = 0) {
+  const real = setItem.getMockImplementation();
+  if (!real) throw new Error('the AsyncStorage mock has no setItem');
+  for (let i = 0; i < okWrites; i++) setItem.mockImplementationOnce(real);
+  setItem.mockRejectedValueOnce(new Error(message));
+}
+
+describe('a failing write', () => {
+  test.each([
+    ['the lines', 0],
+    ['the count', 1],
+  ])(
+    'while storing %s: add reports false, memory and device stay as they were',
+    async (_name, okWrites) => {
+      await CartServices.saveCartItems([line(1, 7)]);
+      failWrite('disk full', okWrites);
+      const counts = countsSeen();
+
+      await expect(CartServices.addToCart(line(2, 7))).resolves.toBe(false);
+
+      expect(log).toHaveBeenCalledWith('Saving Cart Error ==> ', 'disk full');
+      expect(productIds(CartServices.productsInCart)).toEqual([1]);
+      expect(storedLines()).toHaveLength(1);
+      expect(counts[counts.length - 1]).toBe(1);
+      expect(productIds(await restart())).toEqual([1]);
+      expect(LocalStorageService.prefs.getInt('total_cart_items')).toBe(1);
+    },
+  );
+
+  test('saving rejects and keeps the old cart; the next operation still runs', async () => {
+    await CartServices.saveCartItems([line(1, 7)]);
+    failWrite('disk full');
+
+    await expect(CartServices.saveCartItems([line(2, 7), line(3, 7)])).rejects.toThrow('disk full');
+    expect(productIds(CartServices.productsInCart)).toEqual([1]);
+    expect(storedLines()).toHaveLength(1);
+
+    await CartServices.addToCart(line(4, 7));
+    expect(productIds(CartServices.productsInCart)).toEqual([1, 4]);
+    expect(productIds(await restart())).toEqual([1, 4]);
+  });
+
+  test('clearing rejects and keeps the cart when the device cannot remove it', async () => {
+    await CartServices.saveCartItems([line(1, 7)]);
+    removeItem.mockRejectedValueOnce(new Error('locked'));
+
+    await expect(CartServices.clearCart()).rejects.toThrow('locked');
+    expect(productIds(CartServices.productsInCart)).toEqual([1]);
+    expect(storedLines()).toHaveLength(1);
+    expect(LocalStorageService.prefs.getInt('total_cart_items')).toBe(1);
+    expect(productIds(await restart())).toEqual([1]);
+  });
+});
+
+describe('an unreadable stored cart', () => {
+  test.each<[string, (prefs: typeof LocalStorageService.prefs) => Promise<unknown>]>([
+    [
+      'text that is not JSON',
+      (p) => p.setString('cart_items', '[{"options_flatten": "Secret Sauce" x'),
+    ],
+    ['JSON that is not a list', (p) => p.setString('cart_items', '{"selected_qty": 1}')],
+    [
+      'a line that does not parse',
+      (p) =>
+        p.setString('cart_items', '[{"selected_qty": "2", "options_flatten": "Secret Sauce"}]'),
+    ],
+    ['a value that is not text', (p) => p.setInt('cart_items', 3)],
+  ])('%s starts as an empty cart', async (_name, seed) => {
+    await seed(LocalStorageService.prefs);
+    await LocalStorageService.prefs.setInt('total_cart_items', 1);
+
+    const lines = await restart();
+
+    expect(lines).toEqual([]);
+    expect(LocalStorageService.prefs.containsKey('cart_items')).toBe(false);
+    expect(LocalStorageService.prefs.getInt('total_cart_items')).toBe(0);
+    expect(log).toHaveBeenCalledWith('Cart load error ==> ', expect.any(String));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Secret Sauce');
+    expect(productIds(await restart())).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  test('empties the cart in memory and sets the badge to 0', async () => {
+    setSecureStore(new MemorySecureStore());
+    setPushMessaging(new InProcessPushMessaging());
+    AuthServices.currentUser = null;
+    await CartServices.saveCartItems([line(1, 7), line(2, 7)]);
+    const counts = countsSeen();
+
+    await AuthServices.logout();
+
+    expect(CartServices.productsInCart).toEqual([]);
+    expect(counts[counts.length - 1]).toBe(0);
+    expect(LocalStorageService.prefs.containsKey('cart_items')).toBe(false);
+    expect(CartServices.canAddToCart(line(3, 9))).toBe(true);
+  });
+});
