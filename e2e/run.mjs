@@ -1,9 +1,17 @@
 // Builds the web export against a demo backend on a free loopback port, serves both,
 // and runs the browser journeys in Debian's chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
-import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,15 +28,28 @@ if (!chromium) {
   process.exit(1);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+// One run at a time on a machine: the runs share the ports and the export folder.
+const lockDir = path.join(os.tmpdir(), 'customer-app-e2e.lock');
+async function lock() {
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(path.join(lockDir, 'pid'), String(process.pid));
+      return;
+    } catch {
+      let holder = NaN;
+      try {
+        holder = Number(readFileSync(path.join(lockDir, 'pid'), 'utf8'));
+        process.kill(holder, 0);
+      } catch {
+        if (Number.isFinite(holder)) rmSync(lockDir, { recursive: true, force: true });
+      }
+      await new Promise((r) => setTimeout(r, 1000));
+    }
+  }
+}
+function unlock() {
+  rmSync(lockDir, { recursive: true, force: true });
 }
 
 async function waitFor(url, timeoutMs) {
@@ -69,20 +90,30 @@ function serveStatic(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
-const webPort = Number(process.env.E2E_WEB_PORT) || (await freePort());
+await lock();
+process.on('exit', unlock);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+// Fixed ports keep the export the same from run to run, so Metro's cache stays valid.
+const backendPort = Number(process.env.E2E_BACKEND_PORT) || 18787;
+const webPort = Number(process.env.E2E_WEB_PORT) || 18788;
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl };
 
-console.log(`Building the web export against ${backendUrl} ...`);
-const build = spawnSync(
-  path.join(root, 'node_modules/.bin/expo'),
-  ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-  { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) {
-  console.error('The web export failed.');
-  process.exit(1);
+if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) {
+  console.log('Reusing the web export in dist-e2e/.');
+} else {
+  console.log(`Building the web export against ${backendUrl} ...`);
+  const build = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', distDir],
+    { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (build.status !== 0) {
+    console.error('The web export failed.');
+    process.exit(1);
+  }
 }
 
 const backend = spawn(path.join(root, 'node_modules/.bin/tsx'), ['demo-backend/src/server.ts'], {

@@ -50,10 +50,12 @@ describe('Prefs', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('reports a failed write to the caller', async () => {
+  it('reports a failed write to the caller and keeps what the device holds', async () => {
     const prefs = await Prefs.load();
+    await prefs.setString('k', 'before');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(prefs.setString('k', 'v')).rejects.toThrow('disk full');
+    expect(prefs.getString('k')).toBe('before');
     await expect(prefs.setString('k', 'w')).resolves.toBe(true);
   });
 });

@@ -63,9 +63,12 @@ export class Prefs {
   }
 
   remove(key: string): Promise<boolean> {
-    this.values.delete(key);
-    this.subjects.get(key)?.next(null);
-    return this.enqueue(() => AsyncStorage.removeItem(PREFIX + key));
+    const previous = this.get(key);
+    this.apply(key, null);
+    return this.enqueue(
+      () => AsyncStorage.removeItem(PREFIX + key),
+      () => this.restore(key, null, previous),
+    );
   }
 
   /** Removes every key of the store. */
@@ -98,13 +101,33 @@ export class Prefs {
   }
 
   private set(key: string, value: StoredValue): Promise<boolean> {
-    this.values.set(key, value);
-    this.subjects.get(key)?.next(value);
-    return this.enqueue(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)));
+    const previous = this.get(key);
+    this.apply(key, value);
+    return this.enqueue(
+      () => AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)),
+      () => this.restore(key, value, previous),
+    );
   }
 
-  private enqueue(write: () => Promise<void>): Promise<boolean> {
-    const run = this.tail.then(write, write).then(() => true);
+  private apply(key: string, value: StoredValue | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    this.subjects.get(key)?.next(value);
+  }
+
+  /** A refused write puts memory back, unless a later write has changed the key since. */
+  private restore(key: string, written: StoredValue | null, previous: StoredValue | null): void {
+    if (this.get(key) === written) this.apply(key, previous);
+  }
+
+  private enqueue(write: () => Promise<void>, onFailure?: () => void): Promise<boolean> {
+    const run = this.tail.then(write, write).then(
+      () => true,
+      (e: unknown) => {
+        onFailure?.();
+        throw e;
+      },
+    );
     this.tail = run.catch(() => undefined);
     return run;
   }
