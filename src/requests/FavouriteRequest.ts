@@ -1,0 +1,25 @@
+import { Product } from '@/models/Product';
+import { ApiResponse } from '@/services/ApiResponse';
+import { HttpService } from '@/services/HttpService';
+
+import { idSegment, isJsonObject, parseList, successOf } from './answers';
+
+export class FavouriteRequest extends HttpService {
+  /** The answer is a bare list of favourites, each holding its "product". */
+  async favourites(): Promise<Product[]> {
+    const body = successOf(await this.get('/favourites')).body;
+    return parseList(body, 'favourites', (item) => {
+      if (!isJsonObject(item)) throw new Error('favourites: expected an object in the list');
+      return Product.fromJson(item.product);
+    });
+  }
+
+  async makeFavourite(productId: number): Promise<ApiResponse> {
+    return ApiResponse.fromResponse(await this.post('/favourites', { product_id: productId }));
+  }
+
+  async removeFavourite(productId: number): Promise<ApiResponse> {
+    const path = `/favourites/${idSegment(productId, 'product id')}`;
+    return ApiResponse.fromResponse(await this.delete(path));
+  }
+}

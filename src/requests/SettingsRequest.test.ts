@@ -1,0 +1,21 @@
+/** @jest-environment node */
+import { SettingsRequest } from './SettingsRequest';
+import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+
+const server = useRecordingServer();
+
+describe('SettingsRequest', () => {
+  describeEndpoints(server, () => new SettingsRequest(), [
+    endpoint({
+      name: 'appSettings',
+      call: (r: SettingsRequest) => r.appSettings(),
+      method: 'GET',
+      url: '/api/app/settings',
+      kind: 'envelope',
+      answer: {
+        strings: { currency: '$', enableParcel: '1' },
+        colors: { primaryColor: '#21a179' },
+      },
+    }),
+  ]);
+});

@@ -1,0 +1,19 @@
+import { Wallet } from '@/models/Wallet';
+import { HttpService } from '@/services/HttpService';
+
+import { isJsonObject, successOf } from './answers';
+
+export class WalletRequest extends HttpService {
+  async walletBalance(): Promise<Wallet> {
+    return Wallet.fromJson(successOf(await this.get('/wallet/balance')).body);
+  }
+
+  /** The address of the top-up's payment page; null when the answer has no link. */
+  async walletTopup(amount: string): Promise<string | null> {
+    const body = successOf(await this.post('/wallet/topup', { amount })).body;
+    const link = isJsonObject(body) ? body.link : undefined;
+    if (link === undefined || link === null) return null;
+    if (typeof link !== 'string') throw new Error('link: expected a text');
+    return link;
+  }
+}
