@@ -2,7 +2,7 @@
 import { UploadFile } from '@/platform/upload/UploadFile';
 
 import { AuthRequest } from './AuthRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { RecordingServer, parseMultipart } from './testing/RecordingServer';
 
 // Node has no React Native FormData: send file parts the way the browser build does.
@@ -10,7 +10,7 @@ jest.mock('@/platform/upload/appendFilePart', () =>
   jest.requireActual('@/platform/upload/appendFilePart.web'),
 );
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 const user = { id: 5, name: 'Ada', email: 'ada@example.com' };
 

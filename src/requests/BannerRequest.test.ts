@@ -2,10 +2,10 @@
 import { Banner } from '@/models/Banner';
 
 import { BannerRequest } from './BannerRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { bannerJson } from './testing/fixtures';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 describe('BannerRequest', () => {
   describeEndpoints(server, () => new BannerRequest(), [

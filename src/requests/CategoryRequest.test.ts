@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { CategoryRequest } from './CategoryRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { categoryJson } from './testing/fixtures';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 describe('CategoryRequest', () => {
   describeEndpoints(server, () => new CategoryRequest(), [

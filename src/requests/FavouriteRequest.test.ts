@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { FavouriteRequest } from './FavouriteRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { productJson } from './testing/fixtures';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 describe('FavouriteRequest', () => {
   describeEndpoints(server, () => new FavouriteRequest(), [

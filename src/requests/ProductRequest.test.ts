@@ -2,10 +2,10 @@
 import { Product } from '@/models/Product';
 
 import { ProductRequest } from './ProductRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { productJson } from './testing/fixtures';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 describe('ProductRequest', () => {
   const listAnswer = { data: [productJson, { id: 12, name: 'Moi moi' }] };

@@ -3,10 +3,10 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { LocationService } from '@/services/LocationService';
 
 import { SearchRequest } from './SearchRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { productJson, vendorJson } from './testing/fixtures';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 afterEach(() => LocationService.resetForTests());
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SettingsRequest } from './SettingsRequest';
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 describe('SettingsRequest', () => {
   describeEndpoints(server, () => new SettingsRequest(), [

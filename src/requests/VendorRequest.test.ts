@@ -2,11 +2,11 @@
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { LocationService } from '@/services/LocationService';
 
-import { describeEndpoints, endpoint, useRecordingServer } from './testing/endpointSuite';
+import { describeEndpoints, endpoint, startRecordingServer } from './testing/endpointSuite';
 import { vendorJson } from './testing/fixtures';
 import { VendorRequest } from './VendorRequest';
 
-const server = useRecordingServer();
+const server = startRecordingServer();
 
 afterEach(() => LocationService.resetForTests());
 

@@ -11,7 +11,7 @@ export const TEST_TOKEN = 'test-token-1';
  * Starts one recording server for the test file and, before each test, points the backend
  * address at it, signs in with TEST_TOKEN and opens a fresh device store.
  */
-export function useRecordingServer(): () => RecordingServer {
+export function startRecordingServer(): () => RecordingServer {
   let server: RecordingServer | null = null;
   beforeAll(async () => {
     server = await RecordingServer.start();
