@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+
+import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
+import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+
+import { isRouteName, type RouteName } from './routeNames';
+
+type PageBuilder = (argument: unknown) => ReactElement;
+
+function placeholder(name: RouteName): PageBuilder {
+  return function placeholderPage(argument) {
+    return <PlaceholderPage routeName={name} argument={argument} />;
+  };
+}
+
+/** The page of each route name; the argument is what the route was opened with. */
+const pages: Record<RouteName, PageBuilder> = {
+  welcome: () => <OnboardingPage />,
+  login: placeholder('login'),
+  register: placeholder('register'),
+  forgot_password: placeholder('forgot_password'),
+  home: placeholder('home'),
+  search: placeholder('search'),
+  product: placeholder('product'),
+  vendor: placeholder('vendor'),
+  checkout: placeholder('checkout'),
+  order_details: placeholder('order_details'),
+  order_tracking: placeholder('order_tracking'),
+  chat: placeholder('chat'),
+  edit_profile: placeholder('edit_profile'),
+  delivery_addresses: placeholder('delivery_addresses'),
+  new_delivery_addresses: placeholder('new_delivery_addresses'),
+  edit_delivery_addresses: placeholder('edit_delivery_addresses'),
+  wallet: placeholder('wallet'),
+  favourites: placeholder('favourites'),
+  notificaitions: placeholder('notificaitions'),
+  notificaition_details: placeholder('notificaition_details'),
+};
+
+/**
+ * The app's one route table: the page for a route name (compared exactly) and its argument.
+ * A name the table does not know, or no name, opens the onboarding.
+ */
+export function generateRoute(name: string | null | undefined, argument?: unknown): ReactElement {
+  return isRouteName(name) ? pages[name](argument) : <OnboardingPage />;
+}
