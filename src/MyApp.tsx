@@ -1,36 +1,116 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStrings } from '@/constants/AppStrings';
+import { AppTheme } from '@/constants/AppTheme';
 import { AppService } from '@/services/AppService';
+import { AuthServices } from '@/services/AuthServices';
+import { generateRoute } from '@/services/generateRoute';
+import {
+  routeNameFor,
+  routeNames,
+  splashRouteName,
+  type AppParamList,
+} from '@/services/routeNames';
 import { LocaleProvider } from '@/translations/LocaleContext';
+import { OverlayHost } from '@/views/context/OverlayHost';
+import { PageResults } from '@/views/context/PageResults';
+import { PageRouteContext } from '@/views/context/PageRouteContext';
+import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import { SplashPage } from '@/views/pages/SplashPage';
-
-import { AuthServices } from './services/AuthServices';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
-function Home() {
+type StackState = StackNavigationState<AppParamList>;
+
+/** Sends a push or navigate to a name the stack does not have to the onboarding instead. */
+function unknownNamesOpenOnboarding<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { name?: unknown } | undefined;
+      if (
+        (action.type === 'PUSH' || action.type === 'NAVIGATE' || action.type === 'REPLACE') &&
+        typeof payload?.name === 'string' &&
+        !options.routeNames.includes(payload.name)
+      ) {
+        const name = routeNameFor(payload.name);
+        return original.getStateForAction(
+          state,
+          { ...action, payload: { ...payload, name } },
+          options,
+        );
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** One screen of the stack: the page of its route, with its page context. */
+function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
+  const resultKey = route.params?.resultKey;
+  const page = useMemo(() => ({ routeKey: route.key, resultKey }), [route.key, resultKey]);
+  // A page that goes without popping a value (back button, stack replaced) answers with none.
+  useEffect(() => () => PageResults.settle(resultKey, undefined), [resultKey]);
   return (
-    <LocaleProvider initialLocale={AuthServices.getLocale()}>
-      <SplashPage />
-    </LocaleProvider>
+    <PageRouteContext.Provider value={page}>
+      {route.name === splashRouteName ? (
+        <LocaleProvider initialLocale={AuthServices.getLocale()}>
+          <SplashPage />
+        </LocaleProvider>
+      ) : (
+        generateRoute(route.name, route.params?.argument)
+      )}
+    </PageRouteContext.Provider>
   );
 }
 
+/** The application: themes, the navigator with the route table, and the overlay host. */
 export function MyApp() {
+  const themes = useSyncExternalStore(
+    ThemeSwitcher.subscribe,
+    ThemeSwitcher.getThemes,
+    ThemeSwitcher.getThemes,
+  );
+  const dark = useColorScheme() === 'dark';
+  const appTheme = new AppTheme();
+  const title = AppStrings.appName;
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        {/* eslint-disable-next-line react-hooks/refs -- the container fills this ref itself */}
-        <NavigationContainer ref={AppService.navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splash" component={Home} />
+      <PaperProvider theme={dark ? themes.dark : themes.light}>
+        <NavigationContainer
+          // eslint-disable-next-line react-hooks/refs -- the container fills this ref itself
+          ref={AppService.navigatorKey}
+          theme={dark ? appTheme.darkNavigationTheme() : appTheme.lightNavigationTheme()}
+          documentTitle={{ formatter: () => title }}
+        >
+          <Stack.Navigator
+            initialRouteName={splashRouteName}
+            screenOptions={{ headerShown: false }}
+            UNSTABLE_router={unknownNamesOpenOnboarding}
+          >
+            <Stack.Screen name={splashRouteName} component={RouteScreen} />
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MyApp } from '@/MyApp';
+import { AppService } from '@/services/AppService';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { appViewContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
+import { Overlays } from '@/views/context/Overlays';
+import type { AlertHandle } from '@/views/context/ViewContext';
+
+const nav = AppService.navigatorKey;
+
+function routeNamesOnStack(): string[] {
+  return (nav.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function renderApp() {
+  await LocalStorageService.getPrefs();
+  render(<MyApp />);
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  expect(screen.getByTestId('splash-page')).toBeTruthy();
+}
+
+beforeEach(() => {
+  LocalStorageService.resetForTests();
+  Overlays.resetForTests();
+});
+
+describe('MyApp navigation', () => {
+  test('a pushed page gets its argument; an unknown name lands on the onboarding', async () => {
+    await renderApp();
+    const product = { id: 3 };
+
+    act(() => appViewContext.navigate('product', product));
+    await waitFor(() => expect(screen.getByTestId('placeholder-product')).toBeTruthy());
+    expect(nav.getCurrentRoute()?.params).toMatchObject({ argument: product });
+
+    // Code going straight to the navigator is caught too.
+    act(() => nav.navigate('Home' as never));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome']));
+
+    act(() => appViewContext.navigate('notifications'));
+    await waitFor(() =>
+      expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome', 'welcome']),
+    );
+  });
+
+  test('push resolves with the value the page pops with, or undefined when it goes otherwise', async () => {
+    await renderApp();
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = appViewContext.push('login');
+    });
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('login'));
+    const login = new NavigatorViewContext({ routeKey: nav.getCurrentRoute()!.key });
+    act(() => login.pop('signed-in'));
+    await expect(result).resolves.toBe('signed-in');
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash']));
+
+    act(() => {
+      result = appViewContext.push('wallet');
+    });
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('wallet'));
+    act(() => appViewContext.replaceAll('home'));
+    await expect(result).resolves.toBeUndefined();
+    expect(routeNamesOnStack()).toEqual(['home']);
+
+    // The only page has nothing to go back to.
+    act(() => appViewContext.pop());
+    expect(routeNamesOnStack()).toEqual(['home']);
+  });
+});
+
+describe('the overlay host', () => {
+  test('a confirm alert answers true on confirm and leaves the page underneath', async () => {
+    await renderApp();
+    act(() => appViewContext.navigate('vendor'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
+
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = appViewContext.showConfirmAlert({
+        title: 'Diifferent Vendor',
+        text: 'Start again?',
+        confirmBtnText: 'Yes',
+        cancelBtnText: 'No',
+      });
+    });
+    await waitFor(() => expect(screen.getByText('Start again?')).toBeTruthy());
+    fireEvent.press(screen.getByText('Yes'));
+
+    await expect(answer).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('Start again?')).toBeNull());
+    expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
+  });
+
+  test('a sheet hands back its value; a loading alert closes by its handle', async () => {
+    await renderApp();
+
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = appViewContext.showBottomSheet<string>((sheet) => (
+        <Text onPress={() => sheet.close('Home address')}>Pick me</Text>
+      ));
+    });
+    fireEvent.press(await screen.findByText('Pick me'));
+    await expect(picked).resolves.toBe('Home address');
+    await waitFor(() => expect(screen.queryByText('Pick me')).toBeNull());
+
+    let loading: AlertHandle = { close: () => undefined };
+    act(() => {
+      loading = appViewContext.showLoadingAlert({ text: 'Logging out Please wait...' });
+    });
+    expect(await screen.findByText('Logging out Please wait...')).toBeTruthy();
+    act(() => loading.close());
+    await waitFor(() => expect(screen.queryByText('Logging out Please wait...')).toBeNull());
+    expect(routeNamesOnStack()).toEqual(['splash']);
+  });
+
+  test('a toast shows its text', async () => {
+    await renderApp();
+    act(() => appViewContext.showErrorToast('Could not add to cart'));
+    expect(await screen.findByTestId('overlay-toast-error')).toBeTruthy();
+    expect(screen.getByText('Could not add to cart')).toBeTruthy();
+  });
+});

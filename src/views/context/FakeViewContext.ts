@@ -1,0 +1,222 @@
+import type { ReactNode } from 'react';
+
+import type {
+  AlertHandle,
+  AlertKind,
+  AlertOptions,
+  SheetBuilder,
+  SheetOptions,
+  ToastKind,
+  ViewContext,
+} from './ViewContext';
+
+export type FakeCall = { method: keyof ViewContext; args: unknown[] };
+
+/** A pushed page; the test pops it with a value, or leaves it open. */
+export class FakePage {
+  open = true;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly name: string,
+    readonly argument: unknown,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  pop(value?: unknown): void {
+    if (!this.open) return;
+    this.open = false;
+    this.settle(value);
+  }
+}
+
+/** An opened sheet: `choose` hands a value back, `dismiss` closes it without one. */
+export class FakeSheet {
+  open = true;
+  readonly content: ReactNode;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    builder: SheetBuilder<unknown>,
+    readonly options: SheetOptions,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    this.content = builder({ close: (value) => this.finish(value) });
+  }
+
+  choose(value: unknown): void {
+    this.finish(value);
+  }
+
+  dismiss(): void {
+    this.finish(undefined);
+  }
+
+  private finish(value: unknown): void {
+    if (!this.open) return;
+    this.open = false;
+    this.settle(value);
+  }
+}
+
+/** A shown alert: confirm and cancel answer it, close ends a loading alert. */
+export class FakeAlert {
+  open = true;
+  private settle!: (confirmed: boolean) => void;
+  readonly answer: Promise<boolean>;
+
+  constructor(
+    readonly kind: AlertKind,
+    readonly options: AlertOptions,
+  ) {
+    this.answer = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  confirm(): void {
+    this.finish(true);
+  }
+
+  cancel(): void {
+    this.finish(false);
+  }
+
+  close(): void {
+    this.finish(false);
+  }
+
+  private finish(confirmed: boolean): void {
+    if (!this.open) return;
+    this.open = false;
+    this.settle(confirmed);
+  }
+}
+
+/**
+ * A page context for tests: records every call in order and leaves each page, sheet and alert
+ * open until the test answers it (or sets an automatic answer).
+ */
+export class FakeViewContext implements ViewContext {
+  readonly calls: FakeCall[] = [];
+  readonly pages: FakePage[] = [];
+  readonly sheets: FakeSheet[] = [];
+  readonly alerts: FakeAlert[] = [];
+  readonly toasts: { kind: ToastKind; text: string }[] = [];
+  readonly popped: unknown[] = [];
+  readonly replaced: { name: string; argument: unknown }[] = [];
+
+  /** When set, every confirm alert is answered with it as soon as it is shown. */
+  autoConfirm: boolean | null = null;
+
+  navigate(name: string, argument?: unknown): void {
+    this.record('navigate', [name, argument]);
+    this.pages.push(new FakePage(name, argument));
+  }
+
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    this.record('push', [name, argument]);
+    const page = new FakePage(name, argument);
+    this.pages.push(page);
+    return page.result as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    this.record('pop', [result]);
+    this.popped.push(result);
+  }
+
+  replaceAll(name: string, argument?: unknown): void {
+    this.record('replaceAll', [name, argument]);
+    this.replaced.push({ name, argument });
+  }
+
+  showBottomSheet<T>(builder: SheetBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> {
+    this.record('showBottomSheet', [options]);
+    const sheet = new FakeSheet(builder as SheetBuilder<unknown>, options);
+    this.sheets.push(sheet);
+    return sheet.result as Promise<T | undefined>;
+  }
+
+  showConfirmAlert(options: AlertOptions): Promise<boolean> {
+    const alert = this.alert('confirm', options);
+    if (this.autoConfirm !== null) {
+      if (this.autoConfirm) alert.confirm();
+      else alert.cancel();
+    }
+    return alert.answer;
+  }
+
+  async showErrorAlert(options: AlertOptions): Promise<void> {
+    await this.alert('error', options).answer;
+  }
+
+  async showSuccessAlert(options: AlertOptions): Promise<void> {
+    await this.alert('success', options).answer;
+  }
+
+  showLoadingAlert(options: AlertOptions): AlertHandle {
+    const alert = this.alert('loading', options);
+    return { close: () => alert.close() };
+  }
+
+  showErrorToast(text: string): void {
+    this.record('showErrorToast', [text]);
+    this.toasts.push({ kind: 'error', text });
+  }
+
+  showSuccessToast(text: string): void {
+    this.record('showSuccessToast', [text]);
+    this.toasts.push({ kind: 'success', text });
+  }
+
+  /** The last sheet, alert or page opened; throws when there is none, to keep tests short. */
+  get lastSheet(): FakeSheet {
+    return last(this.sheets, 'sheet');
+  }
+
+  get lastAlert(): FakeAlert {
+    return last(this.alerts, 'alert');
+  }
+
+  get lastPage(): FakePage {
+    return last(this.pages, 'page');
+  }
+
+  /** The names of the methods called, in order. */
+  get methods(): (keyof ViewContext)[] {
+    return this.calls.map((call) => call.method);
+  }
+
+  private alert(kind: AlertKind, options: AlertOptions): FakeAlert {
+    const method = (
+      {
+        confirm: 'showConfirmAlert',
+        error: 'showErrorAlert',
+        success: 'showSuccessAlert',
+        loading: 'showLoadingAlert',
+      } as const
+    )[kind];
+    this.record(method, [options]);
+    const alert = new FakeAlert(kind, options);
+    this.alerts.push(alert);
+    return alert;
+  }
+
+  private record(method: keyof ViewContext, args: unknown[]): void {
+    this.calls.push({ method, args });
+  }
+}
+
+function last<T>(items: T[], what: string): T {
+  const item = items[items.length - 1];
+  if (item === undefined) throw new Error(`No ${what} was opened`);
+  return item;
+}

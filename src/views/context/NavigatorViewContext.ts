@@ -1,0 +1,103 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { AppService } from '@/services/AppService';
+import { routeNameFor, splashRouteName, type RouteParams } from '@/services/routeNames';
+
+import { Overlays } from './Overlays';
+import { PageResults } from './PageResults';
+import type {
+  AlertHandle,
+  AlertOptions,
+  SheetBuilder,
+  SheetOptions,
+  ViewContext,
+} from './ViewContext';
+
+/** The route a page context belongs to; none for code without a page of its own. */
+export interface PageRoute {
+  routeKey: string;
+  resultKey?: string;
+}
+
+/** The page context over the app's navigator and overlay host. */
+export class NavigatorViewContext implements ViewContext {
+  constructor(private readonly page: PageRoute | null = null) {}
+
+  navigate(name: string, argument?: unknown): void {
+    void this.push(name, argument);
+  }
+
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const navigator = AppService.navigatorKey;
+    if (!navigator.isReady()) {
+      console.log(`Navigator not ready ==> ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const { key, result } = PageResults.open<T>();
+    const params: RouteParams = { argument, resultKey: key };
+    navigator.dispatch(StackActions.push(routeNameFor(name), params));
+    return result;
+  }
+
+  pop(result?: unknown): void {
+    const navigator = AppService.navigatorKey;
+    if (!navigator.isReady()) return;
+    const routes = navigator.getRootState()?.routes ?? [];
+    const index = this.page
+      ? routes.findIndex((route) => route.key === this.page?.routeKey)
+      : routes.length - 1;
+    const route = routes[index];
+    // The first page has nothing to go back to; a page already gone has nothing to close.
+    if (index <= 0 || !route) return;
+    PageResults.settle((route.params as RouteParams | undefined)?.resultKey, result);
+    navigator.dispatch({ ...CommonActions.goBack(), source: route.key });
+  }
+
+  /** Also takes the splash screen's name: sign-out starts the app over from it. */
+  replaceAll(name: string, argument?: unknown): void {
+    const navigator = AppService.navigatorKey;
+    if (!navigator.isReady()) {
+      console.log(`Navigator not ready ==> ${name}`);
+      return;
+    }
+    const params: RouteParams = { argument };
+    navigator.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: name === splashRouteName ? name : routeNameFor(name), params }],
+      }),
+    );
+  }
+
+  showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined> {
+    return Overlays.showSheet(builder, options);
+  }
+
+  showConfirmAlert(options: AlertOptions): Promise<boolean> {
+    return Overlays.showAlert('confirm', options).answer;
+  }
+
+  async showErrorAlert(options: AlertOptions): Promise<void> {
+    await Overlays.showAlert('error', options).answer;
+  }
+
+  async showSuccessAlert(options: AlertOptions): Promise<void> {
+    await Overlays.showAlert('success', options).answer;
+  }
+
+  showLoadingAlert(options: AlertOptions): AlertHandle {
+    const { id } = Overlays.showAlert('loading', options);
+    return { close: () => Overlays.close(id) };
+  }
+
+  showErrorToast(text: string): void {
+    Overlays.showToast('error', text);
+  }
+
+  showSuccessToast(text: string): void {
+    Overlays.showToast('success', text);
+  }
+}
+
+/** The context for code without a page (push messages, services): pop closes the top page. */
+export const appViewContext: ViewContext = new NavigatorViewContext();

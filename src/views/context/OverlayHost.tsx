@@ -1,0 +1,132 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Dialog,
+  Modal,
+  Portal,
+  Snackbar,
+  Text,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
+
+import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
+
+const TOAST_MS = 3000;
+const RED = '#D32F2F';
+const GREEN = '#388E3C';
+const WHITE = '#FFFFFF';
+
+type HostTheme = MD3Theme & { colors: MD3Theme['colors'] & { bottomSheet?: string } };
+
+/** Shows the app's sheets, alerts and toast above every page. Rendered once, by the app. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(
+    Overlays.subscribe,
+    Overlays.getEntries,
+    Overlays.getEntries,
+  );
+  const toast = useSyncExternalStore(Overlays.subscribe, Overlays.getToast, Overlays.getToast);
+  return (
+    <>
+      {entries.map((entry) =>
+        entry.type === 'sheet' ? (
+          <SheetView key={entry.id} entry={entry} />
+        ) : (
+          <AlertView key={entry.id} entry={entry} />
+        ),
+      )}
+      {toast ? <ToastView key={toast.id} toast={toast} /> : null}
+    </>
+  );
+}
+
+function SheetView({ entry }: { entry: SheetEntry }) {
+  const theme = useTheme<HostTheme>();
+  const background = theme.colors.bottomSheet ?? theme.colors.surface;
+  return (
+    <Portal>
+      <Modal
+        visible
+        dismissable={entry.dismissable}
+        onDismiss={() => Overlays.close(entry.id)}
+        style={styles.sheetFrame}
+        contentContainerStyle={[styles.sheet, { backgroundColor: background }]}
+        testID="overlay-sheet"
+      >
+        {entry.content}
+      </Modal>
+    </Portal>
+  );
+}
+
+function AlertView({ entry }: { entry: AlertEntry }) {
+  const theme = useTheme<HostTheme>();
+  const { kind, options } = entry;
+  const answer = (value: boolean) => Overlays.close(entry.id, value);
+  const titleColor =
+    kind === 'error' ? theme.colors.error : kind === 'success' ? GREEN : theme.colors.onSurface;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={kind !== 'loading'}
+        dismissableBackButton={kind !== 'loading'}
+        onDismiss={() => answer(false)}
+        testID={`overlay-alert-${kind}`}
+      >
+        {options.title ? (
+          <Dialog.Title style={{ color: titleColor }}>{options.title}</Dialog.Title>
+        ) : null}
+        <Dialog.Content>
+          {kind === 'loading' ? (
+            <View style={styles.loading}>
+              <ActivityIndicator />
+              {options.text ? <Text style={styles.loadingText}>{options.text}</Text> : null}
+            </View>
+          ) : options.text ? (
+            <Text variant="bodyMedium">{options.text}</Text>
+          ) : null}
+        </Dialog.Content>
+        {kind === 'loading' ? null : (
+          <Dialog.Actions>
+            {kind === 'confirm' ? (
+              <Button onPress={() => answer(false)}>{options.cancelBtnText ?? 'Cancel'}</Button>
+            ) : null}
+            <Button onPress={() => answer(true)}>{options.confirmBtnText ?? 'OK'}</Button>
+          </Dialog.Actions>
+        )}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function ToastView({ toast }: { toast: ToastEntry }) {
+  return (
+    <Portal>
+      <Snackbar
+        visible
+        duration={TOAST_MS}
+        onDismiss={() => Overlays.hideToast(toast.id)}
+        style={{ backgroundColor: toast.kind === 'error' ? RED : GREEN }}
+        testID={`overlay-toast-${toast.kind}`}
+      >
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '90%',
+  },
+  loading: { flexDirection: 'row', alignItems: 'center' },
+  loadingText: { marginStart: 16, flexShrink: 1 },
+  toastText: { color: WHITE },
+});

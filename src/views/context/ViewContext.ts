@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+
+/** What a sheet's content gets to hand its value back; closing never touches the pages. */
+export interface SheetHandle<T> {
+  close(value?: T): void;
+}
+
+/** A sheet's content, built with its own handle. */
+export type SheetBuilder<T> = (sheet: SheetHandle<T>) => ReactNode;
+
+export interface SheetOptions {
+  /** Whether a tap outside the sheet closes it without a value (default true). */
+  dismissable?: boolean;
+}
+
+export interface AlertOptions {
+  title?: string;
+  text?: string;
+  confirmBtnText?: string;
+  cancelBtnText?: string;
+}
+
+export type AlertKind = 'confirm' | 'error' | 'success' | 'loading';
+
+export type ToastKind = 'error' | 'success';
+
+/** A shown alert that the caller closes itself (the loading alert). */
+export interface AlertHandle {
+  close(): void;
+}
+
+/**
+ * The page context: what a view model uses to move between pages and to show sheets, alerts
+ * and toasts. Route names are those of the route table; an unknown name opens the onboarding.
+ */
+export interface ViewContext {
+  /** Pushes the named page without waiting for it. */
+  navigate(name: string, argument?: unknown): void;
+  /** Pushes the named page; resolves with the value it pops with, or undefined. */
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Closes this context's page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  /** Makes the named page the only one on the stack. */
+  replaceAll(name: string, argument?: unknown): void;
+
+  /** Opens a modal bottom sheet; resolves with its value, or undefined when dismissed. */
+  showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined>;
+
+  /** Resolves true for the confirm button, false for cancel or a dismissal. */
+  showConfirmAlert(options: AlertOptions): Promise<boolean>;
+  /** Resolves when the alert has been closed. */
+  showErrorAlert(options: AlertOptions): Promise<void>;
+  showSuccessAlert(options: AlertOptions): Promise<void>;
+  /** A loading alert stays until its handle closes it. */
+  showLoadingAlert(options: AlertOptions): AlertHandle;
+
+  /** A short red toast. */
+  showErrorToast(text: string): void;
+  /** A short white-on-green toast. */
+  showSuccessToast(text: string): void;
+}
