@@ -1,0 +1,159 @@
+import { createElement, type ReactNode } from 'react';
+
+import { AppStrings } from '@/constants/AppStrings';
+import { Cart } from '@/models/Cart';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import type { Product } from '@/models/Product';
+import { AuthServices } from '@/services/AuthServices';
+import { CartServices } from '@/services/CartServices';
+import { LocationService } from '@/services/LocationService';
+import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { FormKey } from '@/views/context/FormKey';
+import type { ViewContext } from '@/views/context/ViewContext';
+import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+
+import { ViewModelCore } from './ViewModelCore';
+
+/**
+ * The base of every screen's view model: the page context, the form key, the currency symbol,
+ * the delivery address chosen on the screen, and the actions that many screens share.
+ * The constructor only stores; it calls nothing a subclass could override.
+ */
+export class MyBaseViewModel extends ViewModelCore {
+  viewContext: ViewContext;
+  readonly formKey = new FormKey();
+  /** Read once: a model made before the settings are stored keeps the empty symbol. */
+  currencySymbol: string = AppStrings.env('currency') ?? '';
+  deliveryAddress = new DeliveryAddress();
+  /** Id of the running phone verification; the code sheet also uses it as its busy key. */
+  firebaseVerificationId: string | null = null;
+
+  constructor(viewContext: ViewContext) {
+    super();
+    this.viewContext = viewContext;
+  }
+
+  /** The default start hook. */
+  async initialise(): Promise<void> {}
+
+  isAuthenticated(): boolean {
+    return AuthServices.authenticated();
+  }
+
+  /** Opens the login page and redraws once it has closed, whatever its outcome. */
+  async openLogin(): Promise<void> {
+    await this.viewContext.push('login');
+    this.notifyView();
+  }
+
+  /**
+   * Opens the address sheet, map choice included, and returns at once. A chosen address becomes
+   * this screen's delivery address and the app's current address.
+   */
+  pickDeliveryAddress(): void {
+    void this.viewContext
+      .showBottomSheet<DeliveryAddress>((sheet) =>
+        deliveryAddressPicker(true, (address) => sheet.close(address)),
+      )
+      .then((address) => {
+        if (!address) return;
+        this.deliveryAddress = address;
+        this.notifyView();
+        const current = new DeliveryAddress({
+          address: address.address,
+          latitude: address.latitude,
+          longitude: address.longitude,
+        });
+        LocationService.currenctAddress = current;
+        LocationService.currenctAddressSubject.next(current);
+      });
+  }
+
+  /** The address chosen in the sheet (no map choice), or null when it was dismissed. */
+  async showDeliveryAddressPicker(): Promise<DeliveryAddress | null> {
+    const address = await this.viewContext.showBottomSheet<DeliveryAddress>((sheet) =>
+      deliveryAddressPicker(false, (chosen) => sheet.close(chosen)),
+    );
+    return address ?? null;
+  }
+
+  /**
+   * Sets the cart line of an option-less product to `qty` (0 or less removes it). A product of
+   * another vendor asks first, unless `force`; agreeing empties the cart before adding.
+   */
+  async addToCartDirectly(
+    product: Product,
+    qty: number,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<void> {
+    if (qty <= 0) {
+      try {
+        const lines = CartServices.productsInCart;
+        const index = lines.findIndex((line) => line.product?.id === product.id);
+        if (index >= 0) await CartServices.saveCartItems(lines.filter((_, i) => i !== index));
+      } catch (e) {
+        this.cartFailed(e);
+      }
+      return;
+    }
+
+    const discount = product.discountPrice;
+    product.selectedQty = qty;
+    const line = new Cart({
+      product,
+      selectedQty: qty,
+      price: discount !== null && discount > 0 ? discount : product.price,
+      options: [],
+      optionsIds: [],
+    });
+
+    try {
+      if (force || CartServices.canAddToCart(line)) {
+        const lines = CartServices.productsInCart;
+        const index = lines.findIndex((existing) => existing.product?.id === product.id);
+        if (index >= 0) {
+          await CartServices.saveCartItems(
+            lines.map((existing, i) => (i === index ? line : existing)),
+          );
+        } else {
+          await CartServices.addToCart(line);
+        }
+        return;
+      }
+      void this.viewContext
+        .showConfirmAlert({
+          title: dialogsTable.i18n('Diifferent Vendor'),
+          text: dialogsTable.i18n(
+            "Are you sure you'd like to change vendors? Your current items in cart will be lost.",
+          ),
+        })
+        .then(async (confirmed) => {
+          if (!confirmed) return;
+          try {
+            await CartServices.clearCart();
+            void this.addToCartDirectly(product, qty, { force: true });
+          } catch (e) {
+            this.cartFailed(e);
+          }
+        });
+    } catch (e) {
+      this.cartFailed(e);
+    }
+  }
+
+  private cartFailed(e: unknown): void {
+    console.log(`Cart Error ==> ${e instanceof Error ? e.message : String(e)}`);
+    this.recordError(e);
+  }
+}
+
+/** The address sheet's content; `onSelectDeliveryAddress` receives the chosen address. */
+function deliveryAddressPicker(
+  allowOnMap: boolean,
+  onSelectDeliveryAddress: (address: DeliveryAddress) => void,
+): ReactNode {
+  return createElement(PlaceholderPage, {
+    routeName: 'DeliveryAddressPicker',
+    argument: { allowOnMap, onSelectDeliveryAddress },
+  });
+}
