@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Appbar, ProgressBar, useTheme } from 'react-native-paper';
+
+import { AppService } from '@/services/AppService';
+import { useIsRtl } from '@/utils/textDirection';
+import { UiSpacer } from '@/utils/UiSpacer';
+
+export interface BasePageProps {
+  showAppBar?: boolean;
+  /** A back button in the title bar. */
+  showLeadingAction?: boolean;
+  /** What the back button does; closing the page by default. */
+  onBackPressed?: () => void;
+  /** Shows `cartAction` at the end of the title bar. */
+  showCart?: boolean;
+  cartAction?: ReactNode;
+  title?: string;
+  children: ReactNode;
+  /** A sheet that stays at the bottom of the page. */
+  bottomSheet?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  fab?: ReactNode;
+  /** A thin progress bar above the body. */
+  isLoading?: boolean;
+}
+
+function closePage(): void {
+  const navigator = AppService.navigatorKey;
+  if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+}
+
+/**
+ * The writing direction of everything inside: the web build reads it from the element's
+ * `dir`, phones from the root's layout direction.
+ */
+function directionProps(rtl: boolean): ViewProps {
+  if (Platform.OS === 'web') return { dir: rtl ? 'rtl' : 'ltr' } as ViewProps;
+  return { style: { direction: rtl ? 'rtl' : 'ltr' } };
+}
+
+/** The frame of every page: title bar, loading bar, body and the bottom parts. */
+export function BasePage({
+  showAppBar = false,
+  showLeadingAction = false,
+  onBackPressed,
+  showCart = false,
+  cartAction,
+  title = '',
+  children,
+  bottomSheet,
+  bottomNavigationBar,
+  fab,
+  isLoading = false,
+}: BasePageProps) {
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const direction = directionProps(rtl);
+
+  return (
+    <View
+      testID="page-root"
+      {...direction}
+      style={[styles.root, { backgroundColor: theme.colors.background }, direction.style]}
+    >
+      {showAppBar ? (
+        <Appbar.Header testID="page-app-bar" style={{ backgroundColor: theme.colors.primary }}>
+          {showLeadingAction ? (
+            <Appbar.Action
+              testID="page-back"
+              accessibilityLabel="Back"
+              icon={({ color }) => (
+                <MaterialCommunityIcons
+                  name={rtl ? 'arrow-right' : 'arrow-left'}
+                  size={24}
+                  color={color}
+                />
+              )}
+              color="#FFFFFF"
+              onPress={onBackPressed ?? closePage}
+            />
+          ) : null}
+          <Appbar.Content title={title} color="#FFFFFF" />
+          {showCart && cartAction !== undefined ? cartAction : UiSpacer.emptySpace()}
+        </Appbar.Header>
+      ) : null}
+      <View style={styles.body}>
+        {isLoading ? (
+          <ProgressBar testID="page-loading" indeterminate color={theme.colors.primary} />
+        ) : (
+          UiSpacer.emptySpace()
+        )}
+        <View style={styles.content}>{children}</View>
+        {fab !== undefined ? <View style={styles.fab}>{fab}</View> : null}
+      </View>
+      {bottomSheet}
+      {bottomNavigationBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+  content: { flex: 1 },
+  fab: { position: 'absolute', bottom: 16, end: 16 },
+});

@@ -1,0 +1,77 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { UiSpacer } from '@/utils/UiSpacer';
+import { LoadingShimmer } from '@/widgets/states/LoadingShimmer';
+
+export interface CustomGridViewProps<T> {
+  dataSet: readonly T[];
+  isLoading?: boolean;
+  padding?: StyleProp<ViewStyle>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Number of columns. */
+  crossAxisCount: number;
+  /** Width to height of a cell. */
+  childAspectRatio?: number;
+  /** Gap between rows. */
+  mainAxisSpacing?: number;
+  /** Gap between columns. */
+  crossAxisSpacing?: number;
+  testID?: string;
+}
+
+/**
+ * A grid that never scrolls by itself (grids sit in a scrolling page): the shimmer while
+ * loading, nothing for no items, otherwise rows of equal cells.
+ */
+export function CustomGridView<T>({
+  dataSet,
+  isLoading = false,
+  padding,
+  itemBuilder,
+  crossAxisCount,
+  childAspectRatio = 1,
+  mainAxisSpacing = 0,
+  crossAxisSpacing = 10,
+  testID = 'custom-grid',
+}: CustomGridViewProps<T>) {
+  if (isLoading) return <LoadingShimmer />;
+  if (dataSet.length === 0) return UiSpacer.emptySpace();
+
+  const columns = Math.max(1, Math.floor(crossAxisCount));
+  const rows: number[][] = [];
+  for (let start = 0; start < dataSet.length; start += columns) {
+    rows.push(
+      Array.from({ length: Math.min(columns, dataSet.length - start) }, (_, i) => start + i),
+    );
+  }
+
+  return (
+    <View testID={testID} style={padding}>
+      {rows.map((indexes, row) => (
+        <View
+          key={row}
+          testID="grid-row"
+          style={[styles.row, row > 0 && { marginTop: mainAxisSpacing }]}
+        >
+          {Array.from({ length: columns }, (_, column) => {
+            const index = indexes[column];
+            return (
+              <Fragment key={column}>
+                {column > 0 ? <View style={{ width: crossAxisSpacing }} /> : null}
+                <View style={[styles.cell, { aspectRatio: childAspectRatio }]}>
+                  {index !== undefined ? itemBuilder(dataSet[index], index) : null}
+                </View>
+              </Fragment>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, overflow: 'hidden' },
+});

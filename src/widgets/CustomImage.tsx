@@ -1,0 +1,63 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { BusyIndicator } from '@/widgets/BusyIndicator';
+
+export interface CustomImageProps {
+  imageUrl: string | null | undefined;
+  height?: DimensionValue;
+  /** Without it the image takes the width of its parent. */
+  width?: DimensionValue;
+  /** How the picture fills its box; `cover` by default. */
+  boxFit?: ImageContentFit;
+  testID?: string;
+}
+
+/** A network image, cached on disk, with a spinner in its place while it loads. */
+export function CustomImage({
+  imageUrl,
+  height,
+  width = '100%',
+  boxFit = 'cover',
+  testID,
+}: CustomImageProps) {
+  const url = imageUrl?.trim() ? imageUrl : null;
+  // The address whose load has ended, well or not: a new address shows the spinner again.
+  const [settledUrl, setSettledUrl] = useState<string | null>(null);
+  const loading = url !== null && settledUrl !== url;
+
+  return (
+    <View testID={testID} style={[styles.box, { height, width }]}>
+      {url !== null ? (
+        <Image
+          source={{ uri: url }}
+          contentFit={boxFit}
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setSettledUrl(url)}
+          onError={() => setSettledUrl(url)}
+        />
+      ) : null}
+      {loading ? (
+        <View style={styles.center}>
+          <BusyIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

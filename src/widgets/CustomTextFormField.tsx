@@ -1,0 +1,180 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import { InputStyles } from '@/constants/InputStyles';
+import type { FieldValidator } from '@/utils/FormKey';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { useIsRtl } from '@/utils/textDirection';
+import { useFormKey } from '@/widgets/Form';
+import type { IconName } from '@/widgets/icons';
+
+export interface CustomTextFormFieldProps {
+  textEditingController: TextEditingController;
+  /** Hides the text, with an eye button that shows it. */
+  obscureText?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  labelText?: string;
+  hintText?: string;
+  errorText?: string | null;
+  onChanged?: (text: string) => void;
+  /** The keyboard's action key; without it the key closes the keyboard. */
+  onFieldSubmitted?: (text: string) => void;
+  /** Run when the enclosing `Form` validates; its message shows under the field. */
+  validator?: FieldValidator;
+  isReadOnly?: boolean;
+  onTap?: () => void;
+  minLines?: number;
+  /** Without it the text wraps onto as many lines as it needs. */
+  maxLines?: number;
+  prefixIcon?: IconName;
+  /** Underline borders instead of the outline. */
+  underline?: boolean;
+  testID?: string;
+}
+
+const grey = '#9E9E9E';
+const lineHeight = 24;
+
+/** The shared text field: label, hint, validation message and the password eye. */
+export function CustomTextFormField({
+  textEditingController: controller,
+  obscureText = false,
+  textInputAction = 'done',
+  keyboardType = 'default',
+  labelText,
+  hintText,
+  errorText,
+  onChanged,
+  onFieldSubmitted,
+  validator,
+  isReadOnly = false,
+  onTap,
+  minLines,
+  maxLines,
+  prefixIcon,
+  underline = false,
+  testID = 'text-field',
+}: CustomTextFormFieldProps) {
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const [textShown, setTextShown] = useState(false);
+  const [validationMessage, setValidationMessage] = useState<string | null>(null);
+
+  // The form validates through its key; the latest validator is used each time.
+  const formKey = useFormKey();
+  const validatorRef = useRef(validator);
+  useEffect(() => {
+    validatorRef.current = validator;
+  }, [validator]);
+  useEffect(() => {
+    if (formKey === null) return;
+    return formKey.attach({
+      validate: () => {
+        const message = validatorRef.current?.(controller.text) ?? null;
+        setValidationMessage(message);
+        return message === null;
+      },
+    });
+  }, [formKey, controller]);
+
+  const message = validationMessage ?? errorText ?? null;
+  const multiline = !obscureText && maxLines !== 1;
+  const enabled = underline
+    ? InputStyles.inputUnderlineEnabledBorder
+    : InputStyles.inputEnabledBorder;
+  const focused = underline ? InputStyles.inputUnderlineFocusBorder : InputStyles.inputFocusBorder;
+
+  const suffix = obscureText ? (
+    <TextInput.Icon
+      testID={`${testID}-toggle`}
+      icon={({ size }) => <MaterialCommunityIcons name="eye" size={size} color={grey} />}
+      forceTextInputFocus={false}
+      onPress={() => setTextShown((shown) => !shown)}
+    />
+  ) : undefined;
+  const prefix = prefixIcon ? (
+    <TextInput.Icon
+      icon={({ size, color }) => (
+        <MaterialCommunityIcons name={prefixIcon} size={size} color={color} />
+      )}
+      forceTextInputFocus={false}
+    />
+  ) : undefined;
+
+  const field = (
+    <TextInput
+      testID={testID}
+      value={text}
+      onChangeText={(next) => {
+        controller.setText(next);
+        onChanged?.(next);
+      }}
+      mode={underline ? 'flat' : 'outlined'}
+      label={labelText}
+      placeholder={hintText}
+      outlineColor={enabled.color}
+      activeOutlineColor={focused.color}
+      outlineStyle={{ borderRadius: enabled.borderRadius }}
+      underlineColor={enabled.color}
+      activeUnderlineColor={focused.color}
+      style={[
+        underline && styles.unfilled,
+        multiline && minLines !== undefined ? { minHeight: minLines * lineHeight + 32 } : undefined,
+      ]}
+      cursorColor={AppColor.cursorColor}
+      selectionColor={AppColor.cursorColor}
+      secureTextEntry={obscureText && !textShown}
+      multiline={multiline}
+      // The web's text area takes its height in rows; phones take the number as the line limit.
+      numberOfLines={multiline ? (Platform.OS === 'web' ? (minLines ?? 1) : maxLines) : undefined}
+      submitBehavior={multiline ? (onFieldSubmitted ? 'submit' : 'blurAndSubmit') : undefined}
+      editable={!isReadOnly}
+      keyboardType={keyboardType}
+      returnKeyType={textInputAction}
+      onPressIn={isReadOnly ? undefined : onTap}
+      onSubmitEditing={(e) => {
+        if (onFieldSubmitted) onFieldSubmitted(e.nativeEvent.text ?? controller.text);
+        else Keyboard.dismiss();
+      }}
+      // The adornments sit on physical sides; the end side is the left one in Arabic.
+      left={rtl ? suffix : prefix}
+      right={rtl ? prefix : suffix}
+      textColor={theme.colors.onSurface}
+    />
+  );
+
+  return (
+    <View>
+      {isReadOnly && onTap ? (
+        <Pressable testID={`${testID}-tap`} onPress={onTap}>
+          <View style={styles.passThrough}>{field}</View>
+        </Pressable>
+      ) : (
+        field
+      )}
+      {message !== null ? (
+        <HelperText testID={`${testID}-error`} type="error" visible>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  unfilled: { backgroundColor: 'transparent' },
+  passThrough: { pointerEvents: 'none' },
+});

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Linking, Pressable, StyleSheet } from 'react-native';
+
+import type { Vendor } from '@/models/Vendor';
+import { telUrl } from '@/utils/dialNumber';
+
+/** Opens the vendor's number in the dialler. A vendor without a number has nothing to dial. */
+export async function callVendor(vendor: Pick<Vendor, 'phone'>): Promise<void> {
+  const url = telUrl(vendor.phone);
+  if (url === null) return;
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // The address holds the phone number, so only the failure itself is reported.
+    console.log('Call Error ==> ', 'the dialler could not be opened');
+  }
+}
+
+/** The green round phone button of a vendor. */
+export function CallButton({ vendor }: { vendor: Pick<Vendor, 'phone'> }) {
+  return (
+    <Pressable
+      testID="call-button"
+      accessibilityRole="button"
+      accessibilityLabel="Call"
+      onPress={() => void callVendor(vendor)}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

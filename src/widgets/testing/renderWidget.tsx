@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocaleProvider } from '@/translations/LocaleContext';
+
+export const testPrimaryColor = '#21A179';
+
+/** A fresh device store holding the brand colours the widgets read. */
+export async function openStoreWithColors(): Promise<void> {
+  LocalStorageService.resetForTests();
+  await LocalStorageService.getPrefs();
+  await AppColor.saveColorsToLocalStorage(
+    JSON.stringify({
+      primaryColor: testPrimaryColor,
+      primaryColorDark: '#0D5C44',
+      accentColor: '#F9A825',
+    }),
+  );
+}
+
+/** Renders inside the UI kit's theme and a translation scope in `locale`. */
+export function renderWidget(ui: ReactElement, { locale = 'en' }: { locale?: string } = {}) {
+  return render(
+    <PaperProvider>
+      <LocaleProvider initialLocale={locale}>{ui}</LocaleProvider>
+    </PaperProvider>,
+  );
+}
