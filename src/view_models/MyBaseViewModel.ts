@@ -8,7 +8,7 @@ import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
-import { FormKey } from '@/views/context/FormKey';
+import { FormKey } from '@/utils/FormKey';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 
