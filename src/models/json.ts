@@ -172,7 +172,6 @@ export const date: Rule<Date> = (value, path) => {
 };
 
 function nested<T>(parse: Parser<T>, value: unknown, path: Path): T {
-  if (!isObject(value)) throw new JsonReadError(path, 'expected an object');
   try {
     return parse(value);
   } catch (e) {

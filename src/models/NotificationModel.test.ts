@@ -1,0 +1,39 @@
+import { NotificationModel } from '@/models/NotificationModel';
+
+// 2024-03-05T10:00:00Z, a Tuesday.
+const tuesday = Date.UTC(2024, 2, 5, 10);
+
+describe('NotificationModel', () => {
+  test('writes 4 keys in order, without its position, and reads back at the given position', () => {
+    const entry = new NotificationModel({
+      index: 4,
+      title: 'Order',
+      body: 'On its way',
+      timeStamp: tuesday,
+    });
+    const json = entry.toJson();
+    expect(Object.keys(json)).toEqual(['title', 'body', 'timeStamp', 'read']);
+    expect(json).toEqual({ title: 'Order', body: 'On its way', timeStamp: tuesday, read: false });
+    expect(NotificationModel.fromJson(JSON.parse(JSON.stringify(json)), 2)).toEqual(
+      new NotificationModel({ index: 2, title: 'Order', body: 'On its way', timeStamp: tuesday }),
+    );
+  });
+
+  test('an entry stored without "read" is unread', () => {
+    expect(NotificationModel.fromJson({ title: 't', body: 'b', timeStamp: 1 }).read).toBe(false);
+  });
+
+  test.each([
+    [{ timeStamp: '1' }, 'notification.timeStamp: expected an integer'],
+    [{}, 'notification.timeStamp: is required'],
+    [{ timeStamp: 1, read: 'yes' }, 'notification.read: expected true or false'],
+  ])('%p fails with "%s"', (json, message) => {
+    expect(() => NotificationModel.fromJson(json)).toThrow(message);
+  });
+
+  test('formattedTimeStamp shows weekday, day, month and year', () => {
+    expect(new NotificationModel({ timeStamp: tuesday }).formattedTimeStamp).toBe(
+      'Tue 05, Mar 2024',
+    );
+  });
+});
