@@ -17,6 +17,18 @@ import type {
   WalletRow,
 } from './types';
 
+// Hashing is slow on purpose; the seed users' hashes are made once per process.
+const seedHashes = new Map<number, string>();
+const seedHash = (userId: number, password: string | null) => {
+  let hash = seedHashes.get(userId);
+  if (!hash) {
+    // A user without a password gets one nobody knows.
+    hash = hashPassword(password ?? randomBytes(24).toString('hex'));
+    seedHashes.set(userId, hash);
+  }
+  return hash;
+};
+
 /** Everything the demo backend knows, seeded fresh for every server. */
 export function createStore() {
   const copy = <T>(rows: T): T => structuredClone(rows);
