@@ -126,7 +126,8 @@ let code = 1;
 try {
   await waitFor(`${backendUrl}/api/app/settings`, 30000);
   web = await serveStatic(distDir, webPort);
-  const run = spawnSync(
+  // Asynchronous: this process serves the web export while the journeys run.
+  const run = spawn(
     path.join(root, 'node_modules/.bin/playwright'),
     ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
     {
@@ -140,7 +141,7 @@ try {
       stdio: 'inherit',
     },
   );
-  code = run.status ?? 1;
+  code = await new Promise((resolve) => run.on('exit', (status) => resolve(status ?? 1)));
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
 } finally {
