@@ -34,9 +34,8 @@ export function createStore() {
   const copy = <T>(rows: T): T => structuredClone(rows);
   const store = {
     users: users.map(({ password, ...user }): UserRow => ({
-      ...user,
-      // A user without a password gets one nobody knows.
-      passwordHash: hashPassword(password ?? randomBytes(24).toString('hex')),
+      ...copy(user),
+      passwordHash: seedHash(user.id, password),
     })),
     /** sha256 of a bearer token → user id. */
     sessions: new Map<string, number>(),

@@ -17,7 +17,8 @@ export interface Answer {
   headers: IncomingHttpHeaders;
   raw: Buffer;
   body: string;
-  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  // Test code reads answers freely.
+  json(): any;
 }
 
 export interface CallOptions {
