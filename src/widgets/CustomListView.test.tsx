@@ -4,9 +4,10 @@ import { RefreshControl, Text } from 'react-native';
 import { RefreshController } from '@/utils/RefreshController';
 import { CustomListView, type CustomListViewProps } from '@/widgets/CustomListView';
 import { LoadingError } from '@/widgets/states/LoadingError';
-import { openStoreWithColors, renderWidget } from '@/widgets/testing/renderWidget';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 type Props = Partial<CustomListViewProps<string>>;
+type HostNode = { type: unknown; props: { style?: Record<string, unknown> } };
 
 /** The jest mock of the refresh control drops its props; the element keeps them. */
 const refresher = () => screen.UNSAFE_queryByType(RefreshControl);
@@ -31,7 +32,7 @@ function renderList(props: Props) {
 
 const onRetry = jest.fn();
 
-beforeEach(openStoreWithColors);
+beforeEach(prepareWidgets);
 
 describe('CustomListView states', () => {
   test.each<[string, Props, { shows: string[]; hides: string[]; refresh?: boolean }]>([
@@ -112,9 +113,13 @@ describe('CustomListView states', () => {
   ] as const)('a %s list puts a gap of 20 between items, not after the last', (direction, side) => {
     renderList({ scrollDirection: direction, noScrollPhysics: true });
     const list = screen.getByTestId('custom-list');
-    const gaps = list
-      .findAll((node) => typeof node.type === 'string' && node.props.style?.[side] === 20)
-      .filter((node) => node.props.style?.[side === 'height' ? 'width' : 'height'] === undefined);
+    const other = side === 'height' ? 'width' : 'height';
+    const gaps = list.findAll(
+      (node: HostNode) =>
+        typeof node.type === 'string' &&
+        node.props.style?.[side] === 20 &&
+        node.props.style?.[other] === undefined,
+    );
     expect(gaps).toHaveLength(2);
     expect(screen.getAllByText(/^item /).map((t) => t.props.children[1])).toEqual(['a', 'b', 'c']);
   });
@@ -132,33 +137,42 @@ describe('CustomListView states', () => {
     expect(refresher()?.props.refreshing).toBe(false);
   });
 
-  test('a pull-up loads more once at a time, and only after a scroll', () => {
-    const controller = new RefreshController();
-    const onLoading = jest.fn();
-    renderList({ canRefresh: true, canPullUp: true, refreshController: controller, onLoading });
-    const list = screen.getByTestId('custom-list');
+  describe('pull-up', () => {
+    // The list batches its own updates after a scroll on a timer.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
 
-    fireEvent(list, 'endReached');
-    expect(onLoading).not.toHaveBeenCalled();
+    test('a pull-up loads more once at a time, and only after a scroll', () => {
+      const controller = new RefreshController();
+      const onLoading = jest.fn();
+      renderList({ canRefresh: true, canPullUp: true, refreshController: controller, onLoading });
+      const list = screen.getByTestId('custom-list');
 
-    fireEvent.scroll(list, scrollEvent);
-    fireEvent(list, 'endReached');
-    fireEvent(list, 'endReached');
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('list-loading-more')).toBeOnTheScreen();
+      fireEvent(list, 'endReached');
+      expect(onLoading).not.toHaveBeenCalled();
 
-    act(() => controller.loadComplete());
-    expect(screen.queryByTestId('list-loading-more')).toBeNull();
-    fireEvent(list, 'endReached');
-    expect(onLoading).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.scroll(list, scrollEvent);
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('list-loading-more')).toBeOnTheScreen();
 
-  test('without pull-up the end of the list asks for nothing', () => {
-    const onLoading = jest.fn();
-    renderList({ canRefresh: true, onLoading });
-    const list = screen.getByTestId('custom-list');
-    fireEvent.scroll(list, scrollEvent);
-    fireEvent(list, 'endReached');
-    expect(onLoading).not.toHaveBeenCalled();
+      act(() => controller.loadComplete());
+      expect(screen.queryByTestId('list-loading-more')).toBeNull();
+      fireEvent(list, 'endReached');
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    });
+
+    test('without pull-up the end of the list asks for nothing', () => {
+      const onLoading = jest.fn();
+      renderList({ canRefresh: true, onLoading });
+      const list = screen.getByTestId('custom-list');
+      fireEvent.scroll(list, scrollEvent);
+      fireEvent(list, 'endReached');
+      expect(onLoading).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -8,8 +9,12 @@ import { LocaleProvider } from '@/translations/LocaleContext';
 
 export const testPrimaryColor = '#21A179';
 
-/** A fresh device store holding the brand colours the widgets read. */
-export async function openStoreWithColors(): Promise<void> {
+/**
+ * A fresh device store holding the brand colours the widgets read, and the icon font loaded
+ * up front so that icons draw at once rather than after the test.
+ */
+export async function prepareWidgets(): Promise<void> {
+  await MaterialCommunityIcons.loadFont();
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   await AppColor.saveColorsToLocalStorage(

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { FormKey } from '@/utils/FormKey';
+import { TextEditingController } from '@/utils/TextEditingController';
+import { CustomTextFormField, type CustomTextFormFieldProps } from '@/widgets/CustomTextFormField';
+import { Form } from '@/widgets/Form';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+beforeEach(prepareWidgets);
+
+function renderField(props: Partial<CustomTextFormFieldProps> = {}, formKey = new FormKey()) {
+  const controller = props.textEditingController ?? new TextEditingController();
+  renderWidget(
+    <Form formKey={formKey}>
+      <CustomTextFormField textEditingController={controller} labelText="Password" {...props} />
+    </Form>,
+  );
+  return { controller, formKey, input: () => screen.getByTestId('text-field') };
+}
+
+describe('CustomTextFormField', () => {
+  test('a hidden field is one line whatever maxLines says, and the eye flips it', () => {
+    const { input } = renderField({ obscureText: true, maxLines: 3 });
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(input().props.multiline).toBe(false);
+
+    fireEvent.press(screen.getByTestId('text-field-toggle'));
+    expect(input().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('text-field-toggle'));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  test('a plain field has no eye and wraps its text when given no line limit', () => {
+    const { input } = renderField();
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(input().props.multiline).toBe(true);
+    expect(screen.queryByTestId('text-field-toggle')).toBeNull();
+  });
+
+  test('the form shows the validator message until the text passes', () => {
+    const validator = (value: string) => (value.length < 6 ? 'Too short' : null);
+    const { formKey, input } = renderField({ validator });
+    expect(screen.queryByText('Too short')).toBeNull();
+
+    fireEvent.changeText(input(), 'abc');
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Too short')).toBeOnTheScreen();
+
+    fireEvent.changeText(input(), 'abcdefg');
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Too short')).toBeNull();
+  });
+
+  test('a given error text shows when the validator has nothing to say', () => {
+    renderField({ errorText: 'Invalid coupon' });
+    expect(screen.getByTestId('text-field-error')).toHaveTextContent('Invalid coupon');
+  });
+
+  test('the controller and the field stay in step both ways', () => {
+    const onChanged = jest.fn();
+    const { controller, input } = renderField({ onChanged });
+    fireEvent.changeText(input(), 'typed');
+    expect(controller.text).toBe('typed');
+    expect(onChanged).toHaveBeenCalledWith('typed');
+
+    act(() => controller.clear());
+    expect(input().props.value).toBe('');
+  });
+
+  test('the action key submits the text, or closes the keyboard when nobody listens', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { input } = renderField();
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'x' } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const onFieldSubmitted = jest.fn();
+    const second = renderField({ onFieldSubmitted });
+    fireEvent(second.input(), 'submitEditing', { nativeEvent: { text: 'query' } });
+    expect(onFieldSubmitted).toHaveBeenCalledWith('query');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('a read-only field with a tap action runs it instead of editing', () => {
+    const onTap = jest.fn();
+    const { input } = renderField({ isReadOnly: true, onTap });
+    expect(input().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('text-field-tap'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
