@@ -4,10 +4,10 @@ export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787'
 
 /** Every journey fails on an uncaught error in the page. */
 export const test = base.extend<{ page: Page }>({
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-    await use(page);
+    await provide(page);
     expect(errors, 'uncaught page errors').toEqual([]);
   },
 });
