@@ -87,7 +87,10 @@ export function BasePage({
       ) : null}
       <View style={styles.body}>
         {isLoading ? (
-          <ProgressBar testID="page-loading" indeterminate color={theme.colors.primary} />
+          // The bar fills its parent's height on the web, so it gets a parent of its own.
+          <View style={styles.loadingBar}>
+            <ProgressBar testID="page-loading" indeterminate color={theme.colors.primary} />
+          </View>
         ) : (
           UiSpacer.emptySpace()
         )}
@@ -103,6 +106,7 @@ export function BasePage({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
+  loadingBar: { height: 4 },
   content: { flex: 1 },
   fab: { position: 'absolute', bottom: 16, end: 16 },
 });

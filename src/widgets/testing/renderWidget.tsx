@@ -26,11 +26,22 @@ export async function prepareWidgets(): Promise<void> {
   );
 }
 
-/** Renders inside the UI kit's theme and a translation scope in `locale`. */
-export function renderWidget(ui: ReactElement, { locale = 'en' }: { locale?: string } = {}) {
-  return render(
+function inScope(ui: ReactElement, locale: string) {
+  return (
     <PaperProvider>
       <LocaleProvider initialLocale={locale}>{ui}</LocaleProvider>
-    </PaperProvider>,
+    </PaperProvider>
   );
+}
+
+/**
+ * Renders inside the UI kit's theme and a translation scope in `locale`; `rerenderWidget`
+ * swaps the element and keeps the scope.
+ */
+export function renderWidget(ui: ReactElement, { locale = 'en' }: { locale?: string } = {}) {
+  const result = render(inScope(ui, locale));
+  return {
+    ...result,
+    rerenderWidget: (next: ReactElement) => result.rerender(inScope(next, locale)),
+  };
 }
