@@ -1,15 +1,145 @@
+import { createElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
-import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import {
+  deviceLocation,
+  type DeviceLocation,
+  type LocationPermission,
+  type LocationSettings,
+  type PositionFix,
+} from '@/platform/location';
+import { appViewContext } from '@/views/context/NavigatorViewContext';
+import type { ViewContext } from '@/views/context/ViewContext';
+import { LocationPermissionDialog } from '@/widgets/bottomsheets/LocationPermissionDialog';
 
-/** The customer's current address: the geocoded device position, or the address last picked. */
+/** Handed to the device before it starts sending positions. */
+export const locationSettings: Readonly<LocationSettings> = Object.freeze({
+  highAccuracy: true,
+  intervalMs: 1000,
+  distanceFilterM: 100,
+});
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Follows the device's position and keeps the customer's current address: the geocoded address
+ * of the latest position, or the delivery address picked last.
+ */
 export class LocationService {
+  /** Where the permission sheet opens; the app's own context outside tests. */
+  static viewContext: ViewContext = appViewContext;
+
+  /** The permission as last read or asked; null before the flow has run. */
+  static _permissionGranted: LocationPermission | null = null;
+  /** Whether the location service was on when last asked; null before. */
+  static _serviceEnabled: boolean | null = null;
+  /** The latest position fix. */
+  static _locationData: PositionFix | null = null;
+
   static currenctAddress: DeliveryAddress | null = null;
 
   /** Replays the latest current address to each new listener; null until there is one. */
   static currenctAddressSubject = new BehaviorSubject<DeliveryAddress | null>(null);
 
+  private static stopListening: (() => void) | null = null;
+  /** Numbers the geocodings, so one that started earlier cannot undo a later one. */
+  private static geocodeCount = 0;
+  private static appliedGeocode = 0;
+  private static lastGeocoded: DeliveryAddress | null = null;
+
+  static get location(): DeviceLocation {
+    return deviceLocation();
+  }
+
+  /**
+   * Explains, asks and starts the position updates. Any refusal (the sheet, the system
+   * prompt, the location service left off) ends it quietly.
+   */
+  static async prepareLocationListener(): Promise<void> {
+    if (LocationService.stopListening) return;
+    const device = LocationService.location;
+    try {
+      LocationService._permissionGranted = await device.permission();
+      if (LocationService._permissionGranted === 'denied') {
+        if (!(await LocationService.showRequestDialog())) return;
+        LocationService._permissionGranted = await device.requestPermission();
+        const status = LocationService._permissionGranted;
+        if (status !== 'granted' && status !== 'grantedLimited') return;
+      }
+
+      LocationService._serviceEnabled = await device.serviceEnabled();
+      if (!LocationService._serviceEnabled) {
+        LocationService._serviceEnabled = await device.requestService();
+        if (!LocationService._serviceEnabled) return;
+      }
+      await LocationService._startLocationListner();
+    } catch (e) {
+      console.log('Location permission error ==> ', describe(e));
+    }
+  }
+
+  /** The app's own explanation; true only when the customer taps Request Permission. */
+  static async showRequestDialog(): Promise<boolean> {
+    const answer = await LocationService.viewContext.showBottomSheet<boolean>((sheet) =>
+      createElement(LocationPermissionDialog, { onResult: (value) => sheet.close(value) }),
+    );
+    return answer === true;
+  }
+
+  private static async _startLocationListner(): Promise<void> {
+    const device = LocationService.location;
+    await device.changeSettings({ ...locationSettings });
+    if (LocationService.stopListening) return;
+    LocationService.stopListening = device.listen((fix) => {
+      LocationService._locationData = fix;
+      void LocationService.geocodeCurrentLocation();
+    });
+  }
+
+  /**
+   * Turns the latest fix into the current address and publishes it. A lookup that ends after a
+   * later one has decided, or after the customer picked an address, changes nothing.
+   */
+  static async geocodeCurrentLocation(): Promise<void> {
+    const fix = LocationService._locationData;
+    if (!fix) return;
+    const ticket = ++LocationService.geocodeCount;
+    const before = LocationService.currenctAddress;
+    try {
+      const [first] = await LocationService.location.reverseGeocode(fix);
+      if (!first) throw new Error('No address found');
+      if (ticket < LocationService.appliedGeocode) return;
+      const now = LocationService.currenctAddress;
+      if (now !== before && now !== LocationService.lastGeocoded) return;
+
+      const address = new DeliveryAddress({
+        address: first.addressLine,
+        city: first.locality,
+        latitude: first.latitude,
+        longitude: first.longitude,
+      });
+      LocationService.appliedGeocode = ticket;
+      LocationService.lastGeocoded = address;
+      LocationService.currenctAddress = address;
+      LocationService.currenctAddressSubject.next(address);
+    } catch (e) {
+      console.log('Error get location ==> ', describe(e));
+    }
+  }
+
   static resetForTests(): void {
+    LocationService.stopListening?.();
+    LocationService.stopListening = null;
+    LocationService.viewContext = appViewContext;
+    LocationService._permissionGranted = null;
+    LocationService._serviceEnabled = null;
+    LocationService._locationData = null;
+    LocationService.geocodeCount = 0;
+    LocationService.appliedGeocode = 0;
+    LocationService.lastGeocoded = null;
     LocationService.currenctAddress = null;
     LocationService.currenctAddressSubject = new BehaviorSubject<DeliveryAddress | null>(null);
   }
