@@ -24,6 +24,10 @@ function line(p: Product, qty = 1): Cart {
   });
 }
 
+function plainLine(p: Product, qty = 1): Cart {
+  return new Cart({ product: p, selectedQty: qty, price: p.price, options: [], optionsIds: [] });
+}
+
 /** Lets the fire-and-forget chains (alert answers, cart writes) run to their end. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,11 +92,11 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
     expect(p.selectedQty).toBe(2);
   });
 
-  test('a product already in the cart has its line replaced in place, options dropped', async () => {
+  test('the option-less line of the product is replaced in place', async () => {
     await CartServices.saveCartItems([
-      line(product(1, 7)),
-      line(product(2, 7)),
-      line(product(3, 7)),
+      plainLine(product(1, 7)),
+      plainLine(product(2, 7)),
+      plainLine(product(3, 7)),
     ]);
     await vm.addToCartDirectly(product(2, 7, 8, 6), 4);
 
@@ -101,13 +105,34 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
       [2, 4, 6],
       [3, 1, 10],
     ]);
-    expect(CartServices.productsInCart[1]!.options).toEqual([]);
     expect(CartServices.productsInCart[1]!.optionsIds).toEqual([]);
-    expect(CartServices.productsInCart[0]!.options).toHaveLength(1);
+  });
+
+  test('a line chosen with options is never changed: the quick add keeps its own line', async () => {
+    await CartServices.saveCartItems([line(product(1, 7), 2)]);
+
+    await vm.addToCartDirectly(product(1, 7), 3);
+    expect(cartSummary()).toEqual([
+      [1, 2, 10],
+      [1, 3, 10],
+    ]);
+    expect(CartServices.productsInCart[0]!.optionsIds).toEqual([5]);
+    expect(MyBaseViewModel.quickAddLineIndex(product(1, 7))).toBe(1);
+
+    await vm.addToCartDirectly(product(1, 7), 5);
+    expect(cartSummary()).toEqual([
+      [1, 2, 10],
+      [1, 5, 10],
+    ]);
+
+    await vm.addToCartDirectly(product(1, 7), 0);
+    expect(cartSummary()).toEqual([[1, 2, 10]]);
+    await vm.addToCartDirectly(product(1, 7), 0);
+    expect(cartSummary()).toEqual([[1, 2, 10]]);
   });
 
   test('qty 0 removes the line; for a product without a line nothing happens', async () => {
-    await CartServices.saveCartItems([line(product(1, 7)), line(product(2, 7))]);
+    await CartServices.saveCartItems([plainLine(product(1, 7)), plainLine(product(2, 7))]);
     const save = jest.spyOn(CartServices, 'saveCartItems');
 
     await vm.addToCartDirectly(product(9, 7), 0);
@@ -158,13 +183,26 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
     ['removing', 0, 'saveCartItems'],
     ['replacing', 2, 'saveCartItems'],
   ] as const)('a failure while %s is logged and recorded, not thrown', async (_, qty, method) => {
-    await CartServices.saveCartItems([line(product(1, 7))]);
+    await CartServices.saveCartItems([plainLine(product(1, 7))]);
     jest.spyOn(CartServices, method).mockRejectedValue(new Error('disk full'));
 
     await expect(vm.addToCartDirectly(product(1, 7), qty)).resolves.toBeUndefined();
     expect(vm.modelHasError).toBe(true);
     expect((vm.errorFor(vm) as Error).message).toBe('disk full');
     expect(console.log).toHaveBeenCalledWith('Cart Error ==> disk full');
+    expect(context.toasts.map((t) => t.kind)).toEqual(['error']);
+  });
+
+  test('an append the cart could not store is a failure, shown as an error', async () => {
+    jest.spyOn(CartServices, 'addToCart').mockResolvedValue(false);
+    await vm.addToCartDirectly(product(1, 7), 1);
+    expect(vm.modelHasError).toBe(true);
+    expect(context.toasts).toEqual([
+      {
+        kind: 'error',
+        text: 'There was an error while processing your request. Please try again',
+      },
+    ]);
   });
 
   test('a failure to empty the cart after the vendor change is recorded too', async () => {

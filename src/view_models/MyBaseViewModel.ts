@@ -8,6 +8,7 @@ import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { FormKey } from '@/utils/FormKey';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
@@ -78,8 +79,19 @@ export class MyBaseViewModel extends ViewModelCore {
   }
 
   /**
-   * Sets the cart line of an option-less product to `qty` (0 or less removes it). A product of
-   * another vendor asks first, unless `force`; agreeing empties the cart before adding.
+   * The cart line that the quick add of `product` changes: its line without options, or -1.
+   * Lines chosen with options on the product page are never touched by it.
+   */
+  static quickAddLineIndex(product: Product): number {
+    return CartServices.productsInCart.findIndex(
+      (line) => line.product?.id === product.id && (line.options ?? []).length === 0,
+    );
+  }
+
+  /**
+   * Sets the option-less cart line of a product to `qty` (0 or less removes it), or appends one.
+   * A product of another vendor asks first, unless `force`; agreeing empties the cart before
+   * adding.
    */
   async addToCartDirectly(
     product: Product,
@@ -88,8 +100,8 @@ export class MyBaseViewModel extends ViewModelCore {
   ): Promise<void> {
     if (qty <= 0) {
       try {
+        const index = MyBaseViewModel.quickAddLineIndex(product);
         const lines = CartServices.productsInCart;
-        const index = lines.findIndex((line) => line.product?.id === product.id);
         if (index >= 0) await CartServices.saveCartItems(lines.filter((_, i) => i !== index));
       } catch (e) {
         this.cartFailed(e);
@@ -109,14 +121,14 @@ export class MyBaseViewModel extends ViewModelCore {
 
     try {
       if (force || CartServices.canAddToCart(line)) {
+        const index = MyBaseViewModel.quickAddLineIndex(product);
         const lines = CartServices.productsInCart;
-        const index = lines.findIndex((existing) => existing.product?.id === product.id);
         if (index >= 0) {
           await CartServices.saveCartItems(
             lines.map((existing, i) => (i === index ? line : existing)),
           );
-        } else {
-          await CartServices.addToCart(line);
+        } else if (!(await CartServices.addToCart(line))) {
+          throw new Error('The cart could not be stored');
         }
         return;
       }
@@ -144,6 +156,9 @@ export class MyBaseViewModel extends ViewModelCore {
   private cartFailed(e: unknown): void {
     console.log(`Cart Error ==> ${e instanceof Error ? e.message : String(e)}`);
     this.recordError(e);
+    this.viewContext.showErrorToast(
+      generalTable.i18n('There was an error while processing your request. Please try again'),
+    );
   }
 }
 
