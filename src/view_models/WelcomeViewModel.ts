@@ -1,0 +1,35 @@
+import { AppStrings } from '@/constants/AppStrings';
+import { AuthServices } from '@/services/AuthServices';
+import type { ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+/** The Welcome tab's pages. */
+export const WelcomePageIndex = { chooser: 0, parcel: 1, market: 2 } as const;
+
+/** The Welcome tab: the service chooser and the service chosen in it. */
+export class WelcomeViewModel extends MyBaseViewModel {
+  selectedPage = 0;
+  pageTitle = '';
+
+  constructor(viewContext: ViewContext) {
+    super(viewContext);
+    this.viewContext = viewContext;
+  }
+
+  /** Sending a parcel needs a signed-in customer: signed out, the login page opens instead. */
+  pageSelected(index: number, title: string): void {
+    if (index === WelcomePageIndex.parcel && !AuthServices.authenticated()) {
+      this.viewContext.navigate('login');
+      return;
+    }
+    this.selectedPage = index;
+    this.pageTitle = title;
+    this.notifyView();
+  }
+
+  /** Whether one service is shown at once, without the chooser; read anew at every call. */
+  showOnlyOneSection(): boolean {
+    return !(AppStrings.env('enableParcel') === '1' && AppStrings.enableFood);
+  }
+}

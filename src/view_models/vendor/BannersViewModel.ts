@@ -1,0 +1,21 @@
+import type { Banner } from '@/models/Banner';
+import { Search } from '@/models/Search';
+import { BannerRequest } from '@/requests/BannerRequest';
+
+import { SectionViewModel } from './SectionViewModel';
+
+export class BannersViewModel extends SectionViewModel<Banner> {
+  private readonly bannerRequest = new BannerRequest();
+
+  get banners(): Banner[] {
+    return this.items;
+  }
+
+  override async initialise(): Promise<void> {
+    await this.load(() => this.bannerRequest.banners());
+  }
+
+  bannerSelected(banner: Banner): void {
+    this.viewContext.navigate('search', new Search({ type: '', category: banner.category }));
+  }
+}

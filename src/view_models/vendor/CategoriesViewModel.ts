@@ -1,0 +1,21 @@
+import type { Category } from '@/models/Category';
+import { Search } from '@/models/Search';
+import { CategoryRequest } from '@/requests/CategoryRequest';
+
+import { SectionViewModel } from './SectionViewModel';
+
+export class CategoriesViewModel extends SectionViewModel<Category> {
+  private readonly categoryRequest = new CategoryRequest();
+
+  get categories(): Category[] {
+    return this.items;
+  }
+
+  override async initialise(): Promise<void> {
+    await this.load(() => this.categoryRequest.categories());
+  }
+
+  categorySelected(category: Category): void {
+    this.viewContext.navigate('search', new Search({ type: '', category }));
+  }
+}

@@ -1,0 +1,20 @@
+import type { Product } from '@/models/Product';
+import { ProductRequest } from '@/requests/ProductRequest';
+
+import { SectionViewModel } from './SectionViewModel';
+
+export class ForYouProductsViewModel extends SectionViewModel<Product> {
+  private readonly productRequest = new ProductRequest();
+
+  get products(): Product[] {
+    return this.items;
+  }
+
+  override async initialise(): Promise<void> {
+    await this.load(() => this.productRequest.forYouProductsRequest());
+  }
+
+  productSelected(product: Product): void {
+    this.viewContext.navigate('product', product);
+  }
+}
