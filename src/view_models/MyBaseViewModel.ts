@@ -11,7 +11,6 @@ import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { FormKey } from '@/utils/FormKey';
 import type { ViewContext } from '@/views/context/ViewContext';
-import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 
 import { ViewModelCore } from './ViewModelCore';
 
@@ -167,8 +166,8 @@ function deliveryAddressPicker(
   allowOnMap: boolean,
   onSelectDeliveryAddress: (address: DeliveryAddress) => void,
 ): ReactNode {
-  return createElement(PlaceholderPage, {
-    routeName: 'DeliveryAddressPicker',
-    argument: { allowOnMap, onSelectDeliveryAddress },
-  });
+  // Loaded on first use: the sheet's own view model derives from this class.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sheet: typeof import('@/widgets/bottomsheets/DeliveryAddressPicker') = require('@/widgets/bottomsheets/DeliveryAddressPicker');
+  return createElement(sheet.DeliveryAddressPicker, { allowOnMap, onSelectDeliveryAddress });
 }

@@ -49,12 +49,15 @@ function SheetView({ entry }: { entry: SheetEntry }) {
   return (
     <Portal>
       <Modal
-        visible
+        visible={!entry.hidden}
         dismissable={entry.dismissable}
         onDismiss={() => Overlays.close(entry.id)}
-        style={styles.sheetFrame}
-        contentContainerStyle={[styles.sheet, { backgroundColor: background }]}
-        testID="overlay-sheet"
+        style={entry.fullScreen ? styles.fullScreenFrame : styles.sheetFrame}
+        contentContainerStyle={[
+          entry.fullScreen ? styles.fullScreen : styles.sheet,
+          { backgroundColor: entry.fullScreen ? theme.colors.background : background },
+        ]}
+        testID={entry.fullScreen ? 'overlay-page' : 'overlay-sheet'}
       >
         {entry.content}
       </Modal>
@@ -126,6 +129,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     maxHeight: '90%',
   },
+  fullScreenFrame: { margin: 0 },
+  fullScreen: { flex: 1 },
   loading: { flexDirection: 'row', alignItems: 'center' },
   loadingText: { marginStart: 16, flexShrink: 1 },
   toastText: { color: WHITE },

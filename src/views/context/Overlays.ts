@@ -7,6 +7,8 @@ export interface SheetEntry {
   type: 'sheet';
   content: ReactNode;
   dismissable: boolean;
+  fullScreen: boolean;
+  hidden: boolean;
 }
 
 export interface AlertEntry {
@@ -42,9 +44,19 @@ export class Overlays {
     const id = ++Overlays.nextId;
     return new Promise<T | undefined>((resolve) => {
       Overlays.settlers.set(id, resolve as (value: unknown) => void);
-      const content = builder({ close: (value?: T) => Overlays.close(id, value) });
+      const content = builder({
+        close: (value?: T) => Overlays.close(id, value),
+        setHidden: (hidden) => Overlays.setHidden(id, hidden),
+      });
       if (Overlays.settlers.has(id))
-        Overlays.add({ id, type: 'sheet', content, dismissable: options.dismissable ?? true });
+        Overlays.add({
+          id,
+          type: 'sheet',
+          content,
+          dismissable: options.dismissable ?? true,
+          fullScreen: options.fullScreen ?? false,
+          hidden: false,
+        });
     });
   }
 
@@ -69,6 +81,15 @@ export class Overlays {
     Overlays.entries = Overlays.entries.filter((entry) => entry.id !== id);
     Overlays.emit();
     settle(value);
+  }
+
+  /** Hides an open sheet, or shows it again; its caller keeps waiting. */
+  static setHidden(id: number, hidden: boolean): void {
+    if (!Overlays.settlers.has(id)) return;
+    Overlays.entries = Overlays.entries.map((entry) =>
+      entry.id === id && entry.type === 'sheet' ? { ...entry, hidden } : entry,
+    );
+    Overlays.emit();
   }
 
   /** Shows a toast in place of the one showing. */

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 /** What a sheet's content gets to hand its value back; closing never touches the pages. */
 export interface SheetHandle<T> {
   close(value?: T): void;
+  /** Hides the sheet while it stays open (a page pushed from it shows), or shows it again. */
+  setHidden?(hidden: boolean): void;
 }
 
 /** A sheet's content, built with its own handle. */
@@ -11,6 +13,8 @@ export type SheetBuilder<T> = (sheet: SheetHandle<T>) => ReactNode;
 export interface SheetOptions {
   /** Whether a tap outside the sheet closes it without a value (default true). */
   dismissable?: boolean;
+  /** Covers the whole screen, as a page would (default false). */
+  fullScreen?: boolean;
 }
 
 export interface AlertOptions {

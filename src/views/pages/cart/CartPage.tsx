@@ -1,6 +1,98 @@
-import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** A tab of the home shell, not built yet. */
+import { cartTable } from '@/translations/tables/cart.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import { formatMoney } from '@/utils/money';
+import { UiSpacer } from '@/utils/UiSpacer';
+import { CartViewModel } from '@/view_models/CartViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { BasePage } from '@/widgets/BasePage';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { DottedLine } from '@/widgets/DottedLine';
+import { AmountTile } from '@/widgets/list_items/AmountTile';
+
+import { ApplyCoupon } from './ApplyCoupon';
+import { CartListItem } from './CartListItem';
+import { EmptyCart } from './EmptyCart';
+
+/** The Cart tab of the home shell. */
 export function CartPage() {
-  return <PlaceholderPage routeName="cart-tab" />;
+  const tr = useTr(cartTable);
+  const ctx = useViewContext();
+  const vm = useViewModel(
+    () => new CartViewModel(ctx),
+    (m) => m.initialise(),
+  );
+
+  return (
+    <BasePage>
+      <SafeAreaView style={styles.safe} testID="cart-page">
+        <Text variant="headlineSmall" style={styles.heading}>
+          {tr('My Cart')}
+        </Text>
+        {vm.cartItems.length === 0 ? (
+          <View style={styles.center}>
+            <EmptyCart />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill}>
+            {UiSpacer.verticalSpace()}
+            {vm.cartItems.map((line, index) => (
+              <View key={`${line.product?.id ?? 'line'}-${index}`}>
+                {index > 0 ? UiSpacer.divider() : null}
+                <CartListItem
+                  testID={`cart-line-${index}`}
+                  cart={line}
+                  onQuantityChange={(qty) => void vm.updateCartItemQuantity(qty, index)}
+                  onDelete={() => void vm.deleteCartItem(index)}
+                />
+              </View>
+            ))}
+            {UiSpacer.divider()}
+            <ApplyCoupon vm={vm} />
+            {UiSpacer.verticalSpace()}
+            <AmountTile
+              testID="cart-total-items"
+              title={tr('Total Item')}
+              amount={String(vm.totalCartItems)}
+            />
+            <AmountTile
+              testID="cart-sub-total"
+              title={tr('Sub-Total')}
+              amount={formatMoney(vm.subTotalCartPrice, vm.currencySymbol)}
+            />
+            <AmountTile
+              testID="cart-discount"
+              title={tr('Discount')}
+              amount={formatMoney(vm.discountCartPrice, vm.currencySymbol)}
+            />
+            <DottedLine />
+            <AmountTile
+              testID="cart-total"
+              title={tr('Total')}
+              amount={formatMoney(vm.totalCartPrice, vm.currencySymbol)}
+            />
+            <CustomButton
+              testID="cart-checkout"
+              title={tr('CHECKOUT')}
+              height={48}
+              onPressed={() => void vm.checkoutPressed()}
+              style={styles.checkout}
+            />
+          </ScrollView>
+        )}
+      </SafeAreaView>
+    </BasePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, margin: 20 },
+  heading: { fontWeight: '600' },
+  center: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  checkout: { marginVertical: 32 },
+});

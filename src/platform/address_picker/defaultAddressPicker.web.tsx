@@ -1,0 +1,6 @@
+import type { AddressPicker } from './AddressPicker';
+import { FormAddressPicker } from './FormAddressPicker';
+
+export function createDefaultAddressPicker(): AddressPicker {
+  return new FormAddressPicker();
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { BusyIndicator } from '@/widgets/BusyIndicator';
+
+import { decideAddress } from './addressPolicy';
+import type { PaymentWebViewProps } from './PaymentWebViewProps';
+
+function handOff(address: string): void {
+  Linking.openURL(address).catch(() => console.log('Payment page ==> ', 'no app for the address'));
+}
+
+/** The payment page in the platform's web view, under the payment address policy. */
+export function PaymentWebView({ link }: PaymentWebViewProps) {
+  const [shown, setShown] = useState(false);
+  const decision = decideAddress(link);
+  if (decision !== 'load') {
+    return <View testID="payment-web-view-refused" style={styles.fill} />;
+  }
+  return (
+    <View style={styles.fill}>
+      <WebView
+        testID="payment-web-view"
+        // no headers of our own: the bearer token never reaches the payment page
+        source={{ uri: link }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => {
+          const next = decideAddress(request.url);
+          if (next === 'load') return true;
+          if (next === 'hand_off' && request.isTopFrame !== false) handOff(request.url);
+          return false;
+        }}
+        onLoadEnd={() => setShown(true)}
+        javaScriptEnabled
+        domStorageEnabled
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        showsVerticalScrollIndicator
+        showsHorizontalScrollIndicator
+        cacheEnabled
+        sharedCookiesEnabled
+        thirdPartyCookiesEnabled
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        geolocationEnabled={false}
+        mediaPlaybackRequiresUserAction
+        scalesPageToFit={false}
+        style={styles.fill}
+      />
+      {shown ? null : (
+        <View style={styles.center} testID="payment-web-view-loading">
+          <BusyIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

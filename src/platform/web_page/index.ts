@@ -1,0 +1,3 @@
+export { decideAddress, type AddressDecision } from './addressPolicy';
+export { PaymentWebView } from './PaymentWebView';
+export type { PaymentWebViewProps } from './PaymentWebViewProps';

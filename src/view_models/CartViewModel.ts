@@ -1,0 +1,176 @@
+import type { Subscription } from 'rxjs';
+
+import { Cart } from '@/models/Cart';
+import { CheckOut } from '@/models/CheckOut';
+import type { Coupon } from '@/models/Coupon';
+import { CartRequest } from '@/requests/CartRequest';
+import { AuthServices } from '@/services/AuthServices';
+import { CartServices } from '@/services/CartServices';
+import { cartTable } from '@/translations/tables/cart.i18n';
+import { roundToCents } from '@/utils/money';
+import { TextEditingController } from '@/utils/TextEditingController';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+export interface CartTotals {
+  totalItems: number;
+  subTotal: number;
+  discount: number;
+  total: number;
+}
+
+/** A line's quantity; a line without one counts once, as its stepper shows it. */
+export function lineQuantity(line: Cart): number {
+  return line.selectedQty ?? 1;
+}
+
+function isEligible(line: Cart, coupon: Coupon): boolean {
+  const products = coupon.products ?? [];
+  const vendors = coupon.vendors ?? [];
+  if (products.length === 0 && vendors.length === 0) return true;
+  const product = line.product;
+  return (
+    products.some((p) => p.id !== null && p.id === product?.id) ||
+    vendors.some((v) => v.id !== null && v.id === product?.vendorId)
+  );
+}
+
+/**
+ * The cart's totals. A percentage coupon takes its share of each eligible line, a fixed one its
+ * amount once per eligible line; the discount never exceeds the sub-total. Amounts are in cents.
+ */
+export function cartTotals(lines: readonly Cart[], coupon: Coupon | null): CartTotals {
+  let totalItems = 0;
+  let subTotal = 0;
+  let discount = 0;
+  for (const line of lines) {
+    const qty = lineQuantity(line);
+    totalItems += qty;
+    const amount = roundToCents((line.price ?? 0) * qty);
+    subTotal += amount;
+    if (coupon && isEligible(line, coupon)) {
+      const value = coupon.discount ?? 0;
+      discount += coupon.percentage === 1 ? (value / 100) * amount : value;
+    }
+  }
+  subTotal = roundToCents(subTotal);
+  discount = Math.min(Math.max(roundToCents(discount), 0), subTotal);
+  return { totalItems, subTotal, discount, total: roundToCents(subTotal - discount) };
+}
+
+export class CartViewModel extends MyBaseViewModel {
+  readonly cartRequest = new CartRequest();
+  cartItems: Cart[] = [];
+  totalCartItems = 0;
+  subTotalCartPrice = 0;
+  discountCartPrice = 0;
+  totalCartPrice = 0;
+  canApplyCoupon = false;
+  coupon: Coupon | null = null;
+  readonly couponTEC = new TextEditingController();
+  private countSubscription: Subscription | null = null;
+
+  override async initialise(): Promise<void> {
+    this.cartItems = CartServices.productsInCart;
+    this.calculateSubTotal();
+    // Lines added, changed or emptied elsewhere (a placed order) show here too.
+    this.countSubscription ??= CartServices.cartCount$.subscribe(() => {
+      if (this.cartItems !== CartServices.productsInCart) void this.initialise();
+    });
+  }
+
+  calculateSubTotal(): void {
+    const totals = cartTotals(this.cartItems, this.coupon);
+    this.totalCartItems = totals.totalItems;
+    this.subTotalCartPrice = totals.subTotal;
+    this.discountCartPrice = totals.discount;
+    this.totalCartPrice = totals.total;
+    this.notifyView();
+  }
+
+  couponCodeChange(text: string): void {
+    this.canApplyCoupon = text.trim() !== '';
+    this.notifyView();
+  }
+
+  async applyCoupon(): Promise<void> {
+    this.markBusyFor(this.coupon, true);
+    try {
+      this.coupon = await this.cartRequest.fetchCoupon(this.couponTEC.text);
+      this.forgetErrors();
+      this.calculateSubTotal();
+    } catch (e) {
+      this.recordErrorFor(this.coupon, e);
+    }
+    this.markBusyFor(this.coupon, false);
+  }
+
+  /** The error text under the coupon field, if any. */
+  get couponError(): string | null {
+    const error = this.errorFor(this.coupon);
+    if (error === null) return null;
+    return error instanceof Error ? error.message : String(error);
+  }
+
+  async updateCartItemQuantity(qty: number, index: number): Promise<void> {
+    const lines = this.cartItems.map((line, i) =>
+      i === index
+        ? new Cart({
+            selectedQty: qty,
+            price: line.price,
+            product: line.product,
+            options: line.options,
+            optionsIds: line.optionsIds,
+          })
+        : line,
+    );
+    await this.storeLines(lines);
+  }
+
+  async deleteCartItem(index: number): Promise<void> {
+    const confirmed = await this.viewContext.showConfirmAlert({
+      title: cartTable.tr('Remove From Cart'),
+      text: cartTable.tr('Are you sure you want to remove this product from cart?'),
+      confirmBtnText: cartTable.tr('Yes'),
+    });
+    if (!confirmed) return;
+    await this.storeLines(this.cartItems.filter((_, i) => i !== index));
+  }
+
+  async checkoutPressed(): Promise<void> {
+    if (!AuthServices.authenticated()) {
+      const signedIn = await this.viewContext.push('login');
+      if (signedIn !== true) return;
+    }
+    const checkout = new CheckOut({
+      subTotal: this.subTotalCartPrice,
+      discount: this.discountCartPrice,
+      total: this.totalCartPrice,
+      products: this.cartItems,
+      deliveryFee: 0,
+      tax: 0,
+      deliverySlotDate: '',
+      deliverySlotTime: '',
+      deliveryAddress: null,
+      paymentMethod: null,
+    });
+    await this.viewContext.push('checkout', checkout);
+    await this.initialise();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.countSubscription?.unsubscribe();
+    this.countSubscription = null;
+  }
+
+  /** Stores the whole list; a refused write leaves the cart as the store kept it. */
+  private async storeLines(lines: Cart[]): Promise<void> {
+    try {
+      await CartServices.saveCartItems(lines);
+    } catch (e) {
+      console.log('Cart Error ==> ', e instanceof Error ? e.message : String(e));
+    }
+    await this.initialise();
+  }
+}

@@ -1,0 +1,23 @@
+import { openPaymentWebPage } from '@/views/pages/payment/CustomWebviewPage';
+import { appViewContext } from '@/views/context/NavigatorViewContext';
+import type { ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+/** The base of every screen that can send the customer to an order's payment page. */
+export class PaymentViewModel extends MyBaseViewModel {
+  /**
+   * Where the payment page opens: the app-wide context, not the screen's own, so the page also
+   * opens after the calling screen has closed. Tests put a fake here.
+   */
+  static pageContext: ViewContext = appViewContext;
+
+  /** Opens `link` in the payment page; completes once it has closed and the screen refreshed. */
+  async openPaymentPage(link: string): Promise<void> {
+    await openPaymentWebPage(PaymentViewModel.pageContext, link);
+    await this.refreshDataSet();
+  }
+
+  /** Runs after the payment page closes; screens that show payment state reload here. */
+  async refreshDataSet(): Promise<void> {}
+}

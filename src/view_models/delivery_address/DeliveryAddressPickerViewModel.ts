@@ -1,0 +1,92 @@
+import { AppStrings } from '@/constants/AppStrings';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { addressPicker } from '@/platform/address_picker';
+import { deviceLocation } from '@/platform/location';
+import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
+import { CartServices } from '@/services/CartServices';
+import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from '../MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The address sheet: the customer's addresses (for the cart's vendor), a new one, or the map. */
+export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
+  readonly deliveryAddressRequest = new DeliveryAddressRequest();
+  deliveryAddresses: DeliveryAddress[] = [];
+  readonly onSelectDeliveryAddress: (address: DeliveryAddress) => void;
+  private readonly sheet: Pick<SheetHandle<unknown>, 'setHidden'> | null;
+
+  constructor(
+    viewContext: ViewContext,
+    onSelectDeliveryAddress: (address: DeliveryAddress) => void,
+    sheet: Pick<SheetHandle<unknown>, 'setHidden'> | null = null,
+  ) {
+    super(viewContext);
+    this.onSelectDeliveryAddress = onSelectDeliveryAddress;
+    this.sheet = sheet;
+  }
+
+  override async initialise(): Promise<void> {
+    void this.fetchDeliveryAddresses();
+  }
+
+  /** The cart's vendor: its vendor record's id, else the product's own vendor id. */
+  get vendorId(): number | null {
+    const product = CartServices.productsInCart[0]?.product;
+    return product?.vendor?.id ?? product?.vendorId ?? null;
+  }
+
+  async fetchDeliveryAddresses(): Promise<void> {
+    const vendorId = this.vendorId;
+    this.markBusy(true);
+    try {
+      this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses({ vendorId });
+      this.forgetErrors();
+    } catch (e) {
+      console.log('Error getting delivery addresses ==> ', describe(e));
+      this.recordError(e);
+    }
+    this.markBusy(false);
+  }
+
+  async newDeliveryAddressPressed(): Promise<void> {
+    // The new-address page shows under the sheets, so the sheet steps aside while it is open.
+    this.sheet?.setHidden?.(true);
+    try {
+      await this.viewContext.push('new_delivery_addresses');
+    } finally {
+      this.sheet?.setHidden?.(false);
+    }
+    void this.fetchDeliveryAddresses();
+  }
+
+  async pickFromMap(): Promise<void> {
+    const place = await addressPicker().pickPlace(this.viewContext, {
+      apiKey: AppStrings.env('google_maps_key') ?? '',
+    });
+    if (!place) return;
+    const address = new DeliveryAddress({
+      id: null,
+      name: null,
+      address: place.address,
+      latitude: place.latitude,
+      longitude: place.longitude,
+    });
+    this.markBusy(true);
+    try {
+      const places = await deviceLocation().reverseGeocode({
+        latitude: place.latitude,
+        longitude: place.longitude,
+      });
+      address.city = places[0]?.locality ?? null;
+    } catch (e) {
+      // The picked text and position still make an address; only the city stays unknown.
+      console.log('Reverse geocoding error ==> ', describe(e));
+    }
+    this.markBusy(false);
+    this.onSelectDeliveryAddress(address);
+  }
+}

@@ -1,0 +1,69 @@
+import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
+import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
+
+import { MyBaseViewModel } from '../MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The customer's saved addresses, with add, edit and delete. */
+export class DeliveryAddressesViewModel extends MyBaseViewModel {
+  readonly deliveryAddressRequest = new DeliveryAddressRequest();
+  deliveryAddresses: DeliveryAddress[] = [];
+
+  override async initialise(): Promise<void> {
+    void this.fetchDeliveryAddresses();
+  }
+
+  async fetchDeliveryAddresses(): Promise<void> {
+    this.markBusyFor(this.deliveryAddresses, true);
+    try {
+      this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses();
+      this.forgetErrors();
+    } catch (e) {
+      console.log('Error getting delivery addresses ==> ', describe(e));
+      this.recordError(e);
+    }
+    this.markBusyFor(this.deliveryAddresses, false);
+  }
+
+  async newDeliveryAddressPressed(): Promise<void> {
+    await this.viewContext.push('new_delivery_addresses');
+    void this.fetchDeliveryAddresses();
+  }
+
+  async editDeliveryAddress(address: DeliveryAddress): Promise<void> {
+    await this.viewContext.push('edit_delivery_addresses', address);
+    void this.fetchDeliveryAddresses();
+  }
+
+  async deleteDeliveryAddress(address: DeliveryAddress): Promise<void> {
+    const confirmed = await this.viewContext.showConfirmAlert({
+      title: deliveryAddressesTable.tr('Delete Delivery Address'),
+      text: deliveryAddressesTable.tr('Are you sure you want to delete this delivery address?'),
+      confirmBtnText: deliveryAddressesTable.tr('Delete'),
+    });
+    if (confirmed) void this.processDeliveryAddressDeletion(address);
+  }
+
+  async processDeliveryAddressDeletion(address: DeliveryAddress): Promise<void> {
+    this.markBusy(true);
+    let ok = false;
+    let message: string;
+    try {
+      const response = await this.deliveryAddressRequest.deleteDeliveryAddress(address);
+      ok = !response.hasError;
+      message = response.message;
+      const index = this.deliveryAddresses.indexOf(address);
+      if (ok && index >= 0) this.deliveryAddresses.splice(index, 1);
+    } catch (e) {
+      console.log('Error deleting delivery address ==> ', describe(e));
+      message = describe(e);
+    }
+    this.markBusy(false);
+    const alert = { title: deliveryAddressesTable.tr('Delete Delivery Address'), text: message };
+    void (ok ? this.viewContext.showSuccessAlert(alert) : this.viewContext.showErrorAlert(alert));
+  }
+}

@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { Cart } from '@/models/Cart';
+import { formatMoney } from '@/utils/money';
+import { lineQuantity } from '@/view_models/CartViewModel';
+import { QuantityStepper } from '@/widgets/QuantityStepper';
+
+export interface CartListItemProps {
+  cart: Cart;
+  onQuantityChange: (qty: number) => void;
+  onDelete: () => void;
+  testID?: string;
+}
+
+/** One cart line: picture, name, options, quantity stepper, remove button and line total. */
+export function CartListItem({
+  cart,
+  onQuantityChange,
+  onDelete,
+  testID = 'cart-line',
+}: CartListItemProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const product = cart.product;
+  const side = width * 0.18;
+  const qty = lineQuantity(cart);
+  const options = cart.optionsSentence;
+  return (
+    <View testID={testID} style={styles.row}>
+      {product?.photo ? (
+        <Image
+          source={{ uri: product.photo }}
+          style={[styles.photo, { width: side, height: side }]}
+          contentFit="cover"
+        />
+      ) : (
+        <View style={[styles.photo, { width: side, height: side }]} />
+      )}
+      <View style={styles.middle}>
+        <Text style={styles.name}>{product?.name}</Text>
+        {options !== '' ? <Text style={styles.options}>{options}</Text> : null}
+        <QuantityStepper
+          testID={`${testID}-qty`}
+          value={qty}
+          min={1}
+          max={product?.availableQty ?? 20}
+          onChange={onQuantityChange}
+        />
+      </View>
+      <View style={styles.end}>
+        <Pressable
+          testID={`${testID}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={onDelete}
+          style={styles.remove}
+        >
+          <MaterialCommunityIcons name="close" size={16} color={theme.colors.surface} />
+        </Pressable>
+        <Text testID={`${testID}-total`} style={styles.total}>
+          {formatMoney((cart.price ?? 0) * qty)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  photo: { borderRadius: 8, backgroundColor: '#EEEEEE' },
+  middle: { flex: 1, gap: 4 },
+  name: { fontWeight: '600' },
+  options: { color: '#9E9E9E' },
+  end: { alignItems: 'flex-end', gap: 10 },
+  remove: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  total: { fontWeight: '600' },
+});

@@ -1,0 +1,102 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { CheckOut } from '@/models/CheckOut';
+import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import { UiSpacer } from '@/utils/UiSpacer';
+import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { BasePage } from '@/widgets/BasePage';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { OrderSummary } from '@/widgets/cards/OrderSummary';
+import { CustomListView } from '@/widgets/CustomListView';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
+
+import { OrderDeliveryAddressPickerView } from './OrderDeliveryAddressPickerView';
+import { ScheduleOrderView } from './ScheduleOrderView';
+
+/** The checkout; opened with the cart's `CheckOut`. */
+export function CheckoutPage({ argument }: { argument: unknown }) {
+  const ctx = useViewContext();
+  const vm = useViewModel(
+    () => new CheckoutViewModel(ctx, argument instanceof CheckOut ? argument : new CheckOut()),
+    (m) => m.initialise(),
+  );
+  return <CheckoutView vm={vm} />;
+}
+
+function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
+  const tr = useTr(checkoutTable);
+  const checkout = vm.checkout;
+  return (
+    <BasePage showAppBar showLeadingAction title={tr('Checkout')}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView testID="checkout-page" contentContainerStyle={styles.body}>
+          <ScheduleOrderView vm={vm} />
+          <OrderDeliveryAddressPickerView vm={vm} />
+          {vm.canSelectPaymentOption ? (
+            <View testID="payment-methods">
+              <Text variant="titleMedium" style={styles.heading}>
+                {tr('Payment Methods')}
+              </Text>
+              <CustomListView
+                noScrollPhysics
+                dataSet={vm.paymentMethods}
+                isLoading={vm.isBusyFor(vm.paymentMethods)}
+                separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
+                itemBuilder={(method) => (
+                  <PaymentOptionListItem
+                    testID={`payment-method-${method.slug ?? method.id}`}
+                    paymentMethod={method}
+                    selected={
+                      vm.selectedPaymentMethod !== null && vm.selectedPaymentMethod.id === method.id
+                    }
+                    onSelected={(chosen) => vm.changeSelectedPaymentMethod(chosen)}
+                  />
+                )}
+              />
+              {UiSpacer.divider({ height: 20 })}
+            </View>
+          ) : null}
+          <CustomTextFormField
+            testID="checkout-note"
+            textEditingController={vm.noteTEC}
+            labelText={tr('Note')}
+          />
+          <OrderSummary
+            subTotal={checkout.subTotal}
+            discount={checkout.discount}
+            deliveryFee={checkout.deliveryFee}
+            tax={checkout.tax}
+            vendorTax={vm.vendor?.tax ?? ''}
+            total={checkout.total}
+          />
+          <View style={styles.center}>
+            <CustomButton
+              testID="place-order"
+              title={tr('PLACE ORDER').padEnd(14, ' ')}
+              icon="check-circle-outline"
+              loading={vm.modelBusy}
+              onPressed={() => void vm.placeOrder()}
+              style={styles.button}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 20 },
+  heading: { fontWeight: '600', marginVertical: 8 },
+  center: { alignItems: 'center', marginTop: 10 },
+  button: { paddingHorizontal: 20 },
+});

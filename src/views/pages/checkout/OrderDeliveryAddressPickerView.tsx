@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Text, useTheme } from 'react-native-paper';
+
+import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import { UiSpacer } from '@/utils/UiSpacer';
+import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
+import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
+
+/** Pickup at the vendor, or delivery to the chosen address. */
+export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }) {
+  const tr = useTr(checkoutTable);
+  const theme = useTheme();
+  const address = vm.selectedDeliveryAddress;
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.surfaceVariant }]}>
+      <Pressable
+        testID="pickup-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: vm.isPickup }}
+        onPress={() => vm.togglePickupStatus(!vm.isPickup)}
+        style={styles.toggle}
+      >
+        <Checkbox.Android
+          status={vm.isPickup ? 'checked' : 'unchecked'}
+          onPress={() => vm.togglePickupStatus(!vm.isPickup)}
+        />
+        <View style={styles.fill}>
+          <Text style={styles.strong}>{tr('Pickup Order')}</Text>
+          <Text variant="bodySmall">
+            {tr('Please indicate if you would come pickup order at the vendor')}
+          </Text>
+        </View>
+      </Pressable>
+      {vm.isPickup ? null : (
+        <View testID="delivery-address-box">
+          {UiSpacer.divider()}
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <Text style={styles.strong}>{tr('Delivery address')}</Text>
+              <Text variant="bodySmall">{tr('Please select delivery address/location')}</Text>
+            </View>
+            <CustomButton
+              testID="change-delivery-address"
+              title="Change"
+              height={36}
+              onPressed={() => void vm.showDeliveryAddressPicker()}
+              style={styles.change}
+            />
+          </View>
+          <View style={[styles.dotted, { borderColor: theme.colors.secondary }]}>
+            {address ? (
+              <DeliveryAddressListItem
+                testID="checkout-delivery-address"
+                deliveryAddress={address}
+                showActions={false}
+                showBorder={false}
+                showDefault={false}
+              />
+            ) : (
+              <View style={styles.dimmed}>
+                <EmptyDeliveryAddress selection />
+              </View>
+            )}
+          </View>
+          {vm.deliveryAddressOutOfRange ? (
+            <Text testID="out-of-range" variant="bodySmall" style={styles.warning}>
+              {tr('Delivery address is out of vendor delivery range')}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  fill: { flex: 1 },
+  strong: { fontWeight: '600' },
+  change: { paddingHorizontal: 12 },
+  dotted: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, overflow: 'hidden' },
+  dimmed: { opacity: 0.6 },
+  warning: { color: '#E53935', marginTop: 4 },
+});

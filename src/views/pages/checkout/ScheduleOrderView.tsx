@@ -1,0 +1,135 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Text, useTheme } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
+
+import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
+
+function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: object;
+}) {
+  const primary = AppColor.primaryColor;
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { borderColor: primary, backgroundColor: selected ? primary : 'transparent' },
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={{ color: selected ? '#FFFFFF' : theme.colors.onSurface }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Order now, or at a chosen day and time. */
+export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
+  const tr = useTr(checkoutTable);
+  const theme = useTheme();
+  const slots = vm.vendor?.deliverySlots ?? [];
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.surfaceVariant }]}>
+      <Pressable
+        testID="schedule-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: vm.isScheduled }}
+        onPress={() => vm.toggleScheduledOrder(!vm.isScheduled)}
+        style={styles.toggle}
+      >
+        <Checkbox.Android
+          status={vm.isScheduled ? 'checked' : 'unchecked'}
+          onPress={() => vm.toggleScheduledOrder(!vm.isScheduled)}
+        />
+        <View style={styles.toggleText}>
+          <Text style={styles.strong}>{tr('Schedule Order')}</Text>
+          <Text variant="bodySmall">
+            {tr('If you want your order to be delivered/prepared at scheduled date/time')}
+          </Text>
+        </View>
+      </Pressable>
+      {vm.isScheduled ? (
+        <View style={styles.slots}>
+          <Text>{tr('Date slot')}</Text>
+          <FlatList
+            horizontal
+            style={styles.days}
+            data={slots}
+            keyExtractor={(_, index) => String(index)}
+            ItemSeparatorComponent={() => <View style={styles.gap} />}
+            renderItem={({ item, index }) => {
+              const value = slotDayValue(item.date);
+              return (
+                <Chip
+                  testID={`slot-day-${index}`}
+                  label={slotDayLabel(item.date) ?? '—'}
+                  selected={value !== null && value === vm.checkout.deliverySlotDate}
+                  onPress={() => {
+                    if (value !== null) vm.changeSelectedDeliveryDate(value, index);
+                  }}
+                />
+              );
+            }}
+          />
+          <Text>{tr('Time slot')}</Text>
+          <View style={styles.grid}>
+            {vm.availableTimeSlots.map((time, index) => {
+              const value = slotTimeValue(time);
+              return (
+                <Chip
+                  key={`${time}-${index}`}
+                  testID={`slot-time-${index}`}
+                  label={slotTimeLabel(time) ?? time}
+                  selected={value !== null && value === vm.checkout.deliverySlotTime}
+                  onPress={() => {
+                    if (value !== null) vm.changeSelectedDeliveryTime(value);
+                  }}
+                  style={styles.cell}
+                />
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { flex: 1 },
+  strong: { fontWeight: '600' },
+  slots: { gap: 8, marginTop: 8 },
+  days: { height: 32, flexGrow: 0 },
+  gap: { width: 8 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 32,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  cell: { width: '30%', aspectRatio: 3, height: undefined },
+});
