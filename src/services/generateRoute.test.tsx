@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
-import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
 import { generateRoute } from './generateRoute';
 import { routeNames } from './routeNames';
 
 describe('generateRoute', () => {
-  test.each(routeNames.filter((name) => name !== 'welcome'))('"%s" opens its own page', (name) => {
+  const built = new Set<string>(['welcome', 'product']);
+
+  test.each(routeNames.filter((name) => !built.has(name)))('"%s" opens its own page', (name) => {
     render(generateRoute(name));
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
   });
@@ -25,8 +27,8 @@ describe('generateRoute', () => {
   test('the route argument reaches the page as it was passed', () => {
     const product = { id: 7, name: 'Tea' };
     const page = generateRoute('product', product);
-    expect(page.type).toBe(PlaceholderPage);
-    expect((page.props as { argument: unknown }).argument).toBe(product);
+    expect(page.type).toBe(ProductDetailsPage);
+    expect((page.props as { product: unknown }).product).toBe(product);
     expect((generateRoute('wallet').props as { argument: unknown }).argument).toBeUndefined();
   });
 });

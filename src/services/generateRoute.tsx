@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
 import { isRouteName, type RouteName } from './routeNames';
 
@@ -21,7 +22,7 @@ const pages: Record<RouteName, PageBuilder> = {
   forgot_password: placeholder('forgot_password'),
   home: placeholder('home'),
   search: placeholder('search'),
-  product: placeholder('product'),
+  product: (argument) => <ProductDetailsPage product={argument} />,
   vendor: placeholder('vendor'),
   checkout: placeholder('checkout'),
   order_details: placeholder('order_details'),

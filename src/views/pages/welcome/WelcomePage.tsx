@@ -1,6 +1,81 @@
-import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Appbar, useTheme } from 'react-native-paper';
 
-/** A tab of the home shell, not built yet. */
-export function WelcomePage() {
-  return <PlaceholderPage routeName="welcome-tab" />;
+import { AppStrings } from '@/constants/AppStrings';
+import { useIsRtl } from '@/utils/textDirection';
+import { useViewModel } from '@/view_models/useViewModel';
+import { WelcomePageIndex, WelcomeViewModel } from '@/view_models/WelcomeViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import { VendorPage } from '@/views/pages/vendor/VendorPage';
+import { BasePage } from '@/widgets/BasePage';
+
+import { EmptyWelcome } from './EmptyWelcome';
+
+/** The parcel booking form, embedded in the tab; `onFinish` runs once an order is placed. */
+function NewParcelPage(_: { onFinish: () => void }) {
+  return <PlaceholderPage routeName="new_parcel" />;
 }
+
+/** The first home tab: the service chooser, or the service chosen in it. */
+export function WelcomePage() {
+  const ctx = useViewContext();
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const vm = useViewModel(
+    () => new WelcomeViewModel(ctx),
+    (m) => m.initialise(),
+  );
+  const backToChooser = () => vm.pageSelected(WelcomePageIndex.chooser, '');
+  const onlyOne = vm.showOnlyOneSection();
+
+  let content;
+  if (onlyOne) {
+    content = AppStrings.enableParcel ? <NewParcelPage onFinish={backToChooser} /> : <VendorPage />;
+  } else if (vm.selectedPage === WelcomePageIndex.chooser) {
+    content = <EmptyWelcome model={vm} />;
+  } else if (vm.selectedPage === WelcomePageIndex.parcel) {
+    content = <NewParcelPage onFinish={backToChooser} />;
+  } else {
+    content = <VendorPage />;
+  }
+
+  const textColor = theme.colors.onSurface;
+  const inset = vm.selectedPage !== WelcomePageIndex.chooser || onlyOne;
+  return (
+    <BasePage>
+      <SafeAreaView edges={inset ? ['top'] : []} style={styles.column}>
+        {vm.selectedPage !== WelcomePageIndex.chooser ? (
+          <Appbar.Header
+            testID="welcome-title-bar"
+            statusBarHeight={0}
+            elevated={false}
+            style={styles.bar}
+          >
+            <Appbar.Action
+              testID="welcome-back"
+              accessibilityLabel="Back"
+              icon={({ size }) => (
+                <MaterialCommunityIcons
+                  name={rtl ? 'arrow-right' : 'arrow-left'}
+                  size={size}
+                  color={textColor}
+                />
+              )}
+              onPress={backToChooser}
+            />
+            <Appbar.Content title={vm.pageTitle} color={textColor} />
+          </Appbar.Header>
+        ) : null}
+        <View style={styles.column}>{content}</View>
+      </SafeAreaView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  bar: { backgroundColor: 'transparent' },
+});

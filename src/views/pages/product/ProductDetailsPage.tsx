@@ -1,0 +1,94 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Product } from '@/models/Product';
+import { useTr } from '@/translations/LocaleContext';
+import { productDetailsTable } from '@/translations/tables/product_details.i18n';
+import { UiSpacer } from '@/utils/UiSpacer';
+import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { BasePage } from '@/widgets/BasePage';
+import { BusyIndicator } from '@/widgets/BusyIndicator';
+import { CustomImage } from '@/widgets/CustomImage';
+import { EmptyProduct } from '@/widgets/states/EmptyProduct';
+
+import { ProductDetailsCartBottomSheet } from './ProductDetailsCartBottomSheet';
+import { ProductDetailsHeader } from './ProductDetailsHeader';
+import { ProductOptionGroup } from './ProductOptionGroup';
+import { ProductOptionsHeader } from './ProductOptionsHeader';
+
+/** The route "product": its argument must be the product to show. */
+export function ProductDetailsPage({ product }: { product: unknown }) {
+  if (!(product instanceof Product)) {
+    return (
+      <BasePage showAppBar showLeadingAction>
+        <EmptyProduct />
+      </BasePage>
+    );
+  }
+  return <ProductDetails product={product} />;
+}
+
+function ProductDetails({ product }: { product: Product }) {
+  const ctx = useViewContext();
+  const tr = useTr(productDetailsTable);
+  const { height } = useWindowDimensions();
+  const vm = useViewModel(
+    () => new ProductDetailsViewModel(ctx, product),
+    (m) => m.getProductDetails(),
+  );
+  const shown = vm.product;
+
+  return (
+    <BasePage
+      showAppBar
+      showLeadingAction
+      showCart
+      title={shown.name ?? ''}
+      bottomSheet={<ProductDetailsCartBottomSheet model={vm} />}
+    >
+      <ScrollView testID="product-details" contentContainerStyle={{ paddingBottom: height * 0.3 }}>
+        <CustomImage imageUrl={shown.photo} height={height / 3} />
+        <View style={styles.body}>
+          <ProductDetailsHeader product={shown} currencySymbol={vm.currencySymbol} />
+          {UiSpacer.divider()}
+          <Text style={styles.description}>{shown.description}</Text>
+          <ProductOptionsHeader description={tr('Select options to add them to the product')} />
+          {vm.isBusyFor(shown) ? (
+            <View style={styles.center}>
+              <BusyIndicator />
+            </View>
+          ) : (
+            (shown.optionGroups ?? []).map((group, index) => (
+              <ProductOptionGroup key={group.id ?? `g${index}`} optionGroup={group} model={vm} />
+            ))
+          )}
+          <View style={styles.center}>
+            <Button
+              testID="view-vendor"
+              mode="outlined"
+              icon={({ size, color }) => (
+                <MaterialCommunityIcons name="storefront-outline" size={size} color={color} />
+              )}
+              onPress={() => vm.openVendorPage()}
+              contentStyle={styles.vendorButton}
+              labelStyle={styles.vendorLabel}
+            >
+              {`${tr('View more from')}\n ${shown.vendor?.name ?? ''}`}
+            </Button>
+          </View>
+        </View>
+      </ScrollView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  description: { paddingVertical: 10 },
+  center: { alignItems: 'center', paddingVertical: 10 },
+  vendorButton: { paddingVertical: 4 },
+  vendorLabel: { textAlign: 'center' },
+});

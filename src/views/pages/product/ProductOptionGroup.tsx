@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { OptionGroup } from '@/models/OptionGroup';
+import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
+import { OptionListItem } from '@/widgets/list_items/OptionListItem';
+
+export function ProductOptionGroup({
+  optionGroup,
+  model,
+}: {
+  optionGroup: OptionGroup;
+  model: ProductDetailsViewModel;
+}) {
+  return (
+    <View testID={`option-group-${optionGroup.id}`} style={styles.group}>
+      <Text style={styles.name}>{optionGroup.name ?? ''}</Text>
+      {(optionGroup.options ?? []).map((option, index) => (
+        <OptionListItem
+          key={option.id ?? `i${index}`}
+          option={option}
+          optionGroup={optionGroup}
+          model={model}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { paddingVertical: 6 },
+  name: { fontWeight: '600' },
+});

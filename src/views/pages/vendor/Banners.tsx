@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useViewModel } from '@/view_models/useViewModel';
+import { BannersViewModel } from '@/view_models/vendor/BannersViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { BusyIndicator } from '@/widgets/BusyIndicator';
+import { BannerListItem } from '@/widgets/list_items/BannerListItem';
+
+import { BannerCarousel } from './BannerCarousel';
+
+export function Banners() {
+  const ctx = useViewContext();
+  const vm = useViewModel(
+    () => new BannersViewModel(ctx),
+    (m) => m.initialise(),
+  );
+  if (vm.modelBusy) {
+    return (
+      <View testID="banners-busy" style={styles.busy}>
+        <BusyIndicator />
+      </View>
+    );
+  }
+  return (
+    <BannerCarousel
+      items={vm.banners}
+      renderItem={(banner, index) => (
+        <BannerListItem
+          testID={`banner-${index}`}
+          imageUrl={banner.photo}
+          onPressed={() => vm.bannerSelected(banner)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: 150, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { View } from 'react-native';
+
+import { AppStrings } from '@/constants/AppStrings';
+import type { Product } from '@/models/Product';
+import { CustomGridView } from '@/widgets/CustomGridView';
+import { GridViewProductListItem } from '@/widgets/list_items/GridViewProductListItem';
+
+import { SectionHeading } from './SectionHeading';
+
+/** What a product grid of the storefront needs of its view model. */
+interface ProductsModel {
+  products: Product[];
+  modelBusy: boolean;
+  productSelected(product: Product): void;
+  addToCartDirectly(product: Product, qty: number): Promise<void>;
+}
+
+/** A heading above a two-column grid of product tiles that scrolls with the page. */
+export function ProductsSection({
+  title,
+  model,
+  testID,
+}: {
+  title: string;
+  model: ProductsModel;
+  testID: string;
+}) {
+  return (
+    <View testID={testID}>
+      <SectionHeading text={title} />
+      <CustomGridView
+        testID={`${testID}-grid`}
+        dataSet={model.products}
+        isLoading={model.modelBusy}
+        crossAxisCount={2}
+        childAspectRatio={AppStrings.env('enableGroceryMode') === '1' ? 0.85 : 1.0}
+        crossAxisSpacing={10}
+        mainAxisSpacing={0}
+        itemBuilder={(product) => (
+          <GridViewProductListItem
+            product={product}
+            onPressed={(p) => model.productSelected(p)}
+            qtyUpdated={(p, qty) => model.addToCartDirectly(p, qty)}
+          />
+        )}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+/** The heading of a storefront section. */
+export function SectionHeading({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Text style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '600', marginVertical: 10 },
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CustomImage } from '@/widgets/CustomImage';
+
+/** One banner of the storefront carousel. */
+export function BannerListItem({
+  imageUrl,
+  onPressed,
+  testID,
+}: {
+  imageUrl: string | null;
+  onPressed: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={styles.box}>
+      <CustomImage imageUrl={imageUrl} height="100%" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, marginHorizontal: 5, borderRadius: 7.5, overflow: 'hidden' },
+});

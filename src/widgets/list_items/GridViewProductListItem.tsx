@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import { AppStrings } from '@/constants/AppStrings';
+import type { Product } from '@/models/Product';
+import { formatAmount } from '@/utils/money';
+import { CustomImage } from '@/widgets/CustomImage';
+import { ProductStockState, type ProductQuantityAction } from '@/widgets/states/ProductStockState';
+
+/** The product tile of the storefront grids. */
+export function GridViewProductListItem({
+  product,
+  onPressed,
+  qtyUpdated,
+}: {
+  product: Product;
+  onPressed: (product: Product) => void;
+  qtyUpdated: ProductQuantityAction;
+}) {
+  const theme = useTheme();
+  const currency = AppStrings.currencySymbol;
+
+  return (
+    <Pressable
+      testID={`product-tile-${product.id}`}
+      accessibilityRole="button"
+      onPress={() => onPressed(product)}
+      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+    >
+      <View>
+        <CustomImage imageUrl={product.photo} height={96} />
+        <View style={[styles.price, { backgroundColor: AppColor.primaryColor }]}>
+          <PlainText style={styles.priceText}>
+            {`${currency} `}
+            {product.showDiscount ? (
+              <PlainText style={styles.struck}>{`${formatAmount(product.price ?? 0)} `}</PlainText>
+            ) : null}
+            {formatAmount((product.showDiscount ? product.discountPrice : product.price) ?? 0)}
+          </PlainText>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {product.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.vendor}>
+          {product.vendor?.name ?? ''}
+        </Text>
+        <ProductStockState product={product} qtyUpdated={qtyUpdated} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    margin: 4,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  price: {
+    position: 'absolute',
+    end: 5,
+    bottom: 5,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  priceText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  struck: { fontSize: 10, textDecorationLine: 'line-through' },
+  body: { padding: 8, gap: 2 },
+  name: { fontWeight: '600' },
+  vendor: { fontSize: 12, opacity: 0.7 },
+});

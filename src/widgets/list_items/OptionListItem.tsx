@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import type { Option } from '@/models/Option';
+import type { OptionGroup } from '@/models/OptionGroup';
+import { formatMoney } from '@/utils/money';
+import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
+import { CustomImage } from '@/widgets/CustomImage';
+
+/** One option of a product's option group; a tap chooses or unchooses it. */
+export function OptionListItem({
+  option,
+  optionGroup,
+  model,
+}: {
+  option: Option;
+  optionGroup: OptionGroup;
+  model: ProductDetailsViewModel;
+}) {
+  const selected = model.isOptionSelected(option);
+  return (
+    <Pressable
+      testID={`option-${option.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={() => model.toggleOptionSelection(optionGroup, option)}
+      style={styles.row}
+    >
+      <Card style={styles.card}>
+        <CustomImage imageUrl={option.photo} width={48} height={48} />
+        {selected ? (
+          <View
+            testID={`option-${option.id}-selected`}
+            style={[styles.tick, { backgroundColor: AppColor.accentColor }]}
+          >
+            <MaterialCommunityIcons name="check" size={24} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </Card>
+      <View style={styles.texts}>
+        <Text>{option.name ?? ''}</Text>
+        {option.description ? (
+          <Text numberOfLines={3} ellipsizeMode="tail" style={styles.description}>
+            {option.description}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.price}>{formatMoney(option.price ?? 0, model.currencySymbol)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  card: { borderRadius: 8, overflow: 'hidden' },
+  tick: {
+    position: 'absolute',
+    top: 5,
+    bottom: 5,
+    start: 5,
+    end: 5,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  description: { fontSize: 12, opacity: 0.7 },
+  price: { fontWeight: '600' },
+});
