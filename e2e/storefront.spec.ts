@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** A later run of the app: the onboarding is done. */
+async function returningCustomer(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('@prefs:first_time', 'false'));
+}
+
+async function storedCart(
+  page: Page,
+): Promise<{ product: { id: number }; selected_qty: number; options_ids: number[] }[]> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('@prefs:cart_items');
+    return stored === null ? [] : JSON.parse(JSON.parse(stored) as string);
+  });
+}
+
+async function openMarket(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('choose-market').click();
+  await expect(page.getByTestId('welcome-title-bar')).toContainText('Market');
+}
+
+async function closeAlert(page: Page, kind: 'success' | 'confirm', button: string) {
+  const alert = page.getByTestId(`overlay-alert-${kind}`);
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toBeHidden();
+}
+
+test('the market shows its sections filled', async ({ page }) => {
+  await returningCustomer(page);
+  await openMarket(page);
+
+  await expect(page.getByTestId('banner-carousel-current')).toBeVisible();
+  await expect(page.getByTestId('categories-list')).toContainText('Burgers');
+  await expect(page.getByTestId('best-selling-grid').getByTestId('product-tile-103')).toBeVisible();
+  await expect(page.getByTestId('for-you-grid').getByTestId('product-tile-101')).toBeVisible();
+  // Top vendors by delivery: Sushi Corner only offers pickup.
+  const top = page.getByTestId('top-vendors-list');
+  await expect(top.getByTestId('vendor-card-1')).toContainText('Burger Barn');
+  await expect(top.getByTestId('vendor-card-2')).toHaveCount(0);
+  await page.getByTestId('top-vendors-pickup').click();
+  await expect(top.getByTestId('vendor-card-2')).toContainText('Closed');
+  // No location on this device: nothing nearby to show.
+  await expect(page.getByTestId('nearby-vendors')).toContainText('No Vendor Found');
+
+  await page.getByTestId('welcome-back').click();
+  await expect(page.getByTestId('welcome-chooser')).toBeVisible();
+});
+
+test('a product with options goes to the cart; another vendor asks first', async ({ page }) => {
+  await returningCustomer(page);
+  await openMarket(page);
+
+  await page.getByTestId('for-you-grid').getByTestId('product-tile-101').click();
+  await expect(page.getByTestId('product-details-header')).toContainText('Classic Burger');
+  await page.getByTestId('option-2002').click();
+  await page.getByTestId('option-2003').click();
+  await expect(page.getByTestId('option-2002-selected')).toBeVisible();
+  await page.getByTestId('product-quantity-plus').click();
+  await expect(page.getByTestId('product-quantity-value')).toHaveText('2');
+  await expect(page.getByTestId('product-add-to-cart')).toContainText('Add to cart $ 23.48');
+
+  await page.getByTestId('product-add-to-cart').click();
+  const success = page.getByTestId('overlay-alert-success');
+  await expect(success).toContainText('Classic Burger Added to cart');
+  await closeAlert(page, 'success', 'OK');
+  expect(await storedCart(page)).toMatchObject([
+    { product: { id: 101 }, selected_qty: 2, price: 11.74, options_ids: [2002, 2003] },
+  ]);
+
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('1');
+
+  // Salmon Roll is sold by Sushi Corner.
+  await page.getByTestId('for-you-grid').getByTestId('product-tile-201').click();
+  await expect(page.getByTestId('product-details-header')).toContainText('Salmon Roll');
+  await page.getByTestId('product-add-to-cart').click();
+  await expect(page.getByTestId('overlay-alert-confirm')).toContainText('Diifferent Vendor');
+  await closeAlert(page, 'confirm', 'OK');
+  await expect(page.getByTestId('overlay-alert-success')).toContainText(
+    'Salmon Roll Added to cart',
+  );
+  expect(await storedCart(page)).toMatchObject([{ product: { id: 201 }, selected_qty: 1 }]);
+});
+
+test('after the app explains, the device position becomes the delivery location', async ({
+  page,
+}) => {
+  await returningCustomer(page);
+  await page.addInitScript(() => {
+    (globalThis as Record<string, unknown>).__deviceLocationSetup = {
+      permission: 'denied',
+      position: { latitude: 37.7751, longitude: -122.4193 },
+      addressLine: 'Civic Center Plaza, San Francisco',
+    };
+  });
+  await page.goto('/');
+  const dialog = page.getByTestId('location-permission-dialog');
+  await expect(dialog).toContainText('Demo Delivery requires your location permission');
+  await page.getByTestId('location-permission-request').click();
+  await expect(dialog).toBeHidden();
+
+  await page.getByTestId('choose-market').click();
+  await expect(page.getByTestId('delivery-address-text')).toHaveText(
+    'Civic Center Plaza, San Francisco',
+  );
+  await expect(page.getByTestId('nearby-vendors-list').getByTestId('vendor-card-1')).toBeVisible();
+});
