@@ -74,8 +74,13 @@ export class CartViewModel extends MyBaseViewModel {
     this.cartItems = CartServices.productsInCart;
     this.calculateSubTotal();
     // Lines added, changed or emptied elsewhere (a placed order) show here too.
+    // The store publishes the count before it swaps its list, so look once it has finished.
     this.countSubscription ??= CartServices.cartCount$.subscribe(() => {
-      if (this.cartItems !== CartServices.productsInCart) void this.initialise();
+      setTimeout(() => {
+        if (!this.isDisposed && this.cartItems !== CartServices.productsInCart) {
+          void this.initialise();
+        }
+      }, 0);
     });
   }
 
