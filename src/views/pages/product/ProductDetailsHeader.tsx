@@ -35,6 +35,8 @@ export function ProductDetailsHeader({
 }) {
   const tr = useTr(productDetailsTable);
   const theme = useTheme();
+  // Without a capacity or a unit there is nothing to tag.
+  const capacity = `${capacityText(product.capacity)} ${product.unit ?? ''}`.trim();
   const effective = (product.showDiscount ? product.discountPrice : product.price) ?? 0;
   return (
     <View testID="product-details-header" style={styles.column}>
@@ -66,10 +68,7 @@ export function ProductDetailsHeader({
           <Pill testID="tag-not-deliverable" text={tr('Not Deliverable')} color={RED} />
         )}
         <View style={styles.flex} />
-        <Pill
-          text={`${capacityText(product.capacity)} ${product.unit ?? ''}`.trim()}
-          color={GREY}
-        />
+        {capacity !== '' ? <Pill text={capacity} color={GREY} /> : null}
         <Pill text={tr('%s Items', product.packageCount)} color={DARK_GREY} />
       </View>
     </View>
