@@ -32,7 +32,8 @@ describe('MyApp navigation', () => {
     const product = { id: 3 };
 
     act(() => appViewContext.navigate('product', product));
-    await waitFor(() => expect(screen.getByTestId('placeholder-product')).toBeTruthy());
+    // Not a product record: the page shows its empty state.
+    await waitFor(() => expect(screen.getByTestId('empty-product')).toBeTruthy());
     expect(nav.getCurrentRoute()?.params).toMatchObject({ argument: product });
 
     // Code going straight to the navigator is caught too.
