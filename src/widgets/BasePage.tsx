@@ -6,6 +6,7 @@ import { Appbar, ProgressBar, useTheme } from 'react-native-paper';
 import { AppService } from '@/services/AppService';
 import { useIsRtl } from '@/utils/textDirection';
 import { UiSpacer } from '@/utils/UiSpacer';
+import { PageCartAction } from '@/widgets/buttons/PageCartAction';
 
 export interface BasePageProps {
   showAppBar?: boolean;
@@ -13,7 +14,7 @@ export interface BasePageProps {
   showLeadingAction?: boolean;
   /** What the back button does; closing the page by default. */
   onBackPressed?: () => void;
-  /** Shows `cartAction` at the end of the title bar. */
+  /** Shows `cartAction` (the cart icon with its count by default) at the end of the title bar. */
   showCart?: boolean;
   cartAction?: ReactNode;
   title?: string;
@@ -82,7 +83,7 @@ export function BasePage({
             />
           ) : null}
           <Appbar.Content title={title} color="#FFFFFF" />
-          {showCart && cartAction !== undefined ? cartAction : UiSpacer.emptySpace()}
+          {showCart ? (cartAction ?? <PageCartAction />) : UiSpacer.emptySpace()}
         </Appbar.Header>
       ) : null}
       <View style={styles.body}>
