@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
+import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
@@ -24,12 +26,12 @@ const pages: Record<RouteName, PageBuilder> = {
   search: placeholder('search'),
   product: (argument) => <ProductDetailsPage product={argument} />,
   vendor: placeholder('vendor'),
-  checkout: placeholder('checkout'),
+  checkout: (argument) => <CheckoutPage argument={argument} />,
   order_details: placeholder('order_details'),
   order_tracking: placeholder('order_tracking'),
   chat: placeholder('chat'),
   edit_profile: placeholder('edit_profile'),
-  delivery_addresses: placeholder('delivery_addresses'),
+  delivery_addresses: () => <DeliveryAddressesPage />,
   new_delivery_addresses: placeholder('new_delivery_addresses'),
   edit_delivery_addresses: placeholder('edit_delivery_addresses'),
   wallet: placeholder('wallet'),
