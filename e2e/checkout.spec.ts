@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { backendUrl, expect, test } from './fixtures';
+
+const BURGER_BARN_PRODUCT = 101;
+
+interface Session {
+  token: string;
+  user: unknown;
+}
+
+async function signIn(request: APIRequestContext): Promise<Session> {
+  const answer = await request.post(`${backendUrl}/api/login`, {
+    data: { email: 'customer@demo.com', password: 'password' },
+  });
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { token: string; user: unknown };
+  return { token: body.token, user: body.user };
+}
+
+/** A returning, signed-in customer whose cart holds `qty` of one product. */
+async function seed(page: Page, request: APIRequestContext, productId: number, qty: number) {
+  const session = await signIn(request);
+  const product = (await (await request.get(`${backendUrl}/api/products/${productId}`)).json()) as {
+    price: number | string;
+  } & Record<string, unknown>;
+  const lines = [
+    {
+      selected_qty: qty,
+      price: Number(product.price),
+      product,
+      options: [],
+      options_ids: [],
+      options_flatten: '',
+    },
+  ];
+  await page.addInitScript(
+    ({ session: s, cart }) => {
+      localStorage.setItem('@prefs:first_time', 'false');
+      localStorage.setItem('@prefs:authenticated', 'true');
+      localStorage.setItem('@prefs:cart_items', JSON.stringify(cart));
+      localStorage.setItem('@prefs:total_cart_items', '1');
+      sessionStorage.setItem('auth_token', s.token);
+      sessionStorage.setItem('user', JSON.stringify(s.user));
+    },
+    { session, cart: JSON.stringify(lines) },
+  );
+  return session;
+}
+
+async function openCheckout(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('cart-line-0')).toBeVisible();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+}
+
+test('cart, coupon, delivery to the default address, cash: success, then an empty cart', async ({
+  page,
+  request,
+}) => {
+  await seed(page, request, BURGER_BARN_PRODUCT, 2);
+  await page.goto('/');
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('cart-sub-total')).toContainText('$ 17.98');
+  await page.getByTestId('coupon-field').fill('SAVE10');
+  await page.getByTestId('coupon-apply').click();
+  await expect(page.getByTestId('cart-discount')).toContainText('$ 1.80');
+  await expect(page.getByTestId('cart-total')).toContainText('$ 16.18');
+
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-delivery-address')).toContainText('1 Market Street');
+  // 8 % tax on 17.98, the vendor's fixed fee of 2.50
+  await expect(page.getByTestId('summary-tax')).toContainText('+ $ 1.44');
+  await expect(page.getByTestId('summary-delivery-fee')).toContainText('+ $ 2.50');
+  await expect(page.getByTestId('summary-total')).toContainText('$ 20.12');
+
+  await page.getByTestId('payment-method-cash').click();
+  await page.getByTestId('place-order').click();
+  const alert = page.getByTestId('overlay-alert-success');
+  await expect(alert).toContainText('Your order has been placed successfully.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByTestId('checkout-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('0');
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+});
+
+test('an online method opens the payment page; paying and going back returns to the app', async ({
+  page,
+  request,
+}) => {
+  await seed(page, request, BURGER_BARN_PRODUCT, 1);
+  await openCheckout(page);
+  await page.getByTestId('payment-method-card').click();
+  await page.getByTestId('place-order').click();
+
+  const paymentPage = page.getByTestId('overlay-page');
+  await expect(paymentPage).toBeVisible();
+  const frame = page.frameLocator('[data-testid="payment-web-view"]');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+
+  await paymentPage.getByTestId('page-back').click();
+  await expect(paymentPage).toHaveCount(0);
+  await expect(page.getByTestId('checkout-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('0');
+});
+
+test('pickup scheduled for a slot', async ({
+  page,
+  request,
+}) => {
+  const session = await seed(page, request, BURGER_BARN_PRODUCT, 1);
+  await openCheckout(page);
+  await page.getByTestId('pickup-toggle').click();
+  await expect(page.getByTestId('delivery-address-box')).toHaveCount(0);
+  await page.getByTestId('schedule-toggle').click();
+  await page.getByTestId('slot-day-0').click();
+  await page.getByTestId('slot-time-1').click();
+  await expect(page.getByTestId('slot-time-1')).toHaveText('10:00 AM');
+  await page.getByTestId('payment-method-cash').click();
+  await page.getByTestId('place-order').click();
+  await expect(page.getByTestId('overlay-alert-success')).toBeVisible();
+
+  const orders = await request.get(`${backendUrl}/api/orders`, {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  const latest = ((await orders.json()) as { data: Record<string, unknown>[] }).data[0];
+  expect(latest).toMatchObject({ status: 'scheduled' });
+  expect(latest?.delivery_address).toBeNull();
+});
+
+test('an address out of the vendor range is refused with its message', async ({
+  page,
+  request,
+}) => {
+  await seed(page, request, BURGER_BARN_PRODUCT, 1);
+  await openCheckout(page);
+  await expect(page.getByTestId('checkout-delivery-address')).toBeVisible();
+  await page.getByTestId('change-delivery-address').click();
+  const sheet = page.getByTestId('delivery-address-picker');
+  await sheet.getByText('Office').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('out-of-range')).toHaveText(
+    'Delivery address is out of vendor delivery range',
+  );
+  await page.getByTestId('payment-method-cash').click();
+  await page.getByTestId('place-order').click();
+  const alert = page.getByTestId('overlay-alert-error');
+  await expect(alert).toContainText('Delivery address is out of vendor delivery range');
+});
