@@ -13,6 +13,7 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/constants/AppFonts';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
 import { AppService } from '@/services/AppService';
@@ -88,6 +89,8 @@ export function MyApp() {
     ThemeSwitcher.getThemes,
   );
   const dark = useColorScheme() === 'dark';
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return null;
   const appTheme = new AppTheme();
   const title = AppStrings.appName;
   return (

@@ -16,7 +16,7 @@ export interface HttpResponse {
 
 export type JsonBody = Record<string, unknown>;
 
-const NO_CONNECTION = 'Please check your internet connection and try again';
+export const NO_CONNECTION = 'Please check your internet connection and try again';
 const CONNECT_TIMEOUT = 'Connection timeout. Please check your internet connection and try again';
 
 /** The one gateway to the REST backend; every request class extends it. */

@@ -3,15 +3,33 @@ import { render, screen } from '@testing-library/react-native';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
-import { generateRoute } from './generateRoute';
+import { generateRoute, hasPage } from './generateRoute';
+import { LocalStorageService } from './LocalStorageService';
 import { routeNames } from './routeNames';
 
+beforeEach(async () => {
+  LocalStorageService.resetForTests();
+  await LocalStorageService.getPrefs();
+});
+
 describe('generateRoute', () => {
-  const built = new Set<string>(['welcome', 'product']);
+  const built = new Set<string>([
+    'welcome',
+    'product',
+    'checkout',
+    'delivery_addresses',
+    'login',
+    'home',
+  ]);
 
   test.each(routeNames.filter((name) => !built.has(name)))('"%s" opens its own page', (name) => {
     render(generateRoute(name));
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  });
+
+  test('hasPage tells the built pages from the stand-ins', () => {
+    expect(routeNames.filter(hasPage).sort()).toEqual([...built].sort());
+    expect(hasPage('Home')).toBe(false);
   });
 
   test.each([['welcome'], ['Home'], ['notifications'], ['HOME'], [''], [undefined], [null]])(

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
 import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
+import { LoginPage } from '@/views/pages/auth/LoginPage';
+import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
@@ -10,19 +12,24 @@ import { isRouteName, type RouteName } from './routeNames';
 
 type PageBuilder = (argument: unknown) => ReactElement;
 
+/** The builders that stand in for pages not built yet. */
+const placeholders = new Set<PageBuilder>();
+
 function placeholder(name: RouteName): PageBuilder {
-  return function placeholderPage(argument) {
+  const builder: PageBuilder = function placeholderPage(argument) {
     return <PlaceholderPage routeName={name} argument={argument} />;
   };
+  placeholders.add(builder);
+  return builder;
 }
 
 /** The page of each route name; the argument is what the route was opened with. */
 const pages: Record<RouteName, PageBuilder> = {
   welcome: () => <OnboardingPage />,
-  login: placeholder('login'),
+  login: () => <LoginPage />,
   register: placeholder('register'),
   forgot_password: placeholder('forgot_password'),
-  home: placeholder('home'),
+  home: () => <HomePage />,
   search: placeholder('search'),
   product: (argument) => <ProductDetailsPage product={argument} />,
   vendor: placeholder('vendor'),
@@ -46,4 +53,9 @@ const pages: Record<RouteName, PageBuilder> = {
  */
 export function generateRoute(name: string | null | undefined, argument?: unknown): ReactElement {
   return isRouteName(name) ? pages[name](argument) : <OnboardingPage />;
+}
+
+/** Whether the route name opens a page of its own rather than a stand-in. */
+export function hasPage(name: string): boolean {
+  return isRouteName(name) && !placeholders.has(pages[name]);
 }

@@ -11,6 +11,8 @@ export interface CustomImageProps {
   width?: DimensionValue;
   /** How the picture fills its box; `cover` by default. */
   boxFit?: ImageContentFit;
+  /** A bundled picture shown when there is no address or the image cannot be loaded. */
+  errorImage?: number;
   testID?: string;
 }
 
@@ -20,23 +22,36 @@ export function CustomImage({
   height,
   width = '100%',
   boxFit = 'cover',
+  errorImage,
   testID,
 }: CustomImageProps) {
   const url = imageUrl?.trim() ? imageUrl : null;
   // The address whose load has ended, well or not: a new address shows the spinner again.
   const [settledUrl, setSettledUrl] = useState<string | null>(null);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const loading = url !== null && settledUrl !== url;
+  const showFallback = errorImage !== undefined && (url === null || failedUrl === url);
 
   return (
     <View testID={testID} style={[styles.box, { height, width }]}>
-      {url !== null ? (
+      {showFallback ? (
+        <Image
+          testID={testID ? `${testID}-fallback` : undefined}
+          source={errorImage}
+          contentFit={boxFit}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : url !== null ? (
         <Image
           source={{ uri: url }}
           contentFit={boxFit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
           onLoad={() => setSettledUrl(url)}
-          onError={() => setSettledUrl(url)}
+          onError={() => {
+            setSettledUrl(url);
+            setFailedUrl(url);
+          }}
         />
       ) : null}
       {loading ? (

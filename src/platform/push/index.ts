@@ -1,6 +1,6 @@
 import { InProcessPushMessaging, type PushMessaging } from './PushMessaging';
 
-export type { PushMessaging } from './PushMessaging';
+export type { PushMessage, PushMessaging, PushNotificationPart } from './PushMessaging';
 export { InProcessPushMessaging } from './PushMessaging';
 
 let current: PushMessaging = new InProcessPushMessaging();

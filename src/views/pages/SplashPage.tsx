@@ -1,13 +1,60 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { SplashViewModel } from '@/view_models/SplashViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
+import { useTr } from '@/translations/LocaleContext';
+import { generalTable } from '@/translations/tables/general.i18n';
+import { splashTable } from '@/translations/tables/splash.i18n';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { BasePage } from '@/widgets/BasePage';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+
+const appIcon: number = require('../../../assets/images/app_icon.png');
+
+/** The first screen of every start: the icon and a loading text while the settings load. */
 export function SplashPage() {
+  const ctx = useViewContext();
+  const vm = useViewModel(
+    () => new SplashViewModel(ctx),
+    (m) => m.initialise(),
+  );
+  const tr = useTr(splashTable);
+  const trGeneral = useTr(generalTable);
+  const failed = vm.modelHasError && !vm.modelBusy;
+
   return (
-    <View style={styles.root} testID="splash-page">
-      <Text>Loading...</Text>
-    </View>
+    <BasePage>
+      <View style={styles.center} testID="splash-page">
+        <Image source={appIcon} style={styles.icon} contentFit="cover" />
+        {failed ? (
+          <View style={styles.failure} testID="splash-error">
+            <Text style={styles.text}>{trGeneral('An error occured')}</Text>
+            <CustomButton
+              testID="splash-retry"
+              title={trGeneral('Retry')}
+              onPressed={() => void vm.loadAppSettings()}
+              style={styles.retry}
+            />
+            {vm.canGoOn ? (
+              <Button testID="splash-go-on" onPress={() => void vm.loadNextPage()}>
+                {tr('Continue')}
+              </Button>
+            ) : null}
+          </View>
+        ) : (
+          <Text style={styles.text}>{tr('Loading Please wait...')}</Text>
+        )}
+      </View>
+    </BasePage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  icon: { width: 64, height: 64, borderRadius: 7.5 },
+  text: { marginTop: 10, textAlign: 'center' },
+  failure: { alignItems: 'center' },
+  retry: { marginTop: 20, minWidth: 160 },
 });

@@ -1,0 +1,128 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** A later start: the onboarding has been seen, and optionally a language is stored. */
+async function seedLaterRun(page: Page, { locale }: { locale?: string } = {}) {
+  await page.addInitScript((code) => {
+    localStorage.setItem('@prefs:first_time', 'false');
+    if (code) localStorage.setItem('@prefs:locale', JSON.stringify(code));
+  }, locale ?? null);
+}
+
+async function openProfileTab(page: Page) {
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-tab-3').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+async function signInFromProfile(page: Page) {
+  await page.getByTestId('profile-sign-in').getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-email').fill('customer@demo.com');
+  await page.getByTestId('login-password').fill('password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Demo Customer');
+}
+
+test('the app opens in the browser and shows its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(
+    page.getByTestId('splash-page').or(page.getByTestId('onboarding-page')),
+  ).toBeVisible();
+});
+
+test('a first run goes from the splash through the onboarding to the home shell', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await expect(page.getByText('Browse through different vendors')).toBeVisible();
+  const next = page.getByTestId('onboarding-next');
+  await expect(next).toHaveText('Next');
+  await next.click();
+  await next.click();
+  await expect(next).toHaveText('Done');
+  await next.click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('0');
+  expect(await page.evaluate(() => localStorage.getItem('@prefs:first_time'))).toBe('false');
+
+  // The onboarding does not come back on the next start.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
+});
+
+test('a later start goes straight to the home shell, whose bar switches the tabs', async ({
+  page,
+}) => {
+  await seedLaterRun(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await openProfileTab(page);
+  await expect(page.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  await expect(page.getByTestId('profile-footer')).toContainText(
+    `Copyright ©${new Date().getFullYear()} Demo Delivery Ltd. all right reserved`,
+  );
+});
+
+test('signing in shows the name on the profile card; signing out returns to the prompt', async ({
+  page,
+}) => {
+  await seedLaterRun(page);
+  await page.goto('/');
+  await openProfileTab(page);
+  await signInFromProfile(page);
+  await expect(page.getByTestId('profile-email')).toHaveText('customer@demo.com');
+  await expect(page.getByTestId('profile-share-referral')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('auth_token'))).toBeTruthy();
+
+  await page.getByTestId('profile-logout').click();
+  const confirm = page.getByTestId('overlay-alert-confirm');
+  await expect(confirm).toContainText('Are you sure you want to logout?');
+  await confirm.getByText('OK').click();
+
+  // The app starts over at the splash and lands in a new home shell, signed out.
+  await openProfileTab(page);
+  await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  await expect(page.getByTestId('profile-card')).toHaveCount(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('auth_token'))).toBeNull();
+});
+
+test('a wrong password shows the refusal and keeps the form', async ({ page }) => {
+  await seedLaterRun(page);
+  await page.goto('/');
+  await openProfileTab(page);
+  await page.getByTestId('profile-sign-in').getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('login-email').fill('customer@demo.com');
+  await page.getByTestId('login-password').fill('wrong-password');
+  await page.getByTestId('login-submit').click();
+  const alert = page.getByTestId('overlay-alert-error');
+  await expect(alert).toContainText('Login Failed');
+  await expect(alert).toContainText('These credentials do not match our records.');
+  await alert.getByText('OK').click();
+  await expect(page.getByTestId('login-email')).toHaveValue('customer@demo.com');
+});
+
+test('with Arabic stored, the profile tab is right to left and in Arabic', async ({ page }) => {
+  await seedLaterRun(page, { locale: 'ar' });
+  await page.goto('/');
+  await openProfileTab(page);
+  await expect(page.getByText('إعدادات', { exact: true })).toBeVisible();
+  await expect(page.getByText('سياسة خاصة')).toBeVisible();
+  const root = page.getByTestId('profile-page').locator('xpath=ancestor::*[@dir][1]');
+  await expect(root).toHaveAttribute('dir', 'rtl');
+
+  // The language sheet offers English alone; choosing it switches at once.
+  await page.getByTestId('profile-language').click();
+  await expect(page.getByTestId('language-selector')).toContainText(
+    'Select your preferred language',
+  );
+  await page.getByTestId('language-en').click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  await expect(root).toHaveAttribute('dir', 'ltr');
+  expect(await page.evaluate(() => localStorage.getItem('@prefs:locale'))).toBe('"en"');
+});

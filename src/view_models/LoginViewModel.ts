@@ -1,0 +1,84 @@
+import { AuthRequest } from '@/requests/AuthRequest';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
+import { AuthServices } from '@/services/AuthServices';
+import { NO_CONNECTION } from '@/services/HttpService';
+import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Sign-in with e-mail and password; the page closes with true once the user is signed in. */
+export class LoginViewModel extends MyBaseViewModel {
+  readonly emailTEC = new TextEditingController();
+  readonly passwordTEC = new TextEditingController();
+  readonly authRequest: AuthRequest;
+
+  constructor(viewContext: ViewContext, authRequest: AuthRequest = new AuthRequest()) {
+    super(viewContext);
+    this.authRequest = authRequest;
+  }
+
+  override async initialise(): Promise<void> {
+    this.emailTEC.text = '';
+    this.passwordTEC.text = '';
+  }
+
+  async processLogin(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    this.markBusy(true);
+    let response;
+    try {
+      response = await this.authRequest.loginRequest(this.emailTEC.text, this.passwordTEC.text);
+    } catch (e) {
+      console.log('Login error ==> ', describe(e));
+      this.markBusy(false);
+      this.loginFailed(NO_CONNECTION);
+      return;
+    }
+    this.markBusy(false);
+    if (response.hasError) {
+      this.loginFailed(response.message);
+      return;
+    }
+
+    const body = isObject(response.body) ? response.body : {};
+    try {
+      const token = body.token;
+      if (!isObject(body.user) || typeof token !== 'string') {
+        throw new Error('the answer has no user or no token');
+      }
+      // The user record must be stored and readable before anything marks the user signed in.
+      const user = await AuthServices.saveUser(body.user);
+      if (user === null) throw new Error('the user could not be stored');
+      await AuthServices.getCurrentUser({ force: true });
+      await AuthServices.setAuthBearerToken(token);
+      await AuthServices.isAuthenticated();
+    } catch (e) {
+      console.log('Login error ==> ', describe(e));
+      this.loginFailed(FALLBACK_ERROR_MESSAGE);
+      return;
+    }
+    this.viewContext.pop(true);
+  }
+
+  openForgotPassword(): void {
+    this.viewContext.navigate('forgot_password');
+  }
+
+  async openRegister(): Promise<void> {
+    this.viewContext.navigate('register');
+  }
+
+  private loginFailed(text: string): void {
+    void this.viewContext.showErrorAlert({ title: dialogsTable.tr('Login Failed'), text });
+  }
+}

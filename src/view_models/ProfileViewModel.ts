@@ -1,0 +1,251 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as StoreReview from 'expo-store-review';
+import { createElement } from 'react';
+import { Linking, Platform, Share } from 'react-native';
+
+import { Api } from '@/constants/Api';
+import { AppStrings } from '@/constants/AppStrings';
+import type { User } from '@/models/User';
+import { AuthRequest } from '@/requests/AuthRequest';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
+import { AuthServices } from '@/services/AuthServices';
+import { NO_CONNECTION } from '@/services/HttpService';
+import { splashRouteName } from '@/services/routeNames';
+import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { profileTable } from '@/translations/tables/profile.i18n';
+import type { ViewContext } from '@/views/context/ViewContext';
+import { AppLanguageSelector } from '@/widgets/bottomsheets/AppLanguageSelector';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+/** What the profile tab needs of the device. */
+export interface ProfileDevice {
+  /** The version text and the build number of this app. */
+  appVersion(): Promise<{ version: string; buildNumber: string }>;
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  isReviewAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  share(text: string): Promise<void>;
+}
+
+/** The device's own services; the web build has no native version, so the app config's is used. */
+export const deviceServices: ProfileDevice = {
+  async appVersion() {
+    const config = Constants.expoConfig;
+    const configBuild =
+      Platform.OS === 'android'
+        ? config?.android?.versionCode?.toString()
+        : config?.ios?.buildNumber;
+    return {
+      version: Application.nativeApplicationVersion ?? config?.version ?? '',
+      buildNumber: Application.nativeBuildVersion ?? configBuild ?? '1',
+    };
+  },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
+  async openUrl(url) {
+    await Linking.openURL(url);
+  },
+  isReviewAvailable: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
+  async share(text) {
+    await Share.share({ message: text });
+  },
+};
+
+/** Routes the profile menu may open; the profile tab asks whether each one has its page yet. */
+export type HasPage = (routeName: string) => boolean;
+
+export interface ProfileOptions {
+  /** Switches the translation scope's language. */
+  setLocale?: (code: string) => void;
+  device?: ProfileDevice;
+  hasPage?: HasPage;
+}
+
+/** The store listing for `storeId` on this platform. */
+function storeListing(storeId: string): string {
+  return Platform.OS === 'ios'
+    ? `https://apps.apple.com/app/id${encodeURIComponent(storeId)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The profile tab: who is signed in, the account entries, the settings menu and sign-out. */
+export class ProfileViewModel extends MyBaseViewModel {
+  appVersion = '';
+  authenticated = false;
+  currentUser: User | null = null;
+  readonly authRequest: AuthRequest;
+  private readonly setLocaleOfScope: (code: string) => void;
+  private readonly device: ProfileDevice;
+  private readonly hasPage: HasPage;
+
+  constructor(
+    viewContext: ViewContext,
+    { setLocale, device = deviceServices, hasPage = () => true }: ProfileOptions = {},
+    authRequest: AuthRequest = new AuthRequest(),
+  ) {
+    super(viewContext);
+    this.authRequest = authRequest;
+    this.setLocaleOfScope = setLocale ?? (() => undefined);
+    this.device = device;
+    this.hasPage = hasPage;
+  }
+
+  override async initialise(): Promise<void> {
+    try {
+      const { version, buildNumber } = await this.device.appVersion();
+      this.appVersion = `${version}(${buildNumber})`;
+    } catch (e) {
+      console.log('App version error ==> ', describe(e));
+    }
+    this.authenticated = AuthServices.authenticated();
+    if (this.authenticated) {
+      try {
+        this.currentUser = await AuthServices.getCurrentUser({ force: true });
+      } catch (e) {
+        console.log('Current user error ==> ', describe(e));
+        this.recordError(e);
+      }
+    }
+    this.notifyView();
+  }
+
+  /** Whether the signed-in card can show: signed in with a readable user record. */
+  get showsUser(): boolean {
+    return this.authenticated && this.currentUser !== null;
+  }
+
+  /** The chip is only offered when referrals are on and the user has a code to share. */
+  get canShareReferral(): boolean {
+    return AppStrings.enableReferSystem && (this.currentUser?.code ?? '') !== '';
+  }
+
+  override async openLogin(): Promise<void> {
+    await this.viewContext.push('login');
+    void this.initialise();
+  }
+
+  async openEditProfile(): Promise<void> {
+    if (!this.hasPage('edit_profile')) return;
+    const result = await this.viewContext.push('edit_profile');
+    if (result === true) void this.initialise();
+  }
+
+  openWallet(): void {
+    this.open('wallet');
+  }
+
+  openDeliveryAddresses(): void {
+    this.open('delivery_addresses');
+  }
+
+  openFavourites(): void {
+    this.open('favourites');
+  }
+
+  async openNotification(): Promise<void> {
+    this.open('notificaitions');
+  }
+
+  private open(routeName: string): void {
+    if (this.hasPage(routeName)) this.viewContext.navigate(routeName);
+  }
+
+  async openPrivacyPolicy(): Promise<void> {
+    const url = Api.privacyPolicy;
+    try {
+      if (await this.device.canOpenUrl(url)) {
+        await this.device.openUrl(url);
+        return;
+      }
+    } catch (e) {
+      console.log('Privacy policy error ==> ', describe(e));
+    }
+    this.viewContext.showErrorToast(`Could not launch ${url}`);
+  }
+
+  async openReviewApp(): Promise<void> {
+    try {
+      if (await this.device.isReviewAvailable()) {
+        await this.device.requestReview();
+        return;
+      }
+      if (AppStrings.appStoreId !== '') {
+        await this.device.openUrl(storeListing(AppStrings.appStoreId));
+        return;
+      }
+    } catch (e) {
+      console.log('Review error ==> ', describe(e));
+    }
+    this.viewContext.showErrorToast(`Could not launch ${profileTable.tr('Rate & Review')}`);
+  }
+
+  shareReferralCode(): void {
+    const user = this.currentUser;
+    if (!user) return;
+    const text = dialogsTable.tr(
+      '%s is inviting you to join %s via this referral code: %s',
+      user.name,
+      AppStrings.env('app_name'),
+      user.code,
+    );
+    this.device.share(text).catch((e: unknown) => console.log('Share error ==> ', describe(e)));
+  }
+
+  /** Opens the language sheet; the chosen language is in force at once, then stored. */
+  async changeLanguage(): Promise<void> {
+    const code = await this.viewContext.showBottomSheet<string | null>((sheet) =>
+      createElement(AppLanguageSelector, { onSelected: (chosen) => sheet.close(chosen) }),
+    );
+    // The sheet has closed itself; nothing chosen means it was dismissed.
+    if (code === undefined) return;
+    const locale = code ?? 'en';
+    this.setLocaleOfScope(locale);
+    await AuthServices.setLocale(locale);
+  }
+
+  async logoutPressed(): Promise<void> {
+    const confirmed = await this.viewContext.showConfirmAlert({
+      title: dialogsTable.tr('Logout'),
+      text: dialogsTable.tr('Are you sure you want to logout?'),
+    });
+    if (confirmed) await this.processLogout();
+  }
+
+  async processLogout(): Promise<void> {
+    const loading = this.viewContext.showLoadingAlert({
+      title: dialogsTable.tr('Logout'),
+      text: dialogsTable.tr('Logging out Please wait...'),
+    });
+    let refused: string | null;
+    try {
+      const response = await this.authRequest.logoutRequest();
+      // An expired token cannot sign out at the backend; the device still signs out.
+      refused = response.hasError && response.code !== 401 ? response.message : null;
+    } catch (e) {
+      loading.close();
+      console.log('Logout error ==> ', describe(e));
+      void this.viewContext.showErrorAlert({ title: 'Logout', text: NO_CONNECTION });
+      return;
+    }
+    loading.close();
+    if (refused !== null) {
+      void this.viewContext.showErrorAlert({ title: 'Logout', text: refused });
+      return;
+    }
+    try {
+      await AuthServices.logout();
+    } catch (e) {
+      console.log('Logout error ==> ', describe(e));
+      void this.viewContext.showErrorAlert({ title: 'Logout', text: FALLBACK_ERROR_MESSAGE });
+      return;
+    }
+    this.viewContext.replaceAll(splashRouteName);
+  }
+}

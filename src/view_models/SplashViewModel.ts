@@ -1,0 +1,93 @@
+import { AppColor } from '@/constants/AppColor';
+import { AppStrings } from '@/constants/AppStrings';
+import { AppTheme } from '@/constants/AppTheme';
+import { readStoredObject } from '@/constants/storedJson';
+import { SettingsRequest } from '@/requests/SettingsRequest';
+import { AuthServices } from '@/services/AuthServices';
+import { FirebaseService } from '@/services/FirebaseService';
+import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import type { ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+type JsonObject = Record<string, unknown>;
+
+/**
+ * Downloads and stores the settings and colours, re-applies the themes, then leaves for the
+ * onboarding (first run) or the home shell and opens the push message that started the app.
+ */
+export class SplashViewModel extends MyBaseViewModel {
+  /** The launch message is the same one for the whole process: a restart does not reopen it. */
+  private static launchMessageHandled = false;
+
+  constructor(
+    viewContext: ViewContext,
+    readonly settingsRequest: SettingsRequest = new SettingsRequest(),
+  ) {
+    super(viewContext);
+  }
+
+  override async initialise(): Promise<void> {
+    await super.initialise();
+    await this.loadAppSettings();
+  }
+
+  /** Whether settings from an earlier start are stored, so the app can go on without new ones. */
+  get canGoOn(): boolean {
+    return this.modelHasError && readStoredObject(AppStrings.appRemoteSettings) !== null;
+  }
+
+  async loadAppSettings(): Promise<void> {
+    this.forgetErrors();
+    this.markBusy(true);
+    try {
+      const response = await this.settingsRequest.appSettings();
+      const body = response.body;
+      if (!isObject(body))
+        throw new Error(`the settings answer is not an object (${response.code})`);
+      // An error answer keeps the settings and colours that earlier starts stored.
+      const good = response.allGood;
+      if (good && isObject(body.strings)) await this.updateAppVariables(body.strings);
+      await this.updateAppTheme(good && isObject(body.colors) ? body.colors : null);
+      void this.loadNextPage();
+    } catch (e) {
+      console.log('Error loading app settings ==> ', e instanceof Error ? e.message : String(e));
+      this.recordError(e);
+    }
+    this.markBusy(false);
+  }
+
+  async updateAppVariables(settings: JsonObject): Promise<void> {
+    await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify(settings));
+  }
+
+  /** Stores the colours (none keeps the stored ones) and hands the switcher fresh themes. */
+  async updateAppTheme(colors: JsonObject | null): Promise<void> {
+    if (colors !== null) await AppColor.saveColorsToLocalStorage(JSON.stringify(colors));
+    const theme = new AppTheme();
+    ThemeSwitcher.setThemes(theme.lightTheme(), theme.darkTheme());
+  }
+
+  /** Makes the next page the only one, then opens the launch message on top of it. */
+  async loadNextPage(): Promise<void> {
+    this.viewContext.replaceAll(AuthServices.firstTimeOnApp() ? 'welcome' : 'home');
+    try {
+      if (SplashViewModel.launchMessageHandled) return;
+      SplashViewModel.launchMessageHandled = true;
+      const message = await FirebaseService.getInitialMessage();
+      if (message === null) return;
+      FirebaseService.saveNewNotification(message);
+      await FirebaseService.selectNotification('');
+    } catch (e) {
+      console.log('Launch message error ==> ', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  static resetForTests(): void {
+    SplashViewModel.launchMessageHandled = false;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,134 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColor } from '@/constants/AppColor';
+import type { AppPaperTheme } from '@/constants/AppTheme';
+import type { IconName } from '@/widgets/icons';
+
+const WHITE = '#FFFFFF';
+const CART_TAB = 2;
+
+export interface HomeTab {
+  label: string;
+  icon: IconName;
+}
+
+function TabButton({
+  tab,
+  index,
+  selected,
+  badge,
+  onPress,
+}: {
+  tab: HomeTab;
+  index: number;
+  selected: boolean;
+  badge: number | null;
+  onPress: () => void;
+}) {
+  const theme = useTheme<AppPaperTheme>();
+  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(highlight, {
+      toValue: selected ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
+  }, [highlight, selected]);
+  const color = selected ? WHITE : theme.colors.bodyText;
+  const backgroundColor = highlight.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0, 0, 0, 0)', theme.colors.accent],
+  });
+
+  return (
+    <Pressable
+      testID={`home-tab-${index}`}
+      role="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor }]}>
+        <View>
+          <MaterialCommunityIcons name={tab.icon} size={22} color={color} />
+          {badge !== null ? (
+            <View
+              testID="home-cart-badge"
+              style={[styles.badge, { backgroundColor: AppColor.primaryColorDark }]}
+            >
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {tab.label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The shell's bar of four tab buttons; the Cart one carries the line count. */
+export function HomeBottomBar({
+  tabs,
+  selectedIndex,
+  cartCount,
+  onTabPress,
+}: {
+  tabs: readonly HomeTab[];
+  selectedIndex: number;
+  cartCount: number;
+  onTabPress: (index: number) => void;
+}) {
+  const theme = useTheme<AppPaperTheme>();
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.bar, { backgroundColor: theme.colors.bottomSheet }]}
+      testID="home-bottom-bar"
+    >
+      <View style={styles.row}>
+        {tabs.map((tab, index) => (
+          <TabButton
+            key={index}
+            tab={tab}
+            index={index}
+            selected={index === selectedIndex}
+            badge={index === CART_TAB ? cartCount : null}
+            onPress={() => onTabPress(index)}
+          />
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 8, boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.15)' },
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
+  button: { flex: 1, alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  label: { marginStart: 6, fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    end: -8,
+    bottom: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: WHITE, fontSize: 10, lineHeight: 12 },
+});

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { LocationService } from '@/services/LocationService';
+import { useTr } from '@/translations/LocaleContext';
+import { homeTable } from '@/translations/tables/home.i18n';
+import { HomeViewModel } from '@/view_models/HomeViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+import { CartPage } from '@/views/pages/cart/CartPage';
+import { OrdersPage } from '@/views/pages/order/OrdersPage';
+import { ProfilePage } from '@/views/pages/profile/ProfilePage';
+import { WelcomePage } from '@/views/pages/welcome/WelcomePage';
+import { BasePage } from '@/widgets/BasePage';
+
+import { HomeBottomBar, type HomeTab } from './HomeBottomBar';
+
+const routes = [{ key: 'welcome' }, { key: 'orders' }, { key: 'cart' }, { key: 'profile' }];
+
+/** The main screen: the four tabs in a swipeable page view above the bottom bar. */
+export function HomePage() {
+  const ctx = useViewContext();
+  const vm = useViewModel(
+    () => new HomeViewModel(ctx),
+    (m) => m.initialise(),
+  );
+  const tr = useTr(homeTable);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    LocationService.prepareLocationListener().catch((e: unknown) =>
+      console.log('Location error ==> ', e instanceof Error ? e.message : String(e)),
+    );
+  }, []);
+
+  const tabs: HomeTab[] = [
+    { label: tr('Home'), icon: 'home' },
+    { label: tr('Orders'), icon: 'clipboard-list-outline' },
+    { label: tr('Cart'), icon: 'cart' },
+    { label: tr('More'), icon: 'menu' },
+  ];
+
+  return (
+    <BasePage
+      bottomNavigationBar={
+        <HomeBottomBar
+          tabs={tabs}
+          selectedIndex={vm.currentIndex}
+          cartCount={vm.totalCartItems}
+          onTabPress={(index) => vm.onTabChange(index)}
+        />
+      }
+    >
+      <View style={styles.fill} testID="home-page">
+        <TabView
+          navigationState={{ index: vm.currentIndex, routes }}
+          onIndexChange={(index) => vm.onPageChanged(index)}
+          renderTabBar={() => null}
+          animationEnabled={false}
+          initialLayout={{ width }}
+          renderScene={({ route }) => {
+            switch (route.key) {
+              case 'welcome':
+                return <WelcomePage />;
+              case 'orders':
+                return <OrdersPage />;
+              case 'cart':
+                // The Cart page is made anew each time its tab shows.
+                return vm.currentIndex === 2 ? (
+                  <CartPage key={vm.cartVisit} />
+                ) : (
+                  <View style={styles.fill} />
+                );
+              default:
+                return <ProfilePage />;
+            }
+          }}
+        />
+      </View>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

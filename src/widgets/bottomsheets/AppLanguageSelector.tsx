@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MenuItem } from '@/widgets/list_items/MenuItem';
+
+const usFlag: number = require('../../../assets/images/flag_us.png');
+
+/** The language sheet; English is the one language offered. */
+export function AppLanguageSelector({ onSelected }: { onSelected: (code: string | null) => void }) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView edges={['bottom']} testID="language-selector">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
+          Select your preferred language
+        </Text>
+        <MenuItem
+          testID="language-en"
+          title="English"
+          suffix={<Image source={usFlag} style={styles.flag} contentFit="contain" />}
+          onPressed={() => onSelected('en')}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  heading: { fontWeight: '600', marginBottom: 10 },
+  flag: { width: 24, height: 24 },
+});
