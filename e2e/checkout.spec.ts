@@ -112,10 +112,7 @@ test('an online method opens the payment page; paying and going back returns to 
   await expect(page.getByTestId('home-cart-badge')).toHaveText('0');
 });
 
-test('pickup scheduled for a slot', async ({
-  page,
-  request,
-}) => {
+test('pickup scheduled for a slot', async ({ page, request }) => {
   const session = await seed(page, request, BURGER_BARN_PRODUCT, 1);
   await openCheckout(page);
   await page.getByTestId('pickup-toggle').click();
