@@ -241,12 +241,10 @@ describe('MyBaseViewModel delivery address sheet', () => {
     vm.pickDeliveryAddress();
     const address = saved();
     const picker = context.lastSheet.content as {
-      props: {
-        argument: { allowOnMap: boolean; onSelectDeliveryAddress: (a: DeliveryAddress) => void };
-      };
+      props: { allowOnMap: boolean; onSelectDeliveryAddress: (a: DeliveryAddress) => void };
     };
-    expect(picker.props.argument.allowOnMap).toBe(true);
-    picker.props.argument.onSelectDeliveryAddress(address);
+    expect(picker.props.allowOnMap).toBe(true);
+    picker.props.onSelectDeliveryAddress(address);
     await settle();
 
     expect(vm.deliveryAddress).toBe(address);
@@ -278,8 +276,8 @@ describe('MyBaseViewModel delivery address sheet', () => {
   test('showDeliveryAddressPicker returns the chosen address without the map or publishing', async () => {
     const seen = published();
     const result = vm.showDeliveryAddressPicker();
-    const picker = context.lastSheet.content as { props: { argument: { allowOnMap: boolean } } };
-    expect(picker.props.argument.allowOnMap).toBe(false);
+    const picker = context.lastSheet.content as { props: { allowOnMap: boolean } };
+    expect(picker.props.allowOnMap).toBe(false);
     const address = saved();
     context.lastSheet.choose(address);
 
