@@ -12,6 +12,8 @@ import {
 /** A day on which a vendor accepts scheduled orders, with its times of day. */
 export class DeliverySlot {
   date: Date | null = null;
+  /** The date text as the backend sent it; its calendar day is the slot's day, in its own zone. */
+  dateText: string | null = null;
   /** The backend's time-of-day texts, as sent. */
   times: string[] | null = null;
 
@@ -26,6 +28,7 @@ export class DeliverySlot {
       (r) =>
         new DeliverySlot({
           date: r.get('date', date),
+          dateText: r.get('date', plainText),
           times: r.get('times', arrayOf(plainText)),
         }),
     );
@@ -33,7 +36,7 @@ export class DeliverySlot {
 
   toJson(): JsonObject {
     return {
-      date: writeDate(this.date),
+      date: this.dateText ?? writeDate(this.date),
       times: this.times === null ? null : [...this.times],
     };
   }

@@ -77,11 +77,11 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
             keyExtractor={(_, index) => String(index)}
             ItemSeparatorComponent={() => <View style={styles.gap} />}
             renderItem={({ item, index }) => {
-              const value = slotDayValue(item.date);
+              const value = slotDayValue(item);
               return (
                 <Chip
                   testID={`slot-day-${index}`}
-                  label={slotDayLabel(item.date) ?? '—'}
+                  label={slotDayLabel(item) ?? '—'}
                   selected={value !== null && value === vm.checkout.deliverySlotDate}
                   onPress={() => {
                     if (value !== null) vm.changeSelectedDeliveryDate(value, index);

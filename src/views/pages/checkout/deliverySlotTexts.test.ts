@@ -1,3 +1,5 @@
+import { DeliverySlot } from '@/models/DeliverySlot';
+
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
 
 describe('delivery slot texts', () => {
@@ -13,11 +15,20 @@ describe('delivery slot texts', () => {
     expect(slotTimeLabel(text)).toBe(label);
   });
 
-  test('a day keeps the calendar date it was given', () => {
-    // the record reads a zone-less slot date as local midnight
-    const day = new Date(2030, 4, 7);
-    expect(slotDayValue(day)).toBe('2030-05-07');
-    expect(slotDayLabel(day)).toBe('Tuesday 07 May 2030');
-    expect(slotDayValue(null)).toBeNull();
+  test.each([
+    ['2030-05-07', '2030-05-07'],
+    ['2030-05-07T00:00:00+02:00', '2030-05-07'],
+    ['2030-05-07T23:30:00-05:00', '2030-05-07'],
+  ])('a slot dated %j keeps its calendar day %j', (text, value) => {
+    const slot = DeliverySlot.fromJson({ date: text, times: [] });
+    expect(slotDayValue(slot)).toBe(value);
+    expect(slotDayLabel(slot)).toBe('Tuesday 07 May 2030');
+    // and so does the copy the cart keeps on the device
+    expect(slotDayValue(DeliverySlot.fromJson(slot.toJson()))).toBe(value);
+  });
+
+  test('a slot without a date has no day', () => {
+    expect(slotDayValue(new DeliverySlot())).toBeNull();
+    expect(slotDayValue(new DeliverySlot({ date: new Date(2030, 4, 7) }))).toBe('2030-05-07');
   });
 });

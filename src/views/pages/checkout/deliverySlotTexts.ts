@@ -1,12 +1,31 @@
 import { format, isValid, parse } from 'date-fns';
 
-/** A slot day as sent with the order ("yyyy-MM-dd"), on the calendar day the backend gave. */
-export function slotDayValue(date: Date | null): string | null {
-  return date && isValid(date) ? format(date, 'yyyy-MM-dd') : null;
+import type { DeliverySlot } from '@/models/DeliverySlot';
+
+/**
+ * The slot's calendar day as a local date: the day written in the backend's own text, so a
+ * date sent with another zone's offset keeps its day; otherwise the parsed date's local day.
+ */
+function slotDay(slot: DeliverySlot): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(slot.dateText ?? '');
+  if (m) {
+    const day = new Date(0);
+    day.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    day.setHours(0, 0, 0, 0);
+    return day;
+  }
+  return slot.date && isValid(slot.date) ? slot.date : null;
 }
 
-export function slotDayLabel(date: Date | null): string | null {
-  return date && isValid(date) ? format(date, 'EEEE dd MMM yyyy') : null;
+/** A slot day as sent with the order ("yyyy-MM-dd"), on the calendar day the backend gave. */
+export function slotDayValue(slot: DeliverySlot): string | null {
+  const day = slotDay(slot);
+  return day ? format(day, 'yyyy-MM-dd') : null;
+}
+
+export function slotDayLabel(slot: DeliverySlot): string | null {
+  const day = slotDay(slot);
+  return day ? format(day, 'EEEE dd MMM yyyy') : null;
 }
 
 const DAY_START = new Date(2000, 0, 1);
