@@ -38,10 +38,11 @@ function TabButton({
       useNativeDriver: false,
     }).start();
   }, [highlight, selected]);
-  const color = selected ? WHITE : theme.colors.bodyText;
+  // Outside the app's own themes (tests), the UI kit's colours stand in.
+  const color = selected ? WHITE : (theme.colors.bodyText ?? theme.colors.onSurface);
   const backgroundColor = highlight.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0, 0, 0, 0)', theme.colors.accent],
+    outputRange: ['rgba(0, 0, 0, 0)', AppColor.accentColor],
   });
 
   return (
@@ -88,7 +89,7 @@ export function HomeBottomBar({
   return (
     <SafeAreaView
       edges={['bottom']}
-      style={[styles.bar, { backgroundColor: theme.colors.bottomSheet }]}
+      style={[styles.bar, { backgroundColor: theme.colors.bottomSheet ?? theme.colors.surface }]}
       testID="home-bottom-bar"
     >
       <View style={styles.row}>

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthRequest } from '@/requests/AuthRequest';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { LoginPage } from './LoginPage';
+
+const mockContext = new FakeViewContext();
+jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+beforeEach(async () => {
+  await prepareWidgets();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['an empty e-mail', '', 'secret1', 'login-email-error', 'Invalid email address'],
+  [
+    'a five-character password',
+    'customer@demo.com',
+    'abcde',
+    'login-password-error',
+    'Password must be more than 6 character',
+  ],
+])('%s shows the field message and sends nothing', (_name, email, password, errorId, message) => {
+  const login = jest.spyOn(AuthRequest.prototype, 'loginRequest');
+  renderWidget(<LoginPage />);
+
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+
+  expect(screen.getByTestId(errorId)).toHaveTextContent(message);
+  expect(login).not.toHaveBeenCalled();
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Cart } from '@/models/Cart';
+import { Product } from '@/models/Product';
+import { AppService } from '@/services/AppService';
+import { CartServices } from '@/services/CartServices';
+import { LocationService } from '@/services/LocationService';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { HomePage } from './HomePage';
+
+// The tabs' own pages are tested with them; here each one only says which it is.
+function mockTab(text: string) {
+  /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load lazily */
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return function MockTab() {
+    return createElement(Text, null, text);
+  };
+}
+jest.mock('@/views/pages/welcome/WelcomePage', () => ({
+  WelcomePage: mockTab('welcome tab'),
+}));
+jest.mock('@/views/pages/order/OrdersPage', () => ({
+  OrdersPage: mockTab('orders tab'),
+}));
+jest.mock('@/views/pages/cart/CartPage', () => ({
+  CartPage: mockTab('cart tab'),
+}));
+jest.mock('@/views/pages/profile/ProfilePage', () => ({
+  ProfilePage: mockTab('profile tab'),
+}));
+
+beforeEach(async () => {
+  await prepareWidgets();
+  AppService.resetForTests();
+  CartServices.resetForTests();
+  jest.spyOn(LocationService, 'prepareLocationListener').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function selectedTab(): number {
+  return [0, 1, 2, 3].findIndex(
+    (i) => screen.getByTestId(`home-tab-${i}`).props.accessibilityState?.selected === true,
+  );
+}
+
+describe('the home shell', () => {
+  test('the cart badge starts at 0 and follows the stored line count', async () => {
+    renderWidget(<HomePage />);
+    await waitFor(() => expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('0'));
+
+    const line = new Cart({ product: new Product({ id: 5, vendorId: 1 }), selectedQty: 1 });
+    await act(async () => {
+      await CartServices.addToCart(line);
+    });
+    expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('1');
+
+    await act(async () => {
+      await CartServices.clearCart();
+    });
+    expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('0');
+  });
+
+  test('bar taps and published indexes switch the tab; the location flow starts once', async () => {
+    renderWidget(<HomePage />);
+    await waitFor(() => expect(selectedTab()).toBe(0));
+    expect(LocationService.prepareLocationListener).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    expect(selectedTab()).toBe(2);
+    expect(screen.getByText('cart tab')).toBeTruthy();
+
+    await act(() => AppService.changeHomePageIndex({ index: 1 }));
+    expect(selectedTab()).toBe(1);
+    // The Cart page goes when its tab is left, and is made anew on the next visit.
+    expect(screen.queryByText('cart tab')).toBeNull();
+    expect(LocationService.prepareLocationListener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new shell starts on the Welcome tab whatever an earlier one was sent to', async () => {
+    await AppService.changeHomePageIndex({ index: 3 });
+    renderWidget(<HomePage />);
+    await waitFor(() => expect(selectedTab()).toBe(0));
+  });
+});
