@@ -115,6 +115,7 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
   await expect(page.getByText('سياسة خاصة')).toBeVisible();
   const root = page.getByTestId('profile-page').locator('xpath=ancestor::*[@dir][1]');
   await expect(root).toHaveAttribute('dir', 'rtl');
+  expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 
   // The language sheet offers English alone; choosing it switches at once.
   await page.getByTestId('profile-language').click();
