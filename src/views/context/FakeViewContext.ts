@@ -133,6 +133,10 @@ export class FakeViewContext implements ViewContext {
     this.popped.push(result);
   }
 
+  popToFirst(): void {
+    this.record('popToFirst', []);
+  }
+
   replaceAll(name: string, argument?: unknown): void {
     this.record('replaceAll', [name, argument]);
     this.replaced.push({ name, argument });

@@ -53,6 +53,11 @@ export class NavigatorViewContext implements ViewContext {
     navigator.dispatch({ ...CommonActions.goBack(), source: route.key });
   }
 
+  popToFirst(): void {
+    const navigator = AppService.navigatorKey;
+    if (navigator.isReady() && navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
+  }
+
   /** Also takes the splash screen's name: sign-out starts the app over from it. */
   replaceAll(name: string, argument?: unknown): void {
     const navigator = AppService.navigatorKey;

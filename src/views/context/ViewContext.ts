@@ -44,6 +44,8 @@ export interface ViewContext {
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   /** Closes this context's page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
+  /** Closes every page above the first one of the stack, which stays as it was. */
+  popToFirst(): void;
   /** Makes the named page the only one on the stack. */
   replaceAll(name: string, argument?: unknown): void;
 

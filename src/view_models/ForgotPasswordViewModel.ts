@@ -1,0 +1,208 @@
+import { createElement } from 'react';
+
+import { AppStrings } from '@/constants/AppStrings';
+import {
+  phoneAuth,
+  type PhoneAuth,
+  type PhoneAuthError,
+  type PhoneCredential,
+} from '@/platform/phone_auth';
+import { AuthRequest } from '@/requests/AuthRequest';
+import { ApiResponse } from '@/services/ApiResponse';
+import { NO_CONNECTION } from '@/services/HttpService';
+import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+import { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
+import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
+import { countryForCode, type Country } from '@/widgets/countries';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A transport failure reads as a refusal with the connection message. */
+function noConnection(): ApiResponse {
+  return new ApiResponse(400, NO_CONNECTION, null, [NO_CONNECTION]);
+}
+
+/**
+ * Sets a new password: the backend finds the account's phone, the phone is verified by SMS
+ * code, and the backend takes the new password with the identity token of that check.
+ */
+export class ForgotPasswordViewModel extends MyBaseViewModel {
+  readonly phoneTEC = new TextEditingController();
+  readonly passwordTEC = new TextEditingController();
+  readonly authRequest: AuthRequest;
+  readonly firebaseAuth: PhoneAuth;
+  /** The picker reports its own initial country too; until then, the one the settings name. */
+  selectedCountry: Country = countryForCode(AppStrings.countryCode);
+  accountPhoneNumber = '';
+  firebaseIdToken = '';
+  private codeSheet: SheetHandle<void> | null = null;
+  private passwordSheetOpen = false;
+
+  constructor(
+    viewContext: ViewContext,
+    authRequest: AuthRequest = new AuthRequest(),
+    auth: PhoneAuth = phoneAuth(),
+  ) {
+    super(viewContext);
+    this.authRequest = authRequest;
+    this.firebaseAuth = auth;
+  }
+
+  countryCodeSelected(country: Country): void {
+    this.selectedCountry = country;
+  }
+
+  async processForgotPassword(): Promise<void> {
+    this.accountPhoneNumber = `${this.selectedCountry.dialCode}${this.phoneTEC.text}`;
+    if (!this.formKey.validate()) return;
+    this.markBusy(true);
+    let response: ApiResponse;
+    try {
+      response = await this.authRequest.verifyPhoneAccount(this.accountPhoneNumber);
+    } catch (e) {
+      console.log('Forgot password error ==> ', errorText(e));
+      response = noConnection();
+    }
+    if (response.hasError) {
+      void this.viewContext.showErrorAlert({
+        title: forgotPasswordTable.tr('Forgot Password'),
+        text: response.message,
+      });
+    } else {
+      const body = isObject(response.body) ? response.body : {};
+      // The backend's own form of the number is the one verified and reset.
+      if (typeof body.phone === 'string' && body.phone !== '') this.accountPhoneNumber = body.phone;
+      void this.processFirebaseForgotPassword(this.accountPhoneNumber);
+    }
+    this.markBusy(false);
+  }
+
+  async processFirebaseForgotPassword(phone: string): Promise<void> {
+    this.markBusy(true);
+    try {
+      await this.firebaseAuth.verifyPhoneNumber(phone, {
+        codeSent: (verificationId) => {
+          this.firebaseVerificationId = verificationId;
+          this.showVerificationEntry();
+          this.markBusy(false);
+        },
+        verificationFailed: (error: PhoneAuthError) => {
+          this.viewContext.showErrorToast(
+            error.code === 'invalid-phone-number'
+              ? forgotPasswordTable.tr('Invalid Phone Number')
+              : error.message,
+          );
+          this.markBusy(false);
+        },
+        verificationCompleted: (credential) => void this.verifiedByService(credential),
+        codeAutoRetrievalTimeout: () => undefined,
+      });
+    } catch (e) {
+      console.log('Phone verification error ==> ', 'the verification did not start');
+      this.viewContext.showErrorToast(errorText(e));
+      this.markBusy(false);
+    }
+  }
+
+  showVerificationEntry(): void {
+    let handle: SheetHandle<void> | null = null;
+    void this.viewContext
+      .showBottomSheet<void>((sheet) => {
+        handle = sheet;
+        this.codeSheet = sheet;
+        return createElement(AccountVerificationEntry, {
+          vm: this,
+          onSubmit: (code: string) => {
+            void this.verifyFirebaseOTP(code);
+            sheet.close();
+          },
+        });
+      })
+      .then(() => {
+        if (this.codeSheet === handle) this.codeSheet = null;
+      });
+  }
+
+  async verifyFirebaseOTP(code: string): Promise<void> {
+    const verificationId = this.firebaseVerificationId;
+    this.markBusyFor(verificationId, true);
+    try {
+      const credential = this.firebaseAuth.credential(verificationId ?? '', code);
+      const user = await this.firebaseAuth.signInWithCredential(credential);
+      this.firebaseIdToken = await user.getIdToken();
+      this.showNewPasswordEntry();
+    } catch (e) {
+      this.viewContext.showErrorToast(errorText(e));
+    }
+    this.markBusyFor(verificationId, false);
+  }
+
+  /** Opens the new-password sheet, unless it is open already (both roads can lead to it). */
+  showNewPasswordEntry(): void {
+    if (this.passwordSheetOpen) return;
+    this.passwordSheetOpen = true;
+    void this.viewContext
+      .showBottomSheet<void>((sheet) =>
+        createElement(NewPasswordEntry, {
+          vm: this,
+          onSubmit: () => {
+            void this.finishChangeAccountPassword();
+            sheet.close();
+          },
+        }),
+      )
+      .then(() => {
+        this.passwordSheetOpen = false;
+      });
+  }
+
+  async finishChangeAccountPassword(): Promise<void> {
+    this.markBusy(true);
+    let response: ApiResponse;
+    try {
+      response = await this.authRequest.resetPasswordRequest(
+        this.firebaseIdToken,
+        this.passwordTEC.text,
+        this.accountPhoneNumber,
+      );
+    } catch (e) {
+      console.log('Password reset error ==> ', errorText(e));
+      response = noConnection();
+    }
+    this.markBusy(false);
+    const alert = {
+      title: forgotPasswordTable.tr('Forgot Password'),
+      text: response.message,
+    };
+    await (response.hasError
+      ? this.viewContext.showErrorAlert(alert)
+      : this.viewContext.showSuccessAlert(alert));
+    this.viewContext.popToFirst();
+  }
+
+  /** The service verified the number by itself: straight on to the new password. */
+  private async verifiedByService(credential: PhoneCredential): Promise<void> {
+    try {
+      const user = await this.firebaseAuth.signInWithCredential(credential);
+      this.firebaseIdToken = await user.getIdToken();
+      this.firebaseVerificationId = credential.verificationId;
+    } catch (e) {
+      this.viewContext.showErrorToast(errorText(e));
+      this.markBusy(false);
+      return;
+    }
+    this.markBusy(false);
+    this.codeSheet?.close();
+    this.showNewPasswordEntry();
+  }
+}

@@ -1,0 +1,193 @@
+import { createElement } from 'react';
+
+import { AppStrings } from '@/constants/AppStrings';
+import { phoneAuth, type PhoneAuth, type PhoneAuthError } from '@/platform/phone_auth';
+import { AuthRequest } from '@/requests/AuthRequest';
+import type { ApiResponse } from '@/services/ApiResponse';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
+import { AuthServices } from '@/services/AuthServices';
+import { NO_CONNECTION } from '@/services/HttpService';
+import { validatorTable } from '@/translations/tables/validator.i18n';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
+import { countryForCode, type Country } from '@/widgets/countries';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Creates the account, after checking the phone by SMS code when the backend asks for it. */
+export class RegisterViewModel extends MyBaseViewModel {
+  readonly authRequest: AuthRequest;
+  readonly nameTEC = new TextEditingController();
+  readonly emailTEC = new TextEditingController();
+  readonly phoneTEC = new TextEditingController();
+  readonly passwordTEC = new TextEditingController();
+  readonly referralCodeTEC = new TextEditingController();
+  /** The picker reports its own initial country too; until then, the one the settings name. */
+  selectedCountry: Country = countryForCode(AppStrings.countryCode);
+  accountPhoneNumber = '';
+  private readonly phoneAuth: PhoneAuth;
+  private codeSheet: SheetHandle<void> | null = null;
+  private registration: Promise<void> | null = null;
+  private registered = false;
+
+  constructor(
+    viewContext: ViewContext,
+    authRequest: AuthRequest = new AuthRequest(),
+    auth: PhoneAuth = phoneAuth(),
+  ) {
+    super(viewContext);
+    this.authRequest = authRequest;
+    this.phoneAuth = auth;
+  }
+
+  countryCodeSelected(country: Country): void {
+    this.selectedCountry = country;
+  }
+
+  async processRegister(): Promise<void> {
+    this.accountPhoneNumber = `${this.selectedCountry.dialCode}${this.phoneTEC.text}`;
+    if (!this.formKey.validate()) return;
+    this.markBusy(true);
+    if (!AppStrings.enableOtp) {
+      void this.finishAccountRegistration();
+      return;
+    }
+    try {
+      await this.phoneAuth.verifyPhoneNumber(this.accountPhoneNumber, {
+        codeSent: (verificationId) => {
+          this.firebaseVerificationId = verificationId;
+          this.showVerificationEntry();
+        },
+        verificationFailed: (error: PhoneAuthError) => {
+          this.viewContext.showErrorToast(
+            error.code === 'invalid-phone-number'
+              ? validatorTable.tr('Invalid Phone Number')
+              : error.message,
+          );
+          this.markBusy(false);
+        },
+        verificationCompleted: () => void this.finishAccountRegistration(),
+        codeAutoRetrievalTimeout: () => {
+          console.log('Phone verification ==> ', 'codeAutoRetrievalTimeout called');
+        },
+      });
+    } catch (e) {
+      console.log('Phone verification error ==> ', 'the verification did not start');
+      this.viewContext.showErrorToast(errorText(e));
+      this.markBusy(false);
+    }
+  }
+
+  showVerificationEntry(): void {
+    this.markBusy(false);
+    let handle: SheetHandle<void> | null = null;
+    void this.viewContext
+      .showBottomSheet<void>((sheet) => {
+        handle = sheet;
+        this.codeSheet = sheet;
+        return createElement(AccountVerificationEntry, {
+          vm: this,
+          onSubmit: (code: string) => {
+            void this.verifyFirebaseOTP(code);
+            sheet.close();
+          },
+        });
+      })
+      .then(() => {
+        if (this.codeSheet === handle) this.codeSheet = null;
+      });
+  }
+
+  async verifyFirebaseOTP(code: string): Promise<void> {
+    // The id the code belongs to stays the busy key even if a new verification starts meanwhile.
+    const verificationId = this.firebaseVerificationId;
+    this.markBusyFor(verificationId, true);
+    try {
+      const credential = this.phoneAuth.credential(verificationId ?? '', code);
+      await this.phoneAuth.signInWithCredential(credential);
+      void this.finishAccountRegistration();
+    } catch (e) {
+      this.viewContext.showErrorToast(errorText(e));
+    }
+    this.markBusyFor(verificationId, false);
+  }
+
+  /**
+   * Sends the registration once: the typed code and the service's own verification can both
+   * arrive for one attempt, and a second request would only be refused for the e-mail taken.
+   */
+  finishAccountRegistration(): Promise<void> {
+    if (this.registered) return Promise.resolve();
+    if (this.registration === null) {
+      this.registration = this.register().finally(() => {
+        this.registration = null;
+      });
+    }
+    return this.registration;
+  }
+
+  override async openLogin(): Promise<void> {
+    this.viewContext.pop();
+  }
+
+  private async register(): Promise<void> {
+    this.markBusy(true);
+    let response: ApiResponse;
+    try {
+      response = await this.authRequest.registerRequest(
+        this.nameTEC.text,
+        this.emailTEC.text,
+        this.accountPhoneNumber,
+        this.passwordTEC.text,
+        AppStrings.enableReferSystem ? this.referralCodeTEC.text : '',
+      );
+    } catch (e) {
+      console.log('Registration error ==> ', errorText(e));
+      this.markBusy(false);
+      this.registrationFailed(NO_CONNECTION);
+      return;
+    }
+    this.markBusy(false);
+    if (response.hasError) {
+      this.registrationFailed(response.message);
+      return;
+    }
+
+    const body = isObject(response.body) ? response.body : {};
+    try {
+      const token = body.token;
+      if (!isObject(body.user) || typeof token !== 'string') {
+        throw new Error('the answer has no user or no token');
+      }
+      const user = await AuthServices.saveUser(body.user);
+      if (user === null) throw new Error('the user could not be stored');
+      await AuthServices.getCurrentUser({ force: true });
+      await AuthServices.setAuthBearerToken(token);
+      await AuthServices.isAuthenticated();
+    } catch (e) {
+      console.log('Registration error ==> ', errorText(e));
+      this.registrationFailed(FALLBACK_ERROR_MESSAGE);
+      return;
+    }
+    this.registered = true;
+    // The code sheet may still be open when the service verified the number by itself.
+    this.codeSheet?.close();
+    this.viewContext.replaceAll('home');
+  }
+
+  private registrationFailed(text: string): void {
+    void this.viewContext.showErrorAlert({
+      title: validatorTable.tr('Registration Failed'),
+      text,
+    });
+  }
+}

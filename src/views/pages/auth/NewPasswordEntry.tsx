@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { FormValidator } from '@/services/FormValidator';
+import { useTr } from '@/translations/LocaleContext';
+import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
+import { FormKey } from '@/utils/FormKey';
+import { UiSpacer } from '@/utils/UiSpacer';
+import type { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewModel';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { Form } from '@/widgets/Form';
+
+export interface NewPasswordEntryProps {
+  /** Receives the new password once the sheet's form passes. */
+  onSubmit: (password: string) => void;
+  vm: ForgotPasswordViewModel;
+}
+
+/** The sheet where the customer types the account's new password. */
+export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
+  const tr = useTr(forgotPasswordTable);
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const [formKey] = useState(() => new FormKey());
+  const bodySize = theme.fonts.bodyMedium.fontSize;
+
+  return (
+    <ScrollView
+      testID="new-password-entry"
+      style={{ height: height * 0.9 }}
+      contentContainerStyle={styles.content}
+    >
+      <Form formKey={formKey}>
+        <Text style={[styles.title, { fontSize: bodySize * 1.5 }]}>{tr('New Password')}</Text>
+        <Text style={styles.center}>{tr('Please enter account new password')}</Text>
+        {UiSpacer.verticalSpace()}
+        <CustomTextFormField
+          testID="new-password-field"
+          labelText={tr('New Password')}
+          obscureText
+          textEditingController={vm.passwordTEC}
+          validator={FormValidator.validatePassword}
+        />
+        {UiSpacer.verticalSpace()}
+        <CustomButton
+          testID="new-password-submit"
+          title={tr('Reset Password')}
+          height={48}
+          onPressed={() => {
+            if (formKey.validate()) onSubmit(vm.passwordTEC.text);
+          }}
+        />
+      </Form>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  center: { textAlign: 'center' },
+});
