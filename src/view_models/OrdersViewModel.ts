@@ -1,0 +1,77 @@
+import { Order } from '@/models/Order';
+import { OrderRequest } from '@/requests/OrderRequest';
+import { RefreshController } from '@/utils/RefreshController';
+
+import { PaymentViewModel } from './PaymentViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The Orders tab: the customer's orders, page after page. */
+export class OrdersViewModel extends PaymentViewModel {
+  readonly orderRequest = new OrderRequest();
+  orders: Order[] = [];
+  /** The last page asked for. */
+  queryPage = 1;
+  readonly refreshController = new RefreshController();
+
+  override async initialise(): Promise<void> {
+    await this.fetchMyOrders();
+  }
+
+  /**
+   * Page 1 replaces the rows (`initialLoading`, the default); otherwise the next page is
+   * appended. Loads are not serialised: each answer applies when it arrives.
+   */
+  async fetchMyOrders({ initialLoading = true }: { initialLoading?: boolean } = {}): Promise<void> {
+    if (initialLoading) {
+      this.markBusy(true);
+      // The list's own loading view takes over from the pull-down indicator.
+      this.refreshController.refreshCompleted();
+      this.queryPage = 1;
+    } else {
+      this.queryPage += 1;
+    }
+
+    try {
+      const page = await this.orderRequest.getOrders(this.queryPage);
+      if (initialLoading) {
+        this.orders = page;
+      } else {
+        this.orders = [...this.orders, ...page];
+        this.refreshController.loadComplete();
+      }
+      this.forgetErrors();
+    } catch (e) {
+      console.log('Order Error ==> ', describe(e));
+      this.recordError(e);
+      if (!initialLoading) this.refreshController.loadComplete();
+    }
+    this.markBusy(false);
+  }
+
+  /** Opens the order; coming back through the page's own back action reloads page 1. */
+  async openOrderDetails(order: Order): Promise<void> {
+    const result = await this.viewContext.push('order_details', order);
+    if (result instanceof Order || typeof result === 'boolean') void this.fetchMyOrders();
+  }
+
+  /** A row's pay button. An order without a payment address has no page to open. */
+  async payForOrder(order: Order): Promise<void> {
+    const link = order.paymentLink?.trim() ?? '';
+    if (link === '') return;
+    await this.openPaymentPage(link);
+  }
+
+  /** Signing in (or not) and coming back redraws the tab and reloads page 1. */
+  override async openLogin(): Promise<void> {
+    await this.viewContext.push('login');
+    this.notifyView();
+    void this.fetchMyOrders();
+  }
+
+  override async refreshDataSet(): Promise<void> {
+    await this.initialise();
+  }
+}
