@@ -8,16 +8,11 @@ import { useIsRtl } from '@/utils/textDirection';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WelcomePageIndex, WelcomeViewModel } from '@/view_models/WelcomeViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import { NewParcelPage } from '@/views/pages/parcel/NewParcelPage';
 import { VendorPage } from '@/views/pages/vendor/VendorPage';
 import { BasePage } from '@/widgets/BasePage';
 
 import { EmptyWelcome } from './EmptyWelcome';
-
-/** The parcel booking form, embedded in the tab; `onFinish` runs once an order is placed. */
-function NewParcelPage(_: { onFinish: () => void }) {
-  return <PlaceholderPage routeName="new_parcel" />;
-}
 
 /** The first home tab: the service chooser, or the service chosen in it. */
 export function WelcomePage() {

@@ -1,0 +1,338 @@
+import { format } from 'date-fns';
+
+import { AppStrings } from '@/constants/AppStrings';
+import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { PackageCheckout } from '@/models/PackageCheckout';
+import type { PackageType } from '@/models/PackageType';
+import type { PaymentMethod } from '@/models/PaymentMethod';
+import type { Vendor } from '@/models/Vendor';
+import { CheckoutRequest } from '@/requests/CheckoutRequest';
+import { PackageRequest } from '@/requests/PackageRequest';
+import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
+import { VendorRequest } from '@/requests/VendorRequest';
+import { AppService } from '@/services/AppService';
+import { FormValidator } from '@/services/FormValidator';
+import { AppLocale } from '@/translations/AppLocale';
+import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
+import { FormKey } from '@/utils/FormKey';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { ViewContext } from '@/views/context/ViewContext';
+import { parcelPickers } from '@/views/pages/parcel/parcelPickers';
+import type { ParcelPickers, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
+
+import { PaymentViewModel } from './PaymentViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Days ahead a pickup may be booked when the courier does not say. */
+const defaultBookingDays = 7;
+
+/** The time as this locale writes times of day. */
+export function localTimeText(time: TimeOfDay, locale: string = AppLocale.current): string {
+  const at = new Date(2000, 0, 1, time.hour, time.minute);
+  try {
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  } catch {
+    return format(at, 'HH:mm');
+  }
+}
+
+/** The parcel booking form: seven steps feeding one `PackageCheckout`. */
+export class NewParcelViewModel extends PaymentViewModel {
+  /** The date and time pickers; tests put fakes here. */
+  static pickers: ParcelPickers = parcelPickers;
+
+  /** Busy and error keys of the three lists (the price summary uses `packageCheckout`). */
+  static readonly packageTypesKey = 'packageTypes';
+  static readonly vendorsKey = 'vendors';
+  static readonly paymentMethodsKey = 'paymentMethods';
+
+  readonly packageRequest = new PackageRequest();
+  readonly vendorRequest = new VendorRequest();
+  readonly paymentMethodRequest = new PaymentMethodRequest();
+  readonly checkoutRequest = new CheckoutRequest();
+
+  readonly onFinish: () => void;
+
+  packageTypes: PackageType[] = [];
+  selectedPackageType: PackageType | null = null;
+  vendors: Vendor[] = [];
+  selectedVendor: Vendor | null = null;
+  requireParcelInfo = true;
+  pickupLocation: DeliveryAddress | null = null;
+  dropoffLocation: DeliveryAddress | null = null;
+  selectedPickupDate: Date | null = null;
+  pickupDateString: string | null = null;
+  selectedPickupTime: TimeOfDay | null = null;
+  pickupTimeString: string | null = null;
+
+  readonly deliveryInfoFormKey = new FormKey();
+  readonly fromTEC = new TextEditingController();
+  readonly toTEC = new TextEditingController();
+  readonly dateTEC = new TextEditingController();
+  readonly timeTEC = new TextEditingController();
+  readonly recipientInfoFormKey = new FormKey();
+  readonly recipientNameTEC = new TextEditingController();
+  readonly recipientPhoneTEC = new TextEditingController();
+  readonly parcelInfoFormKey = new FormKey();
+  readonly weightTEC = new TextEditingController();
+  readonly heightTEC = new TextEditingController();
+  readonly widthTEC = new TextEditingController();
+  readonly lengthTEC = new TextEditingController();
+  readonly noteTEC = new TextEditingController();
+
+  readonly packageCheckout = new PackageCheckout();
+  paymentMethods: PaymentMethod[] = [];
+  selectedPaymentMethod: PaymentMethod | null = null;
+  activeStep = 0;
+
+  /** Counts vendor loads: only the latest one may fill the list. */
+  private vendorLoad = 0;
+
+  constructor(viewContext: ViewContext, onFinish: () => void) {
+    super(viewContext);
+    this.onFinish = onFinish;
+  }
+
+  override async initialise(): Promise<void> {
+    await this.fetchParcelTypes();
+    await this.fetchPaymentOptions();
+  }
+
+  async fetchParcelTypes(): Promise<void> {
+    const key = NewParcelViewModel.packageTypesKey;
+    this.markBusyFor(key, true);
+    try {
+      this.packageTypes = await this.packageRequest.fetchPackageTypes();
+      this.forgetErrors();
+    } catch (e) {
+      this.recordErrorFor(key, e);
+    }
+    this.markBusyFor(key, false);
+  }
+
+  async fetchPaymentOptions(): Promise<void> {
+    const key = NewParcelViewModel.paymentMethodsKey;
+    this.markBusyFor(key, true);
+    try {
+      this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
+      this.forgetErrors();
+    } catch (e) {
+      console.log(`Error getting payment methods ==> ${describe(e)}`);
+    }
+    this.markBusyFor(key, false);
+  }
+
+  async changeSelectedPackageType(packageType: PackageType): Promise<void> {
+    this.selectedPackageType = packageType;
+    this.packageCheckout.packageType = packageType;
+    this.notifyView();
+    await this.fetchParcelVendors();
+  }
+
+  async fetchParcelVendors(): Promise<void> {
+    const key = NewParcelViewModel.vendorsKey;
+    const load = ++this.vendorLoad;
+    this.vendors = [];
+    this.markBusyFor(key, true);
+    try {
+      const typeId = this.selectedPackageType?.id ?? null;
+      if (typeId === null) throw new Error('No package type is chosen');
+      const vendors = await this.vendorRequest.fetchParcelVendors(typeId);
+      // A later choice of package type has started its own load: this answer is stale.
+      if (load !== this.vendorLoad) return;
+      this.vendors = vendors;
+      if (AppStrings.enableSingleVendor) {
+        const first = vendors[0];
+        if (first === undefined) throw new Error('No courier carries this package type');
+        this.changeSelectedVendor(first);
+      }
+      this.forgetErrors();
+    } catch (e) {
+      if (load !== this.vendorLoad) return;
+      this.recordErrorFor(key, e);
+    }
+    this.markBusyFor(key, false);
+  }
+
+  changeSelectedVendor(vendor: Vendor): void {
+    this.selectedVendor = vendor;
+    this.packageCheckout.vendor = vendor;
+    const typeId = this.selectedPackageType?.id ?? null;
+    const row = vendor.packageTypesPricing.find((p) => p.packageTypeId === typeId);
+    if (row) this.requireParcelInfo = row.fieldRequired;
+    this.notifyView();
+  }
+
+  async changePickupAddress(): Promise<void> {
+    const address = await this.showDeliveryAddressPicker();
+    if (!address) return;
+    this.pickupLocation = address;
+    this.packageCheckout.pickupLocation = address;
+    this.fromTEC.text = address.address ?? '';
+    this.notifyView();
+  }
+
+  async changeDropOffAddress(): Promise<void> {
+    const address = await this.showDeliveryAddressPicker();
+    if (!address) return;
+    this.dropoffLocation = address;
+    this.packageCheckout.dropoffLocation = address;
+    this.toTEC.text = address.address ?? '';
+    this.notifyView();
+  }
+
+  async changeDropOffDate(): Promise<void> {
+    const firstRow = this.selectedVendor?.packageTypesPricing[0];
+    if (!firstRow) return;
+    const now = new Date();
+    const last = new Date(now);
+    last.setDate(last.getDate() + (firstRow.maxBookingDays ?? defaultBookingDays));
+    const picked = await NewParcelViewModel.pickers.pickDate(this.viewContext, {
+      initial: this.selectedPickupDate ?? now,
+      first: now,
+      last,
+    });
+    if (!picked) return;
+    this.selectedPickupDate = picked;
+    this.pickupDateString = format(picked, 'yyyy-MM-dd');
+    this.packageCheckout.pickupDate = this.pickupDateString;
+    this.dateTEC.text = format(picked, 'MMMM d, yyyy');
+    this.notifyView();
+  }
+
+  async changeDropOffTime(): Promise<void> {
+    const now = new Date();
+    const picked = await NewParcelViewModel.pickers.pickTime(
+      this.viewContext,
+      this.selectedPickupTime ?? { hour: now.getHours(), minute: now.getMinutes() },
+    );
+    if (!picked) return;
+    this.selectedPickupTime = picked;
+    this.pickupTimeString = localTimeText(picked);
+    this.timeTEC.text = this.pickupTimeString;
+    this.packageCheckout.pickupTime = `${picked.hour}:${picked.minute}`;
+    this.notifyView();
+  }
+
+  validateDeliveryInfo(): void {
+    if (!this.deliveryInfoFormKey.validate()) return;
+    this.nextForm(3);
+  }
+
+  validateRecipientInfo(): void {
+    if (!this.recipientInfoFormKey.validate()) return;
+    this.packageCheckout.recipientName = this.recipientNameTEC.text;
+    this.packageCheckout.recipientPhone = this.recipientPhoneTEC.text;
+    this.nextForm(4);
+  }
+
+  /** The check of one dimension field; the rule follows the courier's row when validated. */
+  validateDimension(value: string, name: string): string | null {
+    return FormValidator.validateCustom(value, name, {
+      rules: this.requireParcelInfo ? 'required|gt:0' : '',
+    });
+  }
+
+  validateDeliveryParcelInfo(): void {
+    if (!this.parcelInfoFormKey.validate()) return;
+    this.packageCheckout.weight = this.weightTEC.text;
+    this.packageCheckout.width = this.widthTEC.text;
+    this.packageCheckout.length = this.lengthTEC.text;
+    this.packageCheckout.height = this.heightTEC.text;
+    this.nextForm(5);
+  }
+
+  async prepareOrderSummary(): Promise<void> {
+    this.nextForm(6);
+    const key = this.packageCheckout;
+    this.markBusyFor(key, true);
+    try {
+      const ids = [
+        this.selectedVendor?.id,
+        this.selectedPackageType?.id,
+        this.pickupLocation?.id,
+        this.dropoffLocation?.id,
+      ];
+      const [vendorId, typeId, pickupId, dropoffId] = ids;
+      if (vendorId == null || typeId == null || pickupId == null || dropoffId == null) {
+        throw new Error(
+          generalTable.tr('There was an error while processing your request. Please try again'),
+        );
+      }
+      const summary = await this.packageRequest.parcelSummary(
+        vendorId,
+        typeId,
+        pickupId,
+        dropoffId,
+        this.weightTEC.text,
+      );
+      this.packageCheckout.copyWith(summary);
+      this.forgetErrors();
+    } catch (e) {
+      console.log(`Package error ==> ${describe(e)}`);
+      this.recordErrorFor(key, e);
+    }
+    this.markBusyFor(key, false);
+  }
+
+  changeSelectedPaymentMethod(method: PaymentMethod): void {
+    this.selectedPaymentMethod = method;
+    this.packageCheckout.paymentMethod = method;
+    this.notifyView();
+  }
+
+  /** PLACE ORDER is offered while a method is chosen and the summary has no error. */
+  get canPlaceOrder(): boolean {
+    return this.selectedPaymentMethod !== null && !this.hasErrorFor(this.packageCheckout);
+  }
+
+  async initiateOrderPayment(): Promise<void> {
+    const title = checkoutTable.tr('Checkout');
+    const loading = this.viewContext.showLoadingAlert({
+      title,
+      text: checkoutTable.tr('Processing order. Please wait...'),
+    });
+    let response;
+    try {
+      response = await this.checkoutRequest.newPackageOrder(
+        this.packageCheckout,
+        this.noteTEC.text,
+      );
+    } catch (e) {
+      loading.close();
+      console.log(`Error ==> ${describe(e)}`);
+      void this.viewContext.showErrorAlert({ title, text: describe(e) });
+      return;
+    }
+    loading.close();
+
+    if (response.hasError) {
+      void this.viewContext.showErrorAlert({ title, text: response.message });
+      return;
+    }
+    const body = response.body as { link?: unknown } | null;
+    const link = typeof body?.link === 'string' ? body.link : '';
+    if (link !== '') {
+      this.showOrdersTab();
+      await this.openPaymentPage(link);
+      return;
+    }
+    // The order stands however the alert is closed: the form ends either way.
+    await this.viewContext.showSuccessAlert({ title, text: response.message });
+    this.showOrdersTab();
+  }
+
+  nextForm(step: number): void {
+    this.activeStep = step;
+    this.notifyView();
+  }
+
+  showOrdersTab(): void {
+    this.onFinish();
+    void AppService.changeHomePageIndex({ index: 1 });
+  }
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+
+/** The button row under each step: PREVIOUS on one side, NEXT (disabled without an action). */
+export function FormStepController({
+  onPreviousPressed,
+  showPrevious = true,
+  onNextPressed,
+  nextTitle,
+  nextBtnWidth,
+}: {
+  onPreviousPressed?: () => void;
+  showPrevious?: boolean;
+  onNextPressed?: () => void;
+  nextTitle?: string;
+  nextBtnWidth?: number;
+}) {
+  const tr = useTr(newParcelTable);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      {showPrevious ? (
+        <Button
+          testID="parcel-previous"
+          mode="outlined"
+          textColor={AppColor.primaryColor}
+          style={[styles.previous, { width: width * 0.35, borderColor: AppColor.primaryColor }]}
+          onPress={onPreviousPressed}
+        >
+          {tr('PREVIOUS')}
+        </Button>
+      ) : null}
+      <View style={styles.gap} />
+      <CustomButton
+        testID="parcel-next"
+        title={nextTitle ?? tr('NEXT')}
+        height={40}
+        shapeRadius={4}
+        onPressed={onNextPressed}
+        style={{ width: nextBtnWidth ?? width * 0.35 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  previous: { borderRadius: 4 },
+  gap: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { ScrollView, View } from 'react-native';
+
+import { AppColor } from '@/constants/AppColor';
+import { FormValidator } from '@/services/FormValidator';
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import type { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
+import { Form } from '@/widgets/Form';
+
+import { FormStepController } from './FormStepController';
+import { ParcelFormInput } from './ParcelFormInput';
+import { stepStyles as styles } from './PackageTypeSelector';
+import { StepTitle } from './StepTitle';
+
+/** Every word with a capital first letter: "phone" reads "Phone". */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
+}
+
+/** Step 3: who receives the parcel, and a note. */
+export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
+  const tr = useTr(newParcelTable);
+  const color = AppColor.primaryColor;
+  return (
+    <View style={styles.step}>
+      <Form formKey={vm.recipientInfoFormKey}>
+        <ScrollView style={styles.list} contentContainerStyle={{ gap: 16 }}>
+          <StepTitle text={tr('Recipient Info')} />
+          <ParcelFormInput
+            testID="parcel-recipient-name"
+            iconData="account"
+            iconColor={color}
+            labelText={tr('Name').toUpperCase()}
+            hintText={tr('Name of recipient')}
+            tec={vm.recipientNameTEC}
+            keyboardType="default"
+            formValidator={(v) => FormValidator.validateCustom(v, tr('Name'))}
+          />
+          <ParcelFormInput
+            testID="parcel-recipient-phone"
+            iconData="phone"
+            iconColor={color}
+            labelText={tr('phone').toUpperCase()}
+            hintText={tr('Phone number of recipient')}
+            tec={vm.recipientPhoneTEC}
+            keyboardType="phone-pad"
+            formValidator={(v) =>
+              FormValidator.validatePhone(v, { name: capitalizeWords(tr('phone')) })
+            }
+          />
+          <ParcelFormInput
+            testID="parcel-note"
+            iconData="note-text-outline"
+            iconColor={color}
+            labelText={tr('Note').toUpperCase()}
+            hintText={tr('Further instruction')}
+            tec={vm.noteTEC}
+            keyboardType="default"
+          />
+        </ScrollView>
+      </Form>
+      <FormStepController
+        onPreviousPressed={() => vm.nextForm(2)}
+        onNextPressed={() => vm.validateRecipientInfo()}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+/** A step's title or heading, `scale` times the body size. */
+export function StepTitle({ text, scale = 1.25 }: { text: string; scale?: number }) {
+  const theme = useTheme();
+  return (
+    <Text style={[styles.title, { fontSize: theme.fonts.bodyMedium.fontSize * scale }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '600', marginVertical: 10 },
+});

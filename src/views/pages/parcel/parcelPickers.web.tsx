@@ -1,0 +1,110 @@
+import { createElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import { useTr } from '@/translations/LocaleContext';
+import type { SheetHandle } from '@/views/context/ViewContext';
+import { CustomButton } from '@/widgets/buttons/CustomButton';
+
+import type { ParcelPickers, TimeOfDay } from './parcelPickerTypes';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The browser's own date or time control in a small sheet, with a button that takes it. */
+function InputSheet({
+  type,
+  initial,
+  min,
+  max,
+  onPicked,
+}: {
+  type: 'date' | 'time';
+  initial: string;
+  min?: string;
+  max?: string;
+  onPicked: (value: string) => void;
+}) {
+  const tr = useTr(newParcelTable);
+  const theme = useTheme();
+  const [value, setValue] = useState(initial);
+  const input = createElement('input', {
+    type,
+    value,
+    min,
+    max,
+    'data-testid': `parcel-${type}-input`,
+    onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+    style: {
+      fontSize: 18,
+      padding: 8,
+      color: theme.colors.onSurface,
+      backgroundColor: theme.colors.surface,
+      borderColor: theme.colors.outline,
+      borderWidth: 1,
+      borderRadius: 4,
+    },
+  });
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      {input}
+      <CustomButton
+        testID={`parcel-${type}-select`}
+        title={tr('select')}
+        height={40}
+        onPressed={value === '' ? undefined : () => onPicked(value)}
+      />
+    </View>
+  );
+}
+
+/** Reads "yyyy-MM-dd" as that local day, or null. */
+function parseDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(day.getTime()) ? null : day;
+}
+
+function parseTime(text: string): TimeOfDay | null {
+  const m = /^(\d{2}):(\d{2})/.exec(text);
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+export const parcelPickers: ParcelPickers = {
+  async pickDate(ctx, { initial, first, last }) {
+    const min = dayText(first);
+    const max = dayText(last);
+    const picked = await ctx.showBottomSheet<string>((sheet: SheetHandle<string>) => (
+      <InputSheet
+        type="date"
+        initial={dayText(initial)}
+        min={min}
+        max={max}
+        onPicked={(value) => sheet.close(value)}
+      />
+    ));
+    // The browser lets a typed day pass its bounds; such a day is not taken.
+    if (picked === undefined || picked < min || picked > max) return null;
+    return parseDay(picked);
+  },
+
+  async pickTime(ctx, initial) {
+    const picked = await ctx.showBottomSheet<string>((sheet: SheetHandle<string>) => (
+      <InputSheet
+        type="time"
+        initial={`${pad(initial.hour)}:${pad(initial.minute)}`}
+        onPicked={(value) => sheet.close(value)}
+      />
+    ));
+    return picked === undefined ? null : parseTime(picked);
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, gap: 16 },
+});

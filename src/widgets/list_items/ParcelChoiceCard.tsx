@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { AppColor } from '@/constants/AppColor';
+import { CustomImage } from '@/widgets/CustomImage';
+
+/** The card that the package-type and parcel-vendor items share: picture, name, description. */
+export function ParcelChoiceCard({
+  picture,
+  name,
+  description,
+  selected,
+  onPressed,
+  testID,
+}: {
+  picture: string | null;
+  name: string;
+  description: string;
+  selected: boolean;
+  onPressed?: () => void;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const base = theme.fonts.bodyMedium.fontSize;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPressed ? 'radio' : undefined}
+      accessibilityState={onPressed ? { selected } : undefined}
+      disabled={!onPressed}
+      onPress={onPressed}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface },
+        selected
+          ? { borderColor: AppColor.primaryColor, borderWidth: 3 }
+          : { borderColor: '#E0E0E0', borderWidth: 2 },
+      ]}
+    >
+      <View style={styles.picture}>
+        <CustomImage imageUrl={picture} width={56} height={56} boxFit="cover" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={{ fontSize: base * 0.875 }}>{description}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 7.5,
+    overflow: 'hidden',
+  },
+  // marginEnd follows the page's direction: the gap sits on the side of the text.
+  picture: { width: 56, height: 56, marginEnd: 12 },
+  texts: { flex: 1 },
+  name: { fontWeight: 'bold' },
+});
