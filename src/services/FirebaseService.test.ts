@@ -1,4 +1,13 @@
+import { AppStrings } from '@/constants/AppStrings';
+import { ChatThread } from '@/models/ChatThread';
 import { NotificationModel } from '@/models/NotificationModel';
+import {
+  InProcessLocalNotifications,
+  InProcessPushMessaging,
+  setLocalNotifications,
+  setPushMessaging,
+  type PushMessage,
+} from '@/platform/push';
 
 import { AppService } from './AppService';
 import { FirebaseService } from './FirebaseService';
@@ -6,11 +15,18 @@ import { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
 
 let dispatched: { payload: { name: string; params: { argument: unknown } } }[];
+let push: InProcessPushMessaging;
+let tray: InProcessLocalNotifications;
 
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
+  await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ app_name: 'Demo Eats' }));
   FirebaseService.resetForTests();
+  push = new InProcessPushMessaging();
+  tray = new InProcessLocalNotifications();
+  setPushMessaging(push);
+  setLocalNotifications(tray);
   dispatched = [];
   jest.spyOn(AppService.navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
@@ -21,14 +37,125 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const tray = { title: 'Hello', body: 'There' };
+const notification = { title: 'Hello', body: 'Your parcel is on its way, Jane' };
+
+async function settled(): Promise<void> {
+  await NotificationService.addNotification(new NotificationModel({ title: 'marker' }));
+  const entries = await NotificationService.getNotifications();
+  // Drop the marker again so that tests see only what the messages stored.
+  await LocalStorageService.prefs.setString(
+    'notifications',
+    JSON.stringify(entries.slice(1).map((entry) => entry.toJson())),
+  );
+}
+
+function printed(): string {
+  return jest
+    .mocked(console.log)
+    .mock.calls.map((call) => call.join(''))
+    .join('\n');
+}
+
+describe('set-up', () => {
+  test('asks for permission, prepares the channel, follows "all" and listens once', async () => {
+    await FirebaseService.setUpFirebaseMessaging();
+    await FirebaseService.setUpFirebaseMessaging();
+
+    expect(push.permissionRequests).toBe(2);
+    expect(tray.settings?.android.defaultIcon).toBe('mipmap/notification_icon');
+    expect(tray.iosPermissionRequests).toBeGreaterThan(0);
+    expect(FirebaseService.platformChannelSpecifics?.android).toEqual({
+      icon: 'mipmap/notification_icon',
+      channelId: '2021',
+      channelName: 'Demo Eats',
+      channelDescription: 'Demo Eats',
+      importance: 4,
+      priority: 1,
+    });
+    expect([...push.topics]).toEqual(['all']);
+    expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1 });
+  });
+
+  test('a refused permission still completes the set-up', async () => {
+    push.permissionAnswer = 'denied';
+    await expect(FirebaseService.setUpFirebaseMessaging()).resolves.toBeUndefined();
+  });
+});
+
+describe('messages as they arrive', () => {
+  beforeEach(() => FirebaseService.setUpFirebaseMessaging());
+
+  test('two foreground messages leave the second in the tray and both in the inbox', async () => {
+    await push.deliver({ data: {}, notification });
+    await push.deliver({ data: {}, notification: { title: 'Second', body: 'B' } });
+    await settled();
+
+    expect(tray.shownCount).toBe(2);
+    expect([...tray.tray.values()].map((shown) => [shown.id, shown.title, shown.body])).toEqual([
+      [0, 'Second', 'B'],
+    ]);
+    const entries = await NotificationService.getNotifications();
+    expect(entries.map((entry) => [entry.title, entry.read])).toEqual([
+      ['Second', false],
+      ['Hello', false],
+    ]);
+    expect(dispatched).toEqual([]);
+    // Diagnostics name the data keys, never what a message says.
+    expect(printed()).not.toContain('Jane');
+  });
+
+  test('a data-only foreground message shows nothing and adds no entry', async () => {
+    await push.deliver({ data: { is_order: '1', order_id: '7' } });
+    await settled();
+
+    expect(tray.shownCount).toBe(0);
+    expect(await NotificationService.getNotifications()).toEqual([]);
+    expect(FirebaseService.notificationPayloadData).toEqual({ is_order: '1', order_id: '7' });
+  });
+
+  test('tapping a shown notification opens the last message', async () => {
+    await push.deliver({ data: {}, notification });
+    tray.tap(0);
+    await settled();
+
+    expect(dispatched.map((action) => action.payload.name)).toEqual(['notificaition_details']);
+    expect(dispatched[0]?.payload.params.argument).toBe(FirebaseService.notificationModel);
+  });
+
+  test.each([
+    ['opened from the background', 'opened'],
+    ['received in the background', 'background'],
+  ] as const)('a message %s is stored and opens its page', async (_name, state) => {
+    await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, state);
+    await settled();
+
+    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
+    expect(dispatched[0]?.payload.params.argument).toMatchObject({ id: 42 });
+    expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
+      'Hello',
+    ]);
+  });
+
+  test('a failure to show is printed three times and changes nothing else', async () => {
+    jest.spyOn(tray, 'show').mockRejectedValue(new Error('tray is full'));
+    await push.deliver({ data: {}, notification });
+    await settled();
+
+    const lines = jest
+      .mocked(console.log)
+      .mock.calls.filter(([label]) => label === 'Notification Show error ==> ');
+    expect(lines).toHaveLength(3);
+    expect(lines[0]?.[1]).toBe('tray is full');
+    expect(await NotificationService.getNotifications()).toHaveLength(1);
+  });
+});
 
 describe('opening a saved message', () => {
   test.each([
     ['an order message opens its details', { is_order: '1', order_id: '42' }, 'order_details'],
     ['any other message opens its inbox entry', { kind: 'promo' }, 'notificaition_details'],
   ])('%s', async (_name, data, route) => {
-    FirebaseService.saveNewNotification({ data, notification: tray });
+    FirebaseService.saveNewNotification({ data, notification });
     await FirebaseService.selectNotification('');
 
     expect(dispatched.map((action) => action.payload.name)).toEqual([route]);
@@ -37,23 +164,78 @@ describe('opening a saved message', () => {
     else expect(argument).toBe(FirebaseService.notificationModel);
   });
 
+  const user = JSON.stringify({ id: 15, name: 'Jane', photo: 'https://x/jane.png' });
+  const chat = (peer: object, extra: Record<string, string> = {}): PushMessage => ({
+    data: { is_chat: '1', user, peer: JSON.stringify(peer), path: 'orders/9/chat', ...extra },
+    notification,
+  });
+
   test.each([
-    ['an order message without a number', { is_order: '1' }, tray],
-    ['an order id that is no number', { is_order: '1', order_id: 'x42' }, tray],
+    ['a peer without a role', chat({ id: 3, name: 'Sam', photo: '' }), 'Chat with Sam'],
+    ['the driver', chat({ id: 3, name: 'Sam', photo: '', role: 'driver' }), 'Chat with driver'],
+    ['a vendor', chat({ id: 3, name: 'Sam', photo: '', role: 'vendor' }), 'Chat with vendor'],
+    [
+      '"is_chat" given as 0',
+      {
+        ...chat({ id: 3, name: 'Sam' }),
+        data: { ...chat({ id: 3, name: 'Sam' }).data, is_chat: '0' },
+      },
+      'Chat with Sam',
+    ],
+    [
+      'a chat that is also about an order',
+      chat({ id: 3, name: 'Sam', role: 'driver' }, { is_order: '1', order_id: '9' }),
+      'Chat with driver',
+    ],
+  ])('a chat with %s opens the chat page', async (_name, message, title) => {
+    FirebaseService.saveNewNotification(message);
+    await FirebaseService.selectNotification('From onMessageOpenedApp');
+
+    expect(dispatched.map((action) => action.payload.name)).toEqual(['chat']);
+    const thread = dispatched[0]?.payload.params.argument as ChatThread;
+    expect(thread).toBeInstanceOf(ChatThread);
+    expect(thread.title).toBe(title);
+    expect(thread.path).toBe('orders/9/chat');
+    expect(thread.mainUser).toMatchObject({ id: '15', name: 'Jane', photo: 'https://x/jane.png' });
+    expect([...thread.participants.keys()]).toEqual(['15', '3']);
+    expect(thread.otherParticipant).toMatchObject({ id: '3', name: 'Sam' });
+  });
+
+  test.each([
+    ['an order message without a number', { is_order: '1' }, notification],
+    ['an order id that is no number', { is_order: '1', order_id: 'x42' }, notification],
     ['a data-only message that is no order', { kind: 'promo' }, null],
-  ])('%s opens nothing and prints one line', async (_name, data, notification) => {
-    FirebaseService.saveNewNotification({ data, notification });
+    [
+      'a chat whose "user" is no JSON',
+      { is_chat: '1', user: 'Jane {', peer: '{}', path: 'p' },
+      notification,
+    ],
+    ['a chat whose "peer" is a list', { is_chat: '1', user, peer: '[1]', path: 'p' }, notification],
+    ['a chat without a path', { is_chat: '1', user, peer: '{"id":3}' }, notification],
+  ])('%s opens nothing and prints one line', async (_name, data, part) => {
+    FirebaseService.saveNewNotification({ data, notification: part });
     await FirebaseService.selectNotification('');
 
     expect(dispatched).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Error opening Notification ==> ', expect.any(String));
+    const errors = jest
+      .mocked(console.log)
+      .mock.calls.filter(([label]) => label === 'Error opening Notification ==> ');
+    expect(errors).toHaveLength(1);
+    expect(printed()).not.toContain('Jane');
+  });
+
+  test('nothing opens before the navigator is ready', async () => {
+    jest.mocked(AppService.navigatorKey.isReady).mockReturnValue(false);
+    FirebaseService.saveNewNotification({ data: {}, notification });
+    await FirebaseService.selectNotification('');
+    expect(dispatched).toEqual([]);
   });
 });
 
 describe('the inbox', () => {
   test('entries are stored unread, newest first, and a data-only message adds none', async () => {
     // Two messages in a row, neither write awaited.
-    expect(FirebaseService.saveNewNotification({ data: {}, notification: tray })).toBe(true);
+    expect(FirebaseService.saveNewNotification({ data: {}, notification })).toBe(true);
     FirebaseService.saveNewNotification({ data: {}, notification: { title: 'Second' } });
     expect(FirebaseService.saveNewNotification({ data: { is_order: '1' } })).toBe(false);
     await NotificationService.addNotification(new NotificationModel({ title: 'Third' }));

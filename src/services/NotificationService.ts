@@ -8,7 +8,13 @@ export class NotificationService {
   static async getNotifications(): Promise<NotificationModel[]> {
     const text = LocalStorageService.prefs.getString(StorageKeys.notificationsKey);
     if (text === null) return [];
-    const list: unknown = JSON.parse(text);
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      // The parser's message quotes the text, which holds the messages.
+      throw new Error(`${StorageKeys.notificationsKey}: the stored text is not JSON`);
+    }
     if (!Array.isArray(list)) throw new Error(`${StorageKeys.notificationsKey}: expected a list`);
     return list.map((item, index) => NotificationModel.fromJson(item, index));
   }
@@ -21,12 +27,40 @@ export class NotificationService {
     return enqueue(async () => {
       const entries = await NotificationService.getNotifications();
       entries.unshift(entry);
-      await LocalStorageService.prefs.setString(
-        StorageKeys.notificationsKey,
-        JSON.stringify(entries.map((item) => item.toJson())),
-      );
+      await store(entries);
     });
   }
+
+  /**
+   * Writes back an entry read by `getNotifications`, in its place. Messages that arrived since
+   * it was read moved it further down the list, so it is looked for from its `index` on; an
+   * entry no longer stored fails and leaves the list as it was.
+   */
+  static updateNotification(entry: NotificationModel): Promise<void> {
+    return enqueue(async () => {
+      const entries = await NotificationService.getNotifications();
+      const position = entries.findIndex(
+        (stored, index) => index >= entry.index && sameMessage(stored, entry),
+      );
+      if (entry.index >= entries.length || position < 0) {
+        throw new Error(`${StorageKeys.notificationsKey}: no entry at ${entry.index}`);
+      }
+      entry.index = position;
+      entries.splice(position, 1, entry);
+      await store(entries);
+    });
+  }
+}
+
+function sameMessage(a: NotificationModel, b: NotificationModel): boolean {
+  return a.timeStamp === b.timeStamp && a.title === b.title && a.body === b.body;
+}
+
+async function store(entries: NotificationModel[]): Promise<void> {
+  await LocalStorageService.prefs.setString(
+    StorageKeys.notificationsKey,
+    JSON.stringify(entries.map((item) => item.toJson())),
+  );
 }
 
 let queue: Promise<unknown> = Promise.resolve();

@@ -1,15 +1,49 @@
-import { InProcessPushMessaging, type PushMessaging } from './PushMessaging';
+import { createDefaultLocalNotifications, createDefaultPushMessaging } from './defaultPush';
+import type { LocalNotifications } from './LocalNotifications';
+import type { PushMessaging } from './PushMessaging';
 
-export type { PushMessage, PushMessaging, PushNotificationPart } from './PushMessaging';
+export type {
+  BackgroundPushHandler,
+  PushAppState,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushNotificationPart,
+  PushPermission,
+  Unsubscribe,
+} from './PushMessaging';
 export { InProcessPushMessaging } from './PushMessaging';
+export type {
+  AndroidNotificationDetails,
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationDetails,
+  NotificationTapHandler,
+  ShownNotification,
+} from './LocalNotifications';
+export { InProcessLocalNotifications } from './LocalNotifications';
 
-let current: PushMessaging = new InProcessPushMessaging();
+let messaging: PushMessaging | null = null;
+let notifications: LocalNotifications | null = null;
 
+/** The push client, made on first use. */
 export function pushMessaging(): PushMessaging {
-  return current;
+  if (!messaging) messaging = createDefaultPushMessaging();
+  return messaging;
 }
 
 /** Replaces the push client (tests install a fresh one to inspect). */
 export function setPushMessaging(client: PushMessaging): void {
-  current = client;
+  messaging = client;
+}
+
+/** The local notification client, made on first use. */
+export function localNotifications(): LocalNotifications {
+  if (!notifications) notifications = createDefaultLocalNotifications();
+  return notifications;
+}
+
+/** Replaces the local notification client (tests install an in-process tray). */
+export function setLocalNotifications(client: LocalNotifications): void {
+  notifications = client;
 }
