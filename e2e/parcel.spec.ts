@@ -1,0 +1,117 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { backendUrl, expect, test } from './fixtures';
+
+/** A returning customer, signed in. */
+async function signedIn(page: Page, request: APIRequestContext) {
+  const answer = await request.post(`${backendUrl}/api/login`, {
+    data: { email: 'customer@demo.com', password: 'password' },
+  });
+  expect(answer.ok()).toBe(true);
+  const session = (await answer.json()) as { token: string; user: unknown };
+  await page.addInitScript((s) => {
+    localStorage.setItem('@prefs:first_time', 'false');
+    localStorage.setItem('@prefs:authenticated', 'true');
+    sessionStorage.setItem('auth_token', s.token);
+    sessionStorage.setItem('user', JSON.stringify(s.user));
+  }, session);
+}
+
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+test('a parcel from one saved address to another, priced and paid in cash', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.goto('/');
+  await page.getByTestId('choose-parcel').click();
+  await expect(page.getByTestId('new-parcel-page')).toBeVisible();
+
+  // Step 0: NEXT waits for a type
+  const next = page.getByTestId('parcel-next');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('package-type-2').click();
+  await next.click();
+
+  // Step 1: the couriers of a small box
+  await expect(page.getByTestId('parcel-step-1')).toBeVisible();
+  await page.getByTestId('parcel-vendor-4').click();
+  await next.click();
+
+  // Step 2: empty fields are named
+  await expect(page.getByTestId('parcel-step-2')).toBeVisible();
+  await next.click();
+  await expect(page.getByTestId('parcel-from-error')).toHaveText('Pickup Location is empty');
+  await expect(page.getByTestId('parcel-time-error')).toHaveText('TIME is empty');
+
+  await page.getByTestId('parcel-from-tap').click();
+  await page.getByTestId('delivery-address-option-0').click();
+  await expect(page.getByTestId('parcel-from')).toHaveValue(/\S/);
+  await page.getByTestId('parcel-to-tap').click();
+  await page.getByTestId('delivery-address-option-1').click();
+  await expect(page.getByTestId('parcel-to')).toHaveValue(/\S/);
+
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId('parcel-date-tap').click();
+  await page.getByTestId('parcel-date-input').fill(dayText(tomorrow));
+  await page.getByTestId('parcel-date-select').click();
+  const longDay = tomorrow.toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  await expect(page.getByTestId('parcel-date')).toHaveValue(longDay);
+
+  await page.getByTestId('parcel-time-tap').click();
+  await page.getByTestId('parcel-time-input').fill('14:07');
+  await page.getByTestId('parcel-time-select').click();
+  await expect(page.getByTestId('parcel-time')).toHaveValue(/2:07|14:07/);
+  await next.click();
+
+  // Step 3: the recipient
+  await expect(page.getByTestId('parcel-step-3')).toBeVisible();
+  await page.getByTestId('parcel-recipient-name').fill('Ada Lovelace');
+  await page.getByTestId('parcel-recipient-phone').fill('5550100');
+  await next.click();
+
+  // Step 4: a small box must have its size
+  await expect(page.getByTestId('parcel-step-4')).toBeVisible();
+  await next.click();
+  await expect(page.getByTestId('parcel-weight-error')).toHaveText('Weight field is required');
+  for (const [id, value] of [
+    ['weight', '2'],
+    ['length', '30'],
+    ['width', '20'],
+    ['height', '10'],
+  ]) {
+    await page.getByTestId(`parcel-${id}`).fill(value);
+  }
+  await next.click();
+
+  // Step 5: the entries once more, the day as the backend takes it
+  await expect(page.getByTestId('parcel-summary')).toContainText('Small Box');
+  await expect(page.getByTestId('parcel-summary')).toContainText('QuickBox Couriers');
+  await expect(page.getByTestId('parcel-summary-date')).toHaveText(dayText(tomorrow));
+  await expect(page.getByTestId('parcel-summary')).toContainText('2kg');
+  await next.click();
+
+  // Step 6: the backend's price; PLACE ORDER waits for a method
+  await expect(page.getByTestId('parcel-total-value')).toHaveText(/^\$ \d[\d,]*\.\d{2}$/);
+  await expect(page.getByTestId('parcel-package-fee-value')).toHaveText('$ 5.50');
+  const place = page.getByTestId('parcel-next');
+  await expect(place).toHaveText('PLACE ORDER');
+  await expect(place).toBeDisabled();
+  await page.getByTestId('payment-method-cash').click();
+  await place.click();
+
+  const alert = page.getByTestId('overlay-alert-success');
+  await expect(alert).toContainText('Checkout');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders-page')).toBeVisible();
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('welcome-chooser')).toBeVisible();
+});
