@@ -1,0 +1,96 @@
+import type { User } from '@/models/User';
+import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
+import { UploadFile } from '@/platform/upload/UploadFile';
+import { AuthRequest } from '@/requests/AuthRequest';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
+import { AuthServices } from '@/services/AuthServices';
+import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Name, e-mail, phone and photo of the signed-in customer; closes with true once saved. */
+export class EditProfileViewModel extends MyBaseViewModel {
+  currentUser: User | null = null;
+  /** The photo picked on this screen; null leaves the photo as it is. */
+  newPhoto: PickedImage | null = null;
+  readonly nameTEC = new TextEditingController();
+  readonly emailTEC = new TextEditingController();
+  readonly phoneTEC = new TextEditingController();
+  readonly authRequest: AuthRequest;
+  readonly picker: ImagePicker;
+
+  constructor(
+    viewContext: ViewContext,
+    {
+      authRequest = new AuthRequest(),
+      picker = imagePicker(),
+    }: { authRequest?: AuthRequest; picker?: ImagePicker } = {},
+  ) {
+    super(viewContext);
+    this.authRequest = authRequest;
+    this.picker = picker;
+  }
+
+  override async initialise(): Promise<void> {
+    const user = await AuthServices.getCurrentUser();
+    this.currentUser = user;
+    this.nameTEC.text = user.name ?? '';
+    this.emailTEC.text = user.email ?? '';
+    this.phoneTEC.text = user.phone ?? '';
+    this.notifyView();
+  }
+
+  /** A cancelled pick drops the photo picked before, so the stored one shows again. */
+  async changePhoto(): Promise<void> {
+    try {
+      this.newPhoto = await this.picker.pickFromGallery();
+    } catch (e) {
+      console.log('Photo pick error ==> ', describe(e));
+      this.newPhoto = null;
+    }
+    this.notifyView();
+  }
+
+  async processUpdate(): Promise<void> {
+    if (this.modelBusy || !this.formKey.validate()) return;
+    this.markBusy(true);
+    const photo = this.newPhoto;
+    const response = await this.authRequest.updateProfile(
+      this.nameTEC.text,
+      this.emailTEC.text,
+      this.phoneTEC.text,
+      photo ? new UploadFile(photo.uri, photo.fileName, photo.mimeType) : null,
+    );
+    this.markBusy(false);
+
+    const title = dialogsTable.tr('Profile Update');
+    if (response.hasError) {
+      void this.viewContext.showErrorAlert({ title, text: response.message });
+      return;
+    }
+    try {
+      const body = isObject(response.body) ? response.body : {};
+      if (!isObject(body.user)) throw new Error('the answer has no user');
+      await AuthServices.saveUser(body.user);
+      // The cached record is the one other screens read first.
+      await AuthServices.getCurrentUser({ force: true });
+    } catch (e) {
+      // The backend took the change, but this device could not keep the new record.
+      console.log('Profile update error ==> ', describe(e));
+      void this.viewContext.showErrorAlert({ title, text: FALLBACK_ERROR_MESSAGE });
+      return;
+    }
+    await this.viewContext.showSuccessAlert({ title, text: response.message });
+    this.viewContext.pop(true);
+  }
+}

@@ -1,0 +1,155 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { Api } from '@/constants/Api';
+import type { User } from '@/models/User';
+import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
+import { AuthServices } from '@/services/AuthServices';
+import { NO_CONNECTION } from '@/services/HttpService';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { ViewContext } from '@/views/context/ViewContext';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The deposit request's four form fields. */
+export interface GcashDeposit {
+  user_id: string;
+  user_type: string;
+  amount: string;
+  deposit_image: string;
+}
+
+/** The one form-encoded deposit request; only the answer's status counts. */
+export class GcashDepositRequest {
+  private readonly client: AxiosInstance = create({ validateStatus: () => true, timeout: 0 });
+
+  /** Resolves with the status of any answer; rejects only when no answer came. */
+  async send(deposit: GcashDeposit): Promise<number> {
+    const token = await AuthServices.getAuthBearerToken();
+    const response = await this.client.request({
+      method: 'POST',
+      url: `${Api.baseUrl}/wallet/depositamountrequest`,
+      headers: {
+        accept: 'application/json',
+        authorization: `Bearer ${token}`,
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      },
+      data: new URLSearchParams({ ...deposit }).toString(),
+    });
+    return response.status;
+  }
+}
+
+/** The longest amount the field takes, so it always reads as an exact whole number. */
+const MAX_AMOUNT_DIGITS = 9;
+
+/** The field's digits only: letters, signs and decimal points never get in. */
+export function amountDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS);
+}
+
+/** The GCash deposit request: an amount and a picture of the deposit, approved later. */
+export class GcashGateWayViewModel extends MyBaseViewModel {
+  currentUser: User | null = null;
+  depositAmount = 0;
+  depositImage: PickedImage | null = null;
+  readonly amountTEC = new TextEditingController();
+  readonly request: GcashDepositRequest;
+  private readonly picker: ImagePicker;
+  private readonly close: () => void;
+
+  constructor(
+    viewContext: ViewContext,
+    close: () => void,
+    {
+      request = new GcashDepositRequest(),
+      picker = imagePicker(),
+    }: { request?: GcashDepositRequest; picker?: ImagePicker } = {},
+  ) {
+    super(viewContext);
+    this.close = close;
+    this.request = request;
+    this.picker = picker;
+  }
+
+  override async initialise(): Promise<void> {
+    if (!AuthServices.authenticated()) return;
+    try {
+      this.currentUser = await AuthServices.getCurrentUser({ force: true });
+    } catch (e) {
+      console.log('Current user error ==> ', describe(e));
+      this.recordError(e);
+    }
+    this.notifyView();
+  }
+
+  /** Keeps only the digits in the field; an emptied field stands for 0. */
+  amountChanged(text: string): void {
+    const digits = amountDigits(text);
+    if (digits !== text) this.amountTEC.text = digits;
+    this.depositAmount = digits === '' ? 0 : Number(digits);
+  }
+
+  /** A cancelled pick keeps the picture picked before. */
+  async cameraImage(): Promise<void> {
+    try {
+      const image = await this.picker.pickFromGallery({ base64: true });
+      if (image === null) return;
+      this.depositImage = image;
+      this.notifyView();
+    } catch (e) {
+      console.log('Deposit picture error ==> ', describe(e));
+    }
+  }
+
+  async submit(): Promise<void> {
+    if (this.modelBusy) return;
+    const image = this.depositImage;
+    if (image === null) {
+      this.viewContext.showErrorToast('Please Select an Image');
+      return;
+    }
+    const user = this.currentUser;
+    if (user === null || user.id === null || !image.base64) {
+      console.log('Gcash request error ==> ', user === null ? 'no user' : 'unreadable picture');
+      this.viewContext.showErrorToast(FALLBACK_ERROR_MESSAGE);
+      return;
+    }
+    this.markBusy(true);
+    let status: number;
+    try {
+      status = await this.request.send({
+        user_id: String(user.id),
+        user_type: user.roleName,
+        amount: String(this.depositAmount),
+        deposit_image: `data:image/png;base64,${image.base64}`,
+      });
+      console.log('Gcash request status ==> ', status);
+    } catch (e) {
+      console.log('Gcash request error ==> ', describe(e));
+      this.markBusy(false);
+      this.viewContext.showErrorToast(NO_CONNECTION);
+      return;
+    }
+    this.markBusy(false);
+    const confirmBtnText = 'Okay';
+    if (status === 200) {
+      await this.viewContext.showSuccessAlert({
+        title: 'Your Gcash Request has been sent',
+        text: 'Admin will approve your request shortly',
+        confirmBtnText,
+      });
+    } else {
+      await this.viewContext.showErrorAlert({
+        title: 'Gcash Request Failed',
+        text: 'Please try again after few minutes',
+        confirmBtnText,
+      });
+    }
+    this.close();
+  }
+}

@@ -1,0 +1,107 @@
+import { openBrowserAsync, WebBrowserResultType } from 'expo-web-browser';
+import { createElement } from 'react';
+
+import type { Wallet } from '@/models/Wallet';
+import { WalletRequest } from '@/requests/WalletRequest';
+import { roundToCents } from '@/utils/money';
+import type { ViewContext } from '@/views/context/ViewContext';
+import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Opens a payment page inside the app. Resolves once it is open; `closed` tells that the
+ * customer has already closed it again (the in-app browser of iOS resolves only then).
+ */
+export type PaymentLinkOpener = (url: string) => Promise<'opened' | 'closed'>;
+
+export const openInAppBrowser: PaymentLinkOpener = async (url) => {
+  const result = await openBrowserAsync(url, { showTitle: true, enableBarCollapsing: false });
+  return result.type === WebBrowserResultType.CANCEL || result.type === WebBrowserResultType.DISMISS
+    ? 'closed'
+    : 'opened';
+};
+
+/** The amount text as sent: a number rounded to cents, anything else as typed. */
+export function topUpAmount(text: string): string {
+  const trimmed = text.trim();
+  if (!/^\d*\.?\d+$|^\d+\.$/.test(trimmed)) return trimmed;
+  return String(roundToCents(Number(trimmed)));
+}
+
+/** The wallet balance and its top-up through a payment page. */
+export class WalletViewModel extends MyBaseViewModel {
+  readonly walletRequest: WalletRequest;
+  currentWallet: Wallet | null = null;
+  private readonly openLink: PaymentLinkOpener;
+  private running = 0;
+
+  constructor(
+    viewContext: ViewContext,
+    {
+      walletRequest = new WalletRequest(),
+      openLink = openInAppBrowser,
+    }: { walletRequest?: WalletRequest; openLink?: PaymentLinkOpener } = {},
+  ) {
+    super(viewContext);
+    this.walletRequest = walletRequest;
+    this.openLink = openLink;
+  }
+
+  async getWalletBalance(): Promise<void> {
+    this.begin();
+    try {
+      this.currentWallet = await this.walletRequest.walletBalance();
+      this.forgetErrors();
+    } catch (e) {
+      console.log('Wallet balance error ==> ', describe(e));
+      this.recordError(e);
+    }
+    this.end();
+  }
+
+  showAmountEntry(): void {
+    void this.viewContext.showBottomSheet<string>((sheet) =>
+      createElement(WalletAmountEntryBottomSheet, {
+        onSubmit: (amount: string) => {
+          sheet.close();
+          void this.initiateWalletTopUp(amount);
+        },
+      }),
+    );
+  }
+
+  async initiateWalletTopUp(amount: string): Promise<void> {
+    if (this.modelBusy) return;
+    this.begin();
+    let closed = false;
+    try {
+      const link = await this.walletRequest.walletTopup(topUpAmount(amount));
+      if (link === null) throw new Error('The top-up answer has no payment link');
+      closed = (await this.openLink(link)) === 'closed';
+      this.forgetErrors();
+    } catch (e) {
+      console.log('Wallet top-up error ==> ', describe(e));
+      this.recordError(e);
+      this.viewContext.showErrorToast(describe(e));
+    }
+    this.end();
+    // Without leaving the app there is no return to the foreground to reload on.
+    if (closed) void this.getWalletBalance();
+  }
+
+  /** Busy while any load or top-up runs, so a load that ends first does not free the buttons. */
+  private begin(): void {
+    this.running++;
+    this.markBusy(true);
+  }
+
+  private end(): void {
+    this.running = Math.max(0, this.running - 1);
+    this.markBusy(this.running > 0);
+  }
+}
