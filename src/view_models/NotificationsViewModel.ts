@@ -1,0 +1,38 @@
+import type { NotificationModel } from '@/models/NotificationModel';
+import { NotificationService } from '@/services/NotificationService';
+
+import { MyBaseViewModel } from './MyBaseViewModel';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The notification inbox, newest first. */
+export class NotificationsViewModel extends MyBaseViewModel {
+  notifications: NotificationModel[] = [];
+
+  override async initialise(): Promise<void> {
+    await super.initialise();
+    void this.getNotifications();
+  }
+
+  /** Reads the inbox again; a stored list that cannot be read keeps the one shown. */
+  async getNotifications(): Promise<void> {
+    try {
+      this.notifications = await NotificationService.getNotifications();
+    } catch (e) {
+      console.log('Error loading notifications ==> ', describe(e));
+    }
+    this.notifyView();
+  }
+
+  /** Marks the entry read, opens its details and reloads the inbox once they close. */
+  async showNotificationDetails(entry: NotificationModel): Promise<void> {
+    entry.read = true;
+    NotificationService.updateNotification(entry).catch((e: unknown) =>
+      console.log('Error updating notification ==> ', describe(e)),
+    );
+    await this.viewContext.push('notificaition_details', entry);
+    void this.getNotifications();
+  }
+}

@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppFonts } from '@/constants/AppFonts';
+import { NotificationModel } from '@/models/NotificationModel';
+import { BasePage } from '@/widgets/BasePage';
+
+export interface NotificationDetailsPageProps {
+  /** The route's argument: the entry to show; anything else shows an empty page. */
+  notification: unknown;
+}
+
+/** One inbox entry in full. */
+export function NotificationDetailsPage({ notification }: NotificationDetailsPageProps) {
+  const theme = useTheme();
+  const base = theme.fonts.bodyMedium.fontSize;
+  const entry = notification instanceof NotificationModel ? notification : null;
+  return (
+    <BasePage showAppBar showLeadingAction title="Notification Details">
+      <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
+        <ScrollView testID="notification-details" contentContainerStyle={styles.content}>
+          {entry ? (
+            <>
+              <Text
+                testID="notification-details-title"
+                style={[styles.title, { fontSize: base * 1.5 }]}
+              >
+                {entry.title ?? ''}
+              </Text>
+              <Text testID="notification-details-time" style={styles.time}>
+                {entry.formattedTimeStamp}
+              </Text>
+              <Text
+                testID="notification-details-body"
+                style={[styles.body, { fontSize: base * 1.125 }]}
+              >
+                {entry.body ?? ''}
+              </Text>
+            </>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  content: { padding: 20 },
+  title: { fontFamily: AppFonts.bold },
+  time: { fontFamily: AppFonts.medium, color: '#9E9E9E', marginVertical: 4 },
+  body: { fontFamily: AppFonts.regular },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { AppFonts } from '@/constants/AppFonts';
+import type { NotificationModel } from '@/models/NotificationModel';
+
+export interface NotificationListItemProps {
+  notification: NotificationModel;
+  onPressed: () => void;
+  testID?: string;
+}
+
+/** One inbox entry on a card: title, time and the body on one line. */
+export function NotificationListItem({
+  notification,
+  onPressed,
+  testID = 'notification-item',
+}: NotificationListItemProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+    >
+      <Text testID={`${testID}-title`} style={styles.title}>
+        {notification.title ?? ''}
+      </Text>
+      <Text testID={`${testID}-time`} style={styles.time}>
+        {notification.formattedTimeStamp}
+      </Text>
+      <Text testID={`${testID}-body`} numberOfLines={1} ellipsizeMode="tail" style={styles.body}>
+        {notification.body ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 10,
+    borderRadius: 5,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  title: { fontFamily: AppFonts.bold },
+  time: { fontFamily: AppFonts.medium, color: '#9E9E9E', marginVertical: 2 },
+  body: { fontFamily: AppFonts.regular },
+});

@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NotificationModel } from '@/models/NotificationModel';
+import { NotificationService } from '@/services/NotificationService';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { NotificationDetailsPage } from './NotificationDetailsPage';
+import { NotificationsPage } from './NotificationsPage';
+
+const mockContext = new FakeViewContext();
+jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+beforeEach(async () => {
+  await prepareWidgets();
+});
+
+const longBody = 'Your order from Pizza Place is ready and waiting at the counter. '.repeat(4);
+// 2024-03-05 14:00 UTC, a Tuesday (the tests run in UTC).
+const tuesday = Date.UTC(2024, 2, 5, 14);
+
+test('with nothing stored the inbox shows its empty state without a button', async () => {
+  renderWidget(<NotificationsPage />);
+
+  expect(await screen.findByText('No Notifications')).toBeTruthy();
+  expect(
+    screen.getByText(
+      "You dont' have notifications yet. When you get notifications, they will appear here",
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /action/i })).toBeNull();
+  expect(screen.getByText('Notifications')).toBeTruthy();
+});
+
+test('entries show newest first with their time, the body on one line, and open on a tap', async () => {
+  await NotificationService.addNotification(
+    new NotificationModel({ title: 'Older', body: 'b', timeStamp: tuesday - 86_400_000 }),
+  );
+  await NotificationService.addNotification(
+    new NotificationModel({ title: 'Ready', body: longBody, timeStamp: tuesday }),
+  );
+  renderWidget(<NotificationsPage />);
+
+  expect(await screen.findByTestId('notification-0-title')).toHaveTextContent('Ready');
+  expect(screen.getByTestId('notification-1-title')).toHaveTextContent('Older');
+  expect(screen.getByTestId('notification-0-time')).toHaveTextContent('Tue 05, Mar 2024');
+  expect(screen.getByTestId('notification-1-time')).toHaveTextContent('Mon 04, Mar 2024');
+  expect(screen.getByTestId('notification-0-body').props.numberOfLines).toBe(1);
+
+  fireEvent.press(screen.getByTestId('notification-0'));
+  await waitFor(() => expect(mockContext.lastPage.name).toBe('notificaition_details'));
+  expect((mockContext.lastPage.argument as NotificationModel).title).toBe('Ready');
+});
+
+test('the details page shows the whole entry', () => {
+  const entry = new NotificationModel({ title: 'Ready', body: longBody, timeStamp: tuesday });
+  renderWidget(<NotificationDetailsPage notification={entry} />);
+
+  expect(screen.getByText('Notification Details')).toBeTruthy();
+  expect(screen.getByTestId('notification-details-time')).toHaveTextContent('Tue 05, Mar 2024');
+  const body = screen.getByTestId('notification-details-body');
+  expect(body).toHaveTextContent(longBody.trim());
+  expect(body.props.numberOfLines).toBeUndefined();
+});
+
+test('a details route without an entry shows an empty page', () => {
+  renderWidget(<NotificationDetailsPage notification={{ title: 'x' }} />);
+  expect(screen.getByText('Notification Details')).toBeTruthy();
+  expect(screen.queryByTestId('notification-details-title')).toBeNull();
+});
