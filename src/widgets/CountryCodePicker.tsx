@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Menu, Text, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Modal, Portal, Text, useTheme } from 'react-native-paper';
 
 import { countries, countryForCode, flagEmoji, type Country } from '@/widgets/countries';
 
@@ -36,32 +36,41 @@ export function CountryCodePicker({
   };
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={selected.name}
-          onPress={() => setOpen(true)}
-          style={[styles.anchor, { borderColor: theme.colors.outline }]}
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={selected.name}
+        onPress={() => setOpen(true)}
+        style={[styles.anchor, { borderColor: theme.colors.outline }]}
+      >
+        <Text style={styles.flag}>{flagEmoji(selected.isoCode)}</Text>
+        <Text testID={`${testID}-code`}>{selected.dialCode}</Text>
+      </Pressable>
+      <Portal>
+        <Modal
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          contentContainerStyle={[styles.list, { backgroundColor: theme.colors.surface }]}
         >
-          <Text style={styles.flag}>{flagEmoji(selected.isoCode)}</Text>
-          <Text testID={`${testID}-code`}>{selected.dialCode}</Text>
-        </Pressable>
-      }
-    >
-      {countries.map((country) => (
-        <Menu.Item
-          key={country.isoCode}
-          testID={`${testID}-${country.isoCode}`}
-          leadingIcon={() => <Text style={styles.flag}>{flagEmoji(country.isoCode)}</Text>}
-          title={`${country.name} (${country.dialCode})`}
-          onPress={() => choose(country)}
-        />
-      ))}
-    </Menu>
+          <ScrollView testID={`${testID}-list`}>
+            {countries.map((country) => (
+              <Pressable
+                key={country.isoCode}
+                testID={`${testID}-${country.isoCode}`}
+                accessibilityRole="button"
+                onPress={() => choose(country)}
+                style={styles.row}
+              >
+                <Text style={styles.flag}>{flagEmoji(country.isoCode)}</Text>
+                <Text style={styles.name}>{country.name}</Text>
+                <Text>{country.dialCode}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Modal>
+      </Portal>
+    </>
   );
 }
 
@@ -77,4 +86,13 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   flag: { fontSize: 20 },
+  list: { margin: 24, maxHeight: '80%', borderRadius: 8, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  name: { flex: 1 },
 });
