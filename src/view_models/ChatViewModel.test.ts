@@ -27,7 +27,7 @@ function thread(other: ChatParticipant | null, path = vendorPath): ChatThread {
 function setup(chat = thread(vendor), answer = new ApiResponse(200, 'sent', {}, [])) {
   const db = new MemoryDocumentDb();
   const driverSide = new DocumentDbDriver(db);
-  const sendNotification = jest.fn(async () => answer);
+  const sendNotification = jest.fn(async (..._args: unknown[]) => answer);
   const ctx = new FakeViewContext();
   const vm = new ChatViewModel(ctx, chat, {
     db,

@@ -80,8 +80,8 @@ export class ChatViewModel extends MyBaseViewModel {
   typing: ChatParticipant[] = [];
   inputState: ChatInputState = 'empty';
   text = '';
-  /** Set by the view: brings the newest message into sight. */
-  scrollToNewest: (() => void) | null = null;
+  /** Rises each time the view should bring the newest message into sight. */
+  scrollRequests = 0;
 
   private readonly db: DocumentDb;
   private readonly chatRequest: ChatRequest;
@@ -220,7 +220,8 @@ export class ChatViewModel extends MyBaseViewModel {
 
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.scrollToNewest?.();
+      this.scrollRequests++;
+      this.notifyView();
     }, SCROLL_DELAY_MS);
     this.timers.add(timer);
     return true;

@@ -1,0 +1,159 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColor } from '@/constants/AppColor';
+import type { ChatThread } from '@/models/ChatThread';
+import { useTr } from '@/translations/LocaleContext';
+import { chatTable } from '@/translations/tables/chat.i18n';
+import { ChatViewModel, type ChatMessage } from '@/view_models/ChatViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
+import { useViewContext } from '@/views/context/PageRouteContext';
+
+import { ChatMessageItem } from './ChatMessageItem';
+
+/** The conversation of a thread: the messages, who is typing, and the input bar. */
+export function ChatBody({ thread }: { thread: ChatThread }) {
+  const ctx = useViewContext();
+  const tr = useTr(chatTable);
+  const vm = useViewModel(
+    () => new ChatViewModel(ctx, thread),
+    (m) => m.initialise(),
+  );
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const scrollRequests = vm.scrollRequests;
+  useEffect(() => {
+    if (scrollRequests > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [scrollRequests]);
+
+  const primary = AppColor.primaryColor;
+  const me = vm.mainUserId;
+  const ready = vm.inputState === 'ready';
+  const send = () => void vm.sendChatMessage(vm.text);
+
+  let body;
+  if (vm.loading) {
+    body = (
+      <View style={[styles.center, styles.loading]}>
+        <ActivityIndicator testID="chat-loading" color={primary} />
+      </View>
+    );
+  } else if (vm.loadError !== null) {
+    body = (
+      <View style={styles.center}>
+        <Text testID="chat-error">{tr('Something wrong')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        testID="chat-messages"
+        inverted
+        data={vm.messages}
+        keyExtractor={(message) => message.id}
+        onEndReached={() => vm.loadOlder()}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={vm.messages.length === 0 ? styles.grow : undefined}
+        ListHeaderComponent={
+          <View>
+            {vm.typing.map((participant) => (
+              <View
+                key={participant.id}
+                testID={`chat-typing-${participant.id}`}
+                style={styles.typing}
+              >
+                <Text style={{ color: AppColor.primaryColorDark }}>
+                  {`${participant.name} \u2022\u2022\u2022`}
+                </Text>
+              </View>
+            ))}
+          </View>
+        }
+        ListFooterComponent={
+          vm.loadingOlder ? <ActivityIndicator style={styles.older} color={primary} /> : null
+        }
+        ListEmptyComponent={
+          <View style={[styles.center, styles.welcome, styles.flip]}>
+            <Text testID="chat-empty">{tr('Welcome')}</Text>
+          </View>
+        }
+        renderItem={({ item, index }) => {
+          const newer = vm.messages[index - 1];
+          return (
+            <ChatMessageItem
+              message={item}
+              mine={item.userId === me}
+              sender={thread.participants.get(item.userId)}
+              showTime={newer === undefined || newer.userId !== item.userId}
+              primaryColor={primary}
+            />
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+    >
+      <View style={styles.flex}>{body}</View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inputBar}>
+        <TextInput
+          testID="chat-input"
+          style={styles.input}
+          value={vm.text}
+          placeholder={tr('Type here')}
+          placeholderTextColor="#9E9E9E"
+          onChangeText={(text) => vm.onTextChanged(text)}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => {
+            if (vm.text !== '') send();
+          }}
+        />
+        <IconButton
+          testID="chat-send"
+          accessibilityLabel="Send"
+          size={24}
+          disabled={!ready}
+          onPress={send}
+          icon={({ size }) => (
+            <MaterialCommunityIcons name="send" size={size} color={ready ? primary : '#9E9E9E'} />
+          )}
+        />
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { margin: 30 },
+  welcome: { margin: 40 },
+  // An inverted list turns its empty view upside down too.
+  flip: { transform: [{ scaleY: -1 }] },
+  grow: { flexGrow: 1 },
+  typing: { marginHorizontal: 10, marginVertical: 4, alignSelf: 'flex-start' },
+  older: { margin: 12 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingStart: 12,
+  },
+  input: { flex: 1, fontSize: 20, color: '#000000', paddingVertical: 10 },
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ChatParticipant } from '@/models/ChatParticipant';
+import { ChatThread } from '@/models/ChatThread';
+import { DocumentDbDriver, MemoryDocumentDb, setDocumentDb } from '@/platform/document_db';
+import { ChatRequest } from '@/requests/ChatRequest';
+import { ApiResponse } from '@/services/ApiResponse';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { ChatPage } from './ChatPage';
+
+const customer = new ChatParticipant('5', 'Casey', '');
+const vendor = new ChatParticipant('vendor_1', 'Burger Barn', '');
+const path = 'orders/DD1005/customerVendor/chats';
+const thread = new ChatThread(
+  customer,
+  new Map([
+    [customer.id, customer],
+    [vendor.id, vendor],
+  ]),
+  path,
+  'Chat with vendor',
+);
+
+// Long enough for the list's batched renders and the scroll after a send.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+
+let db: MemoryDocumentDb;
+let driver: DocumentDbDriver;
+
+beforeEach(async () => {
+  await prepareWidgets();
+  db = new MemoryDocumentDb(() => Date.UTC(2024, 2, 9, 0, 5));
+  driver = new DocumentDbDriver(db);
+  setDocumentDb(db);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest
+    .spyOn(ChatRequest.prototype, 'sendNotification')
+    .mockResolvedValue(new ApiResponse(200, 'sent', {}, []));
+});
+
+afterEach(() => {
+  setDocumentDb(null);
+  jest.restoreAllMocks();
+});
+
+describe('ChatPage', () => {
+  test('an empty conversation welcomes; a sent message and the vendor’s reply show', async () => {
+    renderWidget(<ChatPage thread={thread} />);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Chat with vendor')).toBeTruthy();
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Where is my order?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(screen.getByText('Where is my order?')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(ChatRequest.prototype.sendNotification).toHaveBeenCalledTimes(1);
+
+    await act(() => driver.setTyping(path, vendor.id, true));
+    await settle();
+    expect(screen.getByTestId('chat-typing-vendor_1')).toBeTruthy();
+
+    await act(async () => {
+      await driver.postChatMessage(path, vendor.id, 'Two minutes away');
+    });
+    await settle();
+    expect(screen.getByText('Two minutes away')).toBeTruthy();
+    // "kk" counts the hours 1 to 24: five past midnight is 24:05.
+    expect(screen.getByText('09 Mar 24:05')).toBeTruthy();
+    expect(screen.queryByTestId('chat-typing-vendor_1')).toBeNull();
+  });
+
+  test('a failed load shows the error view', async () => {
+    db.failListens(new Error('offline'));
+    renderWidget(<ChatPage thread={thread} />);
+    await settle();
+    expect(screen.getByText('Something wrong')).toBeTruthy();
+  });
+
+  test('a route argument that is no thread shows the error view', () => {
+    renderWidget(<ChatPage thread={{ path }} />);
+    expect(screen.getByTestId('chat-error')).toBeTruthy();
+  });
+});
