@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AppStrings } from '@/constants/AppStrings';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { PackageCheckout } from '@/models/PackageCheckout';
+import { PackageType } from '@/models/PackageType';
+import { PackageTypePricing } from '@/models/PackageTypePricing';
+import { PaymentMethod } from '@/models/PaymentMethod';
+import { Vendor } from '@/models/Vendor';
+import { PackageRequest } from '@/requests/PackageRequest';
+import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
+import { VendorRequest } from '@/requests/VendorRequest';
+import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
+
+import { NewParcelPage } from './NewParcelPage';
+
+const mockContext = new FakeViewContext();
+jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+const box = new PackageType({ id: 2, name: 'Small Box', description: 'Up to 5 kg' });
+const quickBox = new Vendor({
+  id: 4,
+  name: 'QuickBox Couriers',
+  packageTypesPricing: [new PackageTypePricing({ id: 1, packageTypeId: 2, maxBookingDays: 5 })],
+});
+const cash = new PaymentMethod({ id: 1, name: 'Cash', slug: 'cash', isCash: 1 });
+const home = new DeliveryAddress({ id: 11, address: '1 Market Street' });
+const office = new DeliveryAddress({ id: 12, address: '9 Pine Street' });
+
+async function settings(singleVendor: boolean) {
+  await AppStrings.saveAppSettingsToLocalStorage(
+    JSON.stringify({ currency: '$', enableSingleVendor: singleVendor ? '1' : '0' }),
+  );
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const next = () => screen.getByTestId('parcel-next');
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await flush();
+};
+
+async function openPage({ vendors = [quickBox], locale = 'en' } = {}) {
+  jest.spyOn(PackageRequest.prototype, 'fetchPackageTypes').mockResolvedValue([box]);
+  jest.spyOn(PaymentMethodRequest.prototype, 'getPaymentOptions').mockResolvedValue([cash]);
+  jest.spyOn(VendorRequest.prototype, 'fetchParcelVendors').mockResolvedValue(vendors);
+  renderWidget(<NewParcelPage onFinish={() => undefined} />, { locale });
+  await flush();
+}
+
+beforeEach(async () => {
+  await prepareWidgets();
+  await settings(false);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The step dots (the only animation off the native driver) jump to their width, so no frame
+  // lands after a test has ended.
+  const timing = Animated.timing;
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    if (config.useNativeDriver) return timing(value, config);
+    const jump = () => (value as Animated.Value).setValue(config.toValue as number);
+    return { start: jump, stop: () => undefined, reset: () => undefined };
+  });
+  NewParcelViewModel.pickers = {
+    pickDate: async () => new Date(2030, 0, 2),
+    pickTime: async () => ({ hour: 14, minute: 7 }),
+  };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a type enables NEXT and gets the thick border; no courier found keeps step 1 closed', async () => {
+  await openPage({ vendors: [] });
+  expect(next()).toBeDisabled();
+  const card = () => StyleSheet.flatten(screen.getByTestId('package-type-2').props.style);
+  expect(card()).toMatchObject({ borderWidth: 2 });
+
+  await press('package-type-2');
+  expect(card()).toMatchObject({ borderWidth: 3, borderColor: testPrimaryColor });
+  await press('parcel-next');
+
+  expect(screen.getByTestId('parcel-step-1')).toBeOnTheScreen();
+  expect(screen.getByText('No Vendor Found')).toBeOnTheScreen();
+  expect(next()).toBeDisabled();
+  await press('parcel-previous');
+  expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
+});
+
+test('with a single courier, step 1 is skipped both ways; empty delivery fields are named', async () => {
+  await settings(true);
+  await openPage();
+  await press('package-type-2');
+  await press('parcel-next');
+  expect(screen.getByTestId('parcel-step-2')).toBeOnTheScreen();
+
+  await press('parcel-next');
+  expect(screen.getByTestId('parcel-step-2')).toBeOnTheScreen();
+  expect(
+    ['from', 'to', 'date', 'time'].map(
+      (id) => screen.getByTestId(`parcel-${id}-error`).props.children,
+    ),
+  ).toEqual([
+    'Pickup Location is empty',
+    'Dropoff Location is empty',
+    'DATE is empty',
+    'TIME is empty',
+  ]);
+
+  await press('parcel-previous');
+  expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
+});
+
+test('in French: capital labels, English summary headings, the day as sent, a failed price', async () => {
+  await openPage({ locale: 'fr' });
+  const summary = jest
+    .spyOn(PackageRequest.prototype, 'parcelSummary')
+    .mockRejectedValueOnce(new Error('Le poids doit être supérieur à 0.'))
+    .mockResolvedValueOnce(
+      new PackageCheckout({
+        distance: 1234.5,
+        deliveryFee: 4.8,
+        packageTypeFee: 5.5,
+        subTotal: 10.3,
+        tax: 1.24,
+        total: 11.54,
+      }),
+    );
+  await press('package-type-2');
+  await press('parcel-next');
+  await press('parcel-vendor-4');
+  await press('parcel-next');
+
+  await press('parcel-from-tap');
+  await act(async () => mockContext.lastSheet.choose(home));
+  await press('parcel-to-tap');
+  await act(async () => mockContext.lastSheet.choose(office));
+  await press('parcel-date-tap');
+  await press('parcel-time-tap');
+  expect(screen.getByTestId('parcel-date').props.value).toBe('January 2, 2030');
+  await press('parcel-next');
+
+  expect(screen.getByText('NOM')).toBeOnTheScreen();
+  expect(screen.getByText('TÉLÉPHONE')).toBeOnTheScreen();
+  expect(screen.getByText('NOTER')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('parcel-recipient-name'), 'Ada');
+  fireEvent.changeText(screen.getByTestId('parcel-recipient-phone'), '5550100');
+  await press('parcel-next');
+
+  for (const [id, value] of Object.entries({ weight: '2', length: '30', width: '20' })) {
+    fireEvent.changeText(screen.getByTestId(`parcel-${id}`), value);
+  }
+  fireEvent.changeText(screen.getByTestId('parcel-height'), '10');
+  await press('parcel-next');
+
+  for (const heading of ['Package Type', 'Courier Vendor', 'Delivery Details', 'Recipient Info']) {
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+  }
+  expect(screen.getByText('Nom')).toBeOnTheScreen();
+  expect(screen.getByText('Téléphone')).toBeOnTheScreen();
+  expect(screen.getByTestId('parcel-summary-date')).toHaveTextContent('2030-01-02');
+  expect(screen.getByText('2kg')).toBeOnTheScreen();
+
+  await press('parcel-next');
+  await press('payment-method-cash');
+  const error = screen.getByTestId('parcel-summary-error');
+  expect(error).toHaveTextContent('Le poids doit être supérieur à 0.');
+  expect(StyleSheet.flatten(error.props.style).color).toBe('#EF4444');
+  expect(next()).toBeDisabled();
+
+  await press('parcel-previous');
+  await press('parcel-next');
+  expect(summary).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('parcel-summary-error')).toBeNull();
+  expect(screen.getByTestId('parcel-distance-value')).toHaveTextContent('1,234.50 km');
+  expect(screen.getByTestId('parcel-total-value')).toHaveTextContent('$ 11.54');
+  expect(next()).toBeEnabled();
+});
