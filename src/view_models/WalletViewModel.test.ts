@@ -1,0 +1,117 @@
+import { Wallet } from '@/models/Wallet';
+import { WalletRequest } from '@/requests/WalletRequest';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+
+import { topUpAmount, WalletViewModel, type PaymentLinkOpener } from './WalletViewModel';
+
+let context: FakeViewContext;
+let request: WalletRequest;
+let opened: string[];
+
+function model(outcome: 'opened' | 'closed' = 'opened'): WalletViewModel {
+  const openLink: PaymentLinkOpener = async (url) => {
+    opened.push(url);
+    return outcome;
+  };
+  return new WalletViewModel(context, { walletRequest: request, openLink });
+}
+
+beforeEach(async () => {
+  LocalStorageService.resetForTests();
+  await LocalStorageService.getPrefs();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  context = new FakeViewContext();
+  request = new WalletRequest();
+  opened = [];
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the balance loads; a failed reload keeps the last one and frees the buttons', async () => {
+  const vm = model();
+  const wallet = new Wallet({ balance: 1500 });
+  const balance = jest.spyOn(request, 'walletBalance').mockResolvedValueOnce(wallet);
+  const first = vm.getWalletBalance();
+  expect(vm.modelBusy).toBe(true);
+  await first;
+  expect([vm.currentWallet, vm.modelBusy]).toEqual([wallet, false]);
+  balance.mockRejectedValueOnce(new Error('Unauthenticated.'));
+  await vm.getWalletBalance();
+  expect([vm.currentWallet, vm.modelBusy, vm.modelHasError]).toEqual([wallet, false, true]);
+});
+
+test('two overlapping loads keep the model busy until both have ended', async () => {
+  const vm = model();
+  const answers: ((w: Wallet) => void)[] = [];
+  jest
+    .spyOn(request, 'walletBalance')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const loads = [vm.getWalletBalance(), vm.getWalletBalance()];
+  answers[0](new Wallet({ balance: 1 }));
+  await loads[0];
+  expect(vm.modelBusy).toBe(true);
+  answers[1](new Wallet({ balance: 2 }));
+  await loads[1];
+  expect([vm.modelBusy, vm.currentWallet?.balance]).toEqual([false, 2]);
+});
+
+test('the amount sheet closes itself before the top-up starts', async () => {
+  const vm = model();
+  const topUp = jest.spyOn(vm, 'initiateWalletTopUp').mockResolvedValue();
+  vm.showAmountEntry();
+  const sheet = context.lastSheet;
+  const props = (sheet.content as { props: { onSubmit: (amount: string) => void } }).props;
+  props.onSubmit('25');
+  expect(sheet.open).toBe(false);
+  expect(topUp).toHaveBeenCalledWith('25');
+});
+
+test('a top-up opens its payment link in the app; the balance waits for the return', async () => {
+  const vm = model();
+  const topUp = jest.spyOn(request, 'walletTopup').mockResolvedValue('http://pay.test/p/1');
+  const balance = jest.spyOn(request, 'walletBalance');
+  await vm.initiateWalletTopUp('20.255');
+  expect(topUp).toHaveBeenCalledWith('20.26');
+  expect(opened).toEqual(['http://pay.test/p/1']);
+  expect([vm.modelBusy, vm.modelHasError]).toEqual([false, false]);
+  expect(balance).not.toHaveBeenCalled();
+});
+
+test('a payment page closed inside the app reloads the balance', async () => {
+  const vm = model('closed');
+  jest.spyOn(request, 'walletTopup').mockResolvedValue('http://pay.test/p/1');
+  const balance = jest
+    .spyOn(request, 'walletBalance')
+    .mockResolvedValue(new Wallet({ balance: 9 }));
+  await vm.initiateWalletTopUp('9');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(balance).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, () => Promise<string | null>, string]>([
+  ['an answer without a link', async () => null, 'The top-up answer has no payment link'],
+  [
+    'a refusal',
+    () => Promise.reject(new Error('The amount must be greater than 0.')),
+    'The amount must be greater than 0.',
+  ],
+])('%s opens nothing, is recorded and told in a red toast', async (_name, answer, text) => {
+  const vm = model();
+  jest.spyOn(request, 'walletTopup').mockImplementation(answer);
+  await vm.initiateWalletTopUp('5');
+  expect(opened).toEqual([]);
+  expect([vm.modelBusy, vm.modelHasError]).toEqual([false, true]);
+  expect(context.toasts).toEqual([{ kind: 'error', text }]);
+});
+
+test.each([
+  ['25', '25'],
+  [' 20.255 ', '20.26'],
+  ['0.1', '0.1'],
+  ['12.', '12'],
+  ['abc', 'abc'],
+  ['1e3', '1e3'],
+])('the amount %p is sent as %p', (typed, sent) => {
+  expect(topUpAmount(typed)).toBe(sent);
+});
