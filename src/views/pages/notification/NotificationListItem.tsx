@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AppFonts } from '@/constants/AppFonts';
+import type { AppPaperTheme } from '@/constants/AppTheme';
 import type { NotificationModel } from '@/models/NotificationModel';
 
 export interface NotificationListItemProps {
@@ -16,13 +17,13 @@ export function NotificationListItem({
   onPressed,
   testID = 'notification-item',
 }: NotificationListItemProps) {
-  const theme = useTheme();
+  const theme = useTheme<AppPaperTheme>();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPressed}
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
       <Text testID={`${testID}-title`} style={styles.title}>
         {notification.title ?? ''}
