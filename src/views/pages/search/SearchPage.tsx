@@ -66,7 +66,11 @@ export function SearchPage({ search }: { search?: unknown }) {
             {chip(tr('Products'), vm.filterByProducts, () => vm.enableProductFilter(), 'products')}
             {chip(tr('Vendors'), !vm.filterByProducts, () => vm.enableVendorFilter(), 'vendors')}
           </View>
-          <ScrollView ref={attachResults} style={styles.expanded}>
+          <ScrollView
+            ref={attachResults}
+            style={styles.expanded}
+            contentContainerStyle={styles.results}
+          >
             <CustomListView<Product | Vendor>
               testID="search-results"
               dataSet={vm.searchResults}
@@ -100,4 +104,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 12 },
   chip: { borderWidth: 1, borderRadius: 30, paddingHorizontal: 16, paddingVertical: 6 },
   expanded: { flex: 1 },
+  results: { paddingVertical: 4 },
 });
