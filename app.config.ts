@@ -37,7 +37,7 @@ const config: ExpoConfig = {
   },
   android: { package: 'com.example.customer' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-notifications'],
 };
 
 export default withMapsQueries(config);
