@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Modal, Portal, Text, useTheme } from 'react-native-paper';
@@ -10,6 +11,15 @@ export interface CountryCodePickerProps {
   /** Gets the initial country once, on mount, and every later choice. */
   onChanged: (country: Country) => void;
   testID?: string;
+}
+
+const usFlag: number = require('../../assets/images/flag_us.png');
+
+/** The bundled picture where there is one (emoji flags need a font that not every browser has). */
+function Flag({ isoCode }: { isoCode: string }) {
+  if (isoCode === 'US')
+    return <Image source={usFlag} style={styles.flagImage} contentFit="contain" />;
+  return <Text style={styles.flag}>{flagEmoji(isoCode)}</Text>;
 }
 
 /** The flag and dialling code of the chosen country; a tap lists the countries to choose from. */
@@ -44,7 +54,7 @@ export function CountryCodePicker({
         onPress={() => setOpen(true)}
         style={[styles.anchor, { borderColor: theme.colors.outline }]}
       >
-        <Text style={styles.flag}>{flagEmoji(selected.isoCode)}</Text>
+        <Flag isoCode={selected.isoCode} />
         <Text testID={`${testID}-code`}>{selected.dialCode}</Text>
       </Pressable>
       <Portal>
@@ -62,7 +72,7 @@ export function CountryCodePicker({
                 onPress={() => choose(country)}
                 style={styles.row}
               >
-                <Text style={styles.flag}>{flagEmoji(country.isoCode)}</Text>
+                <Flag isoCode={country.isoCode} />
                 <Text style={styles.name}>{country.name}</Text>
                 <Text>{country.dialCode}</Text>
               </Pressable>
@@ -86,6 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   flag: { fontSize: 20 },
+  flagImage: { width: 24, height: 16 },
   list: { margin: 24, maxHeight: '80%', borderRadius: 8, paddingVertical: 8 },
   row: {
     flexDirection: 'row',

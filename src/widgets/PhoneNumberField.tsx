@@ -37,7 +37,6 @@ export function PhoneNumberField({
         <CustomTextFormField
           testID={testID}
           labelText={labelText}
-          hintText=""
           keyboardType="phone-pad"
           textInputAction="next"
           textEditingController={textEditingController}
