@@ -1,0 +1,122 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { backendUrl, expect, test } from './fixtures';
+
+/** A fresh account for each journey, so no other journey's changes show here. */
+async function signedInNewCustomer(page: Page, request: APIRequestContext, label: string) {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const answer = await request.post(`${backendUrl}/api/register`, {
+    data: {
+      name: `${label} Customer`,
+      email: `${label.toLowerCase()}.${stamp}@demo.com`,
+      phone: `+1${stamp.slice(-10)}`,
+      password: 'password',
+      code: '',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const session = (await answer.json()) as { token: string; user: unknown };
+  await page.addInitScript((s) => {
+    localStorage.setItem('@prefs:first_time', 'false');
+    localStorage.setItem('@prefs:authenticated', 'true');
+    sessionStorage.setItem('auth_token', s.token);
+    sessionStorage.setItem('user', JSON.stringify(s.user));
+  }, session);
+  return session;
+}
+
+async function openProfile(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-tab-3').click();
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+}
+
+test('editing the name shows the new name on the profile tab', async ({ page, request }) => {
+  await signedInNewCustomer(page, request, 'Edit');
+  await openProfile(page);
+  await page.getByTestId('profile-edit').click();
+  const name = page.getByTestId('edit-profile-name');
+  await expect(name).toHaveValue('Edit Customer');
+
+  await page.getByTestId('edit-profile-email').fill('no-at-sign');
+  await page.getByTestId('edit-profile-update').click();
+  await expect(page.getByTestId('edit-profile-email-error')).toHaveText('Invalid email address');
+  await page.getByTestId('edit-profile-email').fill(`renamed.${Date.now()}@demo.com`);
+
+  await name.fill('Renamed Customer');
+  await page.getByTestId('edit-profile-update').click();
+  const alert = page.getByTestId('overlay-alert-success');
+  await expect(alert).toContainText('Your profile has been updated.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('profile-name')).toHaveText('Renamed Customer');
+});
+
+test('an address added through the map form is listed, then edited', async ({ page, request }) => {
+  await signedInNewCustomer(page, request, 'Address');
+  await openProfile(page);
+  await page.getByTestId('profile-addresses').click();
+  await expect(page.getByTestId('empty-delivery-address')).toBeVisible();
+
+  await page.getByTestId('new-delivery-address').click();
+  // No what3words key in the demo settings: no what3words field.
+  await expect(page.getByTestId('delivery-address-what3words')).toHaveCount(0);
+  await page.getByTestId('delivery-address-save').click();
+  await expect(page.getByTestId('delivery-address-name-error')).toHaveText('Invalid name');
+  await expect(page.getByTestId('delivery-address-address-error')).toHaveText('Address is empty');
+
+  await page.getByTestId('delivery-address-name').fill('Studio');
+  await page.getByTestId('delivery-address-address-tap').click();
+  await page.getByTestId('address-picker-address').fill('77 Harbour Road');
+  await page.getByTestId('address-picker-latitude').fill('37.79');
+  await page.getByTestId('address-picker-longitude').fill('-122.39');
+  await page.getByTestId('address-picker-select').click();
+  await expect(page.getByTestId('delivery-address-address')).toHaveValue('77 Harbour Road');
+  await page.getByTestId('delivery-address-save').click();
+  const saved = page.getByTestId('overlay-alert-success');
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'OK' }).click();
+
+  const card = page.getByTestId('delivery-address-0');
+  await expect(card).toContainText('Studio');
+  await expect(card).toContainText('77 Harbour Road');
+
+  await page.getByTestId('delivery-address-0-edit').click();
+  const nameField = page.getByTestId('delivery-address-name');
+  await expect(nameField).toHaveValue('Studio');
+  await nameField.fill('Home Studio');
+  await page.getByTestId('delivery-address-default').click();
+  await page.getByTestId('delivery-address-save').click();
+  const updated = page.getByTestId('overlay-alert-success');
+  await expect(updated).toBeVisible();
+  await updated.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByTestId('delivery-address-form')).toHaveCount(0);
+  await expect(card).toContainText('Home Studio');
+  await expect(card).toContainText('Default');
+});
+
+test('the wallet shows its balance and a top-up opens its payment page', async ({
+  page,
+  request,
+}) => {
+  await signedInNewCustomer(page, request, 'Wallet');
+  await openProfile(page);
+  await page.getByTestId('profile-wallet').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
+  await expect(page.getByTestId('wallet-updated-at')).not.toHaveText(/^\s*$/);
+
+  await page.getByTestId('wallet-top-up').click();
+  await page.getByTestId('wallet-amount-submit').click();
+  await expect(page.getByTestId('wallet-amount-error')).toHaveText('Amount is empty');
+  await page.getByTestId('wallet-amount').fill('20');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('wallet-amount-submit').click();
+  const paymentPage = await popup;
+  await expect(page.getByTestId('wallet-amount-entry')).toHaveCount(0);
+  await paymentPage.waitForLoadState();
+  expect(paymentPage.url()).toContain('/payment/');
+  await expect(paymentPage.getByRole('button', { name: 'Pay' })).toBeVisible();
+});
