@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Appbar, useTheme } from 'react-native-paper';
@@ -24,15 +25,23 @@ export function WelcomePage() {
     (m) => m.initialise(),
   );
   const backToChooser = () => vm.pageSelected(WelcomePageIndex.chooser, '');
+  // A finished booking leaves nothing behind: the next form starts empty, also when the parcel
+  // form is the tab's only content and stays on screen.
+  const [bookings, setBookings] = useState(0);
+  const finishParcel = () => {
+    setBookings((n) => n + 1);
+    backToChooser();
+  };
+  const parcelForm = <NewParcelPage key={bookings} onFinish={finishParcel} />;
   const onlyOne = vm.showOnlyOneSection();
 
   let content;
   if (onlyOne) {
-    content = AppStrings.enableParcel ? <NewParcelPage onFinish={backToChooser} /> : <VendorPage />;
+    content = AppStrings.enableParcel ? parcelForm : <VendorPage />;
   } else if (vm.selectedPage === WelcomePageIndex.chooser) {
     content = <EmptyWelcome model={vm} />;
   } else if (vm.selectedPage === WelcomePageIndex.parcel) {
-    content = <NewParcelPage onFinish={backToChooser} />;
+    content = parcelForm;
   } else {
     content = <VendorPage />;
   }
