@@ -20,6 +20,10 @@ describe('generateRoute', () => {
     'delivery_addresses',
     'login',
     'home',
+    'edit_profile',
+    'new_delivery_addresses',
+    'edit_delivery_addresses',
+    'wallet',
   ]);
 
   test.each(routeNames.filter((name) => !built.has(name)))('"%s" opens its own page', (name) => {
@@ -47,6 +51,6 @@ describe('generateRoute', () => {
     const page = generateRoute('product', product);
     expect(page.type).toBe(ProductDetailsPage);
     expect((page.props as { product: unknown }).product).toBe(product);
-    expect((generateRoute('wallet').props as { argument: unknown }).argument).toBeUndefined();
+    expect((generateRoute('chat').props as { argument: unknown }).argument).toBeUndefined();
   });
 });

@@ -2,11 +2,15 @@ import type { ReactElement } from 'react';
 
 import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
 import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
+import { EditDeliveryAddressesPage } from '@/views/pages/delivery_address/EditDeliveryAddressesPage';
+import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeliveryAddressesPage';
 import { LoginPage } from '@/views/pages/auth/LoginPage';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
+import { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
+import { WalletPage } from '@/views/pages/wallet/WalletPage';
 
 import { isRouteName, type RouteName } from './routeNames';
 
@@ -37,11 +41,11 @@ const pages: Record<RouteName, PageBuilder> = {
   order_details: placeholder('order_details'),
   order_tracking: placeholder('order_tracking'),
   chat: placeholder('chat'),
-  edit_profile: placeholder('edit_profile'),
+  edit_profile: () => <EditProfilePage />,
   delivery_addresses: () => <DeliveryAddressesPage />,
-  new_delivery_addresses: placeholder('new_delivery_addresses'),
-  edit_delivery_addresses: placeholder('edit_delivery_addresses'),
-  wallet: placeholder('wallet'),
+  new_delivery_addresses: () => <NewDeliveryAddressesPage />,
+  edit_delivery_addresses: (argument) => <EditDeliveryAddressesPage argument={argument} />,
+  wallet: () => <WalletPage />,
   favourites: placeholder('favourites'),
   notificaitions: placeholder('notificaitions'),
   notificaition_details: placeholder('notificaition_details'),
