@@ -20,6 +20,7 @@ describe('generateRoute', () => {
     'delivery_addresses',
     'login',
     'home',
+    'order_details',
     'edit_profile',
     'new_delivery_addresses',
     'edit_delivery_addresses',

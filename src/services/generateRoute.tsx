@@ -7,6 +7,7 @@ import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeli
 import { LoginPage } from '@/views/pages/auth/LoginPage';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
+import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
 import { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
@@ -38,7 +39,7 @@ const pages: Record<RouteName, PageBuilder> = {
   product: (argument) => <ProductDetailsPage product={argument} />,
   vendor: placeholder('vendor'),
   checkout: (argument) => <CheckoutPage argument={argument} />,
-  order_details: placeholder('order_details'),
+  order_details: (argument) => <OrderDetailsPage argument={argument} />,
   order_tracking: placeholder('order_tracking'),
   chat: placeholder('chat'),
   edit_profile: () => <EditProfilePage />,
