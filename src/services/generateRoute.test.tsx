@@ -25,6 +25,9 @@ describe('generateRoute', () => {
     'new_delivery_addresses',
     'edit_delivery_addresses',
     'wallet',
+    'vendor',
+    'search',
+    'favourites',
   ]);
 
   test.each(routeNames.filter((name) => !built.has(name)))('"%s" opens its own page', (name) => {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
 import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
+import { FavouritesPage } from '@/views/pages/favourite/FavouritesPage';
 import { EditDeliveryAddressesPage } from '@/views/pages/delivery_address/EditDeliveryAddressesPage';
 import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeliveryAddressesPage';
 import { LoginPage } from '@/views/pages/auth/LoginPage';
@@ -11,6 +12,8 @@ import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
 import { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
+import { SearchPage } from '@/views/pages/search/SearchPage';
+import { VendorDetailsPage } from '@/views/pages/vendor_details/VendorDetailsPage';
 import { WalletPage } from '@/views/pages/wallet/WalletPage';
 
 import { isRouteName, type RouteName } from './routeNames';
@@ -35,9 +38,9 @@ const pages: Record<RouteName, PageBuilder> = {
   register: placeholder('register'),
   forgot_password: placeholder('forgot_password'),
   home: () => <HomePage />,
-  search: placeholder('search'),
+  search: (argument) => <SearchPage search={argument} />,
   product: (argument) => <ProductDetailsPage product={argument} />,
-  vendor: placeholder('vendor'),
+  vendor: (argument) => <VendorDetailsPage vendor={argument} />,
   checkout: (argument) => <CheckoutPage argument={argument} />,
   order_details: (argument) => <OrderDetailsPage argument={argument} />,
   order_tracking: placeholder('order_tracking'),
@@ -47,7 +50,7 @@ const pages: Record<RouteName, PageBuilder> = {
   new_delivery_addresses: () => <NewDeliveryAddressesPage />,
   edit_delivery_addresses: (argument) => <EditDeliveryAddressesPage argument={argument} />,
   wallet: () => <WalletPage />,
-  favourites: placeholder('favourites'),
+  favourites: () => <FavouritesPage />,
   notificaitions: placeholder('notificaitions'),
   notificaition_details: placeholder('notificaition_details'),
 };
