@@ -20,6 +20,8 @@ describe('generateRoute', () => {
     'delivery_addresses',
     'login',
     'home',
+    'order_tracking',
+    'chat',
     'order_details',
     'edit_profile',
     'new_delivery_addresses',
@@ -30,9 +32,12 @@ describe('generateRoute', () => {
     'favourites',
   ]);
 
-  test.each(routeNames.filter((name) => !built.has(name)))('"%s" opens its own page', (name) => {
-    render(generateRoute(name));
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  // Once every page is built there is no stand-in left to open.
+  test('the names without a page open their stand-in', () => {
+    for (const name of routeNames.filter((n) => !built.has(n))) {
+      render(generateRoute(name));
+      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    }
   });
 
   test('hasPage tells the built pages from the stand-ins', () => {

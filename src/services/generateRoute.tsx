@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ChatPage } from '@/views/pages/chat/ChatPage';
 import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
 import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
 import { FavouritesPage } from '@/views/pages/favourite/FavouritesPage';
@@ -8,6 +9,7 @@ import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeli
 import { LoginPage } from '@/views/pages/auth/LoginPage';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
+import { OrderTrackingPage } from '@/views/pages/order_tracking/OrderTrackingPage';
 import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
 import { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
 import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
@@ -43,8 +45,8 @@ const pages: Record<RouteName, PageBuilder> = {
   vendor: (argument) => <VendorDetailsPage vendor={argument} />,
   checkout: (argument) => <CheckoutPage argument={argument} />,
   order_details: (argument) => <OrderDetailsPage argument={argument} />,
-  order_tracking: placeholder('order_tracking'),
-  chat: placeholder('chat'),
+  order_tracking: (argument) => <OrderTrackingPage order={argument} />,
+  chat: (argument) => <ChatPage thread={argument} />,
   edit_profile: () => <EditProfilePage />,
   delivery_addresses: () => <DeliveryAddressesPage />,
   new_delivery_addresses: () => <NewDeliveryAddressesPage />,
