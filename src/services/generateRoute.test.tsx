@@ -19,6 +19,8 @@ describe('generateRoute', () => {
     'checkout',
     'delivery_addresses',
     'login',
+    'register',
+    'forgot_password',
     'home',
     'order_tracking',
     'chat',

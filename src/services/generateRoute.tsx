@@ -6,7 +6,9 @@ import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAd
 import { FavouritesPage } from '@/views/pages/favourite/FavouritesPage';
 import { EditDeliveryAddressesPage } from '@/views/pages/delivery_address/EditDeliveryAddressesPage';
 import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeliveryAddressesPage';
+import { ForgotPasswordPage } from '@/views/pages/auth/ForgotPasswordPage';
 import { LoginPage } from '@/views/pages/auth/LoginPage';
+import { RegisterPage } from '@/views/pages/auth/RegisterPage';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { OrderTrackingPage } from '@/views/pages/order_tracking/OrderTrackingPage';
@@ -37,8 +39,8 @@ function placeholder(name: RouteName): PageBuilder {
 const pages: Record<RouteName, PageBuilder> = {
   welcome: () => <OnboardingPage />,
   login: () => <LoginPage />,
-  register: placeholder('register'),
-  forgot_password: placeholder('forgot_password'),
+  register: () => <RegisterPage />,
+  forgot_password: () => <ForgotPasswordPage />,
   home: () => <HomePage />,
   search: (argument) => <SearchPage search={argument} />,
   product: (argument) => <ProductDetailsPage product={argument} />,
