@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
-import { generateRoute, hasPage } from './generateRoute';
+import { generateRoute } from './generateRoute';
 import { LocalStorageService } from './LocalStorageService';
 import { routeNames } from './routeNames';
 
@@ -13,38 +13,12 @@ beforeEach(async () => {
 });
 
 describe('generateRoute', () => {
-  const built = new Set<string>([
-    'welcome',
-    'product',
-    'checkout',
-    'delivery_addresses',
-    'login',
-    'register',
-    'forgot_password',
-    'home',
-    'order_tracking',
-    'chat',
-    'order_details',
-    'edit_profile',
-    'new_delivery_addresses',
-    'edit_delivery_addresses',
-    'wallet',
-    'vendor',
-    'search',
-    'favourites',
-  ]);
-
-  // Once every page is built there is no stand-in left to open.
-  test('the names without a page open their stand-in', () => {
-    for (const name of routeNames.filter((n) => !built.has(n))) {
-      render(generateRoute(name));
-      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
-    }
-  });
-
-  test('hasPage tells the built pages from the stand-ins', () => {
-    expect(routeNames.filter(hasPage).sort()).toEqual([...built].sort());
-    expect(hasPage('Home')).toBe(false);
+  test('every route name other than the onboarding has a page of its own', () => {
+    const pageTypes = routeNames
+      .filter((name) => name !== 'welcome')
+      .map((name) => generateRoute(name).type);
+    expect(pageTypes).not.toContain(OnboardingPage);
+    expect(generateRoute('home').type).not.toBe(generateRoute('login').type);
   });
 
   test.each([['welcome'], ['Home'], ['notifications'], ['HOME'], [''], [undefined], [null]])(

@@ -3,37 +3,27 @@ import type { ReactElement } from 'react';
 import { ChatPage } from '@/views/pages/chat/ChatPage';
 import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
 import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
-import { FavouritesPage } from '@/views/pages/favourite/FavouritesPage';
 import { EditDeliveryAddressesPage } from '@/views/pages/delivery_address/EditDeliveryAddressesPage';
 import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeliveryAddressesPage';
+import { FavouritesPage } from '@/views/pages/favourite/FavouritesPage';
 import { ForgotPasswordPage } from '@/views/pages/auth/ForgotPasswordPage';
 import { LoginPage } from '@/views/pages/auth/LoginPage';
 import { RegisterPage } from '@/views/pages/auth/RegisterPage';
 import { HomePage } from '@/views/pages/home/HomePage';
+import { NotificationDetailsPage } from '@/views/pages/notification/NotificationDetailsPage';
+import { NotificationsPage } from '@/views/pages/notification/NotificationsPage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { OrderTrackingPage } from '@/views/pages/order_tracking/OrderTrackingPage';
-import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
 import { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
-import { PlaceholderPage } from '@/views/pages/PlaceholderPage';
+import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
+import { WalletPage } from '@/views/pages/wallet/WalletPage';
 import { SearchPage } from '@/views/pages/search/SearchPage';
 import { VendorDetailsPage } from '@/views/pages/vendor_details/VendorDetailsPage';
-import { WalletPage } from '@/views/pages/wallet/WalletPage';
 
 import { isRouteName, type RouteName } from './routeNames';
 
 type PageBuilder = (argument: unknown) => ReactElement;
-
-/** The builders that stand in for pages not built yet. */
-const placeholders = new Set<PageBuilder>();
-
-function placeholder(name: RouteName): PageBuilder {
-  const builder: PageBuilder = function placeholderPage(argument) {
-    return <PlaceholderPage routeName={name} argument={argument} />;
-  };
-  placeholders.add(builder);
-  return builder;
-}
 
 /** The page of each route name; the argument is what the route was opened with. */
 const pages: Record<RouteName, PageBuilder> = {
@@ -55,8 +45,8 @@ const pages: Record<RouteName, PageBuilder> = {
   edit_delivery_addresses: (argument) => <EditDeliveryAddressesPage argument={argument} />,
   wallet: () => <WalletPage />,
   favourites: () => <FavouritesPage />,
-  notificaitions: placeholder('notificaitions'),
-  notificaition_details: placeholder('notificaition_details'),
+  notificaitions: () => <NotificationsPage />,
+  notificaition_details: (argument) => <NotificationDetailsPage notification={argument} />,
 };
 
 /**
@@ -65,9 +55,4 @@ const pages: Record<RouteName, PageBuilder> = {
  */
 export function generateRoute(name: string | null | undefined, argument?: unknown): ReactElement {
   return isRouteName(name) ? pages[name](argument) : <OnboardingPage />;
-}
-
-/** Whether the route name opens a page of its own rather than a stand-in. */
-export function hasPage(name: string): boolean {
-  return isRouteName(name) && !placeholders.has(pages[name]);
 }

@@ -41,15 +41,13 @@ async function signIn(user: Record<string, unknown> = demoUser) {
 function profile({
   device = fakeDevice(),
   answer = { status: 200, body: { message: 'You have been signed out.' } },
-  hasPage = () => true,
 }: {
   device?: ProfileDevice;
   answer?: { status: number; body: unknown } | Error;
-  hasPage?: (name: string) => boolean;
 } = {}) {
   const ctx = new FakeViewContext();
   const setLocale = jest.fn();
-  const vm = new ProfileViewModel(ctx, { setLocale, device, hasPage }, logoutAnswer(answer));
+  const vm = new ProfileViewModel(ctx, { setLocale, device }, logoutAnswer(answer));
   return { ctx, vm, setLocale, device };
 }
 
@@ -109,14 +107,20 @@ describe('the profile tab', () => {
     );
   });
 
-  test('menu rows open their routes only once those pages exist', async () => {
-    const { ctx, vm } = profile({ hasPage: (name) => name === 'delivery_addresses' });
+  test('menu rows open their routes', async () => {
+    const { ctx, vm } = profile();
     vm.openWallet();
     vm.openDeliveryAddresses();
     vm.openFavourites();
     await vm.openNotification();
-    await vm.openEditProfile();
-    expect(ctx.pages.map((page) => page.name)).toEqual(['delivery_addresses']);
+    void vm.openEditProfile();
+    expect(ctx.pages.map((page) => page.name)).toEqual([
+      'wallet',
+      'delivery_addresses',
+      'favourites',
+      'notificaitions',
+      'edit_profile',
+    ]);
   });
 
   test.each([

@@ -54,14 +54,10 @@ export const deviceServices: ProfileDevice = {
   },
 };
 
-/** Routes the profile menu may open; the profile tab asks whether each one has its page yet. */
-export type HasPage = (routeName: string) => boolean;
-
 export interface ProfileOptions {
   /** Switches the translation scope's language. */
   setLocale?: (code: string) => void;
   device?: ProfileDevice;
-  hasPage?: HasPage;
 }
 
 /** The store listing for `storeId` on this platform. */
@@ -83,18 +79,16 @@ export class ProfileViewModel extends MyBaseViewModel {
   readonly authRequest: AuthRequest;
   private readonly setLocaleOfScope: (code: string) => void;
   private readonly device: ProfileDevice;
-  private readonly hasPage: HasPage;
 
   constructor(
     viewContext: ViewContext,
-    { setLocale, device = deviceServices, hasPage = () => true }: ProfileOptions = {},
+    { setLocale, device = deviceServices }: ProfileOptions = {},
     authRequest: AuthRequest = new AuthRequest(),
   ) {
     super(viewContext);
     this.authRequest = authRequest;
     this.setLocaleOfScope = setLocale ?? (() => undefined);
     this.device = device;
-    this.hasPage = hasPage;
   }
 
   override async initialise(): Promise<void> {
@@ -132,7 +126,6 @@ export class ProfileViewModel extends MyBaseViewModel {
   }
 
   async openEditProfile(): Promise<void> {
-    if (!this.hasPage('edit_profile')) return;
     const result = await this.viewContext.push('edit_profile');
     if (result === true) void this.initialise();
   }
@@ -154,7 +147,7 @@ export class ProfileViewModel extends MyBaseViewModel {
   }
 
   private open(routeName: string): void {
-    if (this.hasPage(routeName)) this.viewContext.navigate(routeName);
+    this.viewContext.navigate(routeName);
   }
 
   async openPrivacyPolicy(): Promise<void> {

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/constants/AppStrings';
 import type { AppPaperTheme } from '@/constants/AppTheme';
-import { hasPage } from '@/services/generateRoute';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { profileTable } from '@/translations/tables/profile.i18n';
 import { ProfileViewModel } from '@/view_models/ProfileViewModel';
@@ -20,7 +19,7 @@ export function ProfilePage() {
   const ctx = useViewContext();
   const { setLocale } = useLocale();
   const vm = useViewModel(
-    () => new ProfileViewModel(ctx, { setLocale, hasPage }),
+    () => new ProfileViewModel(ctx, { setLocale }),
     (m) => m.initialise(),
   );
   const tr = useTr(profileTable);
