@@ -114,4 +114,25 @@ describe('the sign-in store', () => {
     await expect(AuthServices.saveUser(userJson)).resolves.toBeNull();
     await expect(AuthServices.saveUser('nonsense' as never)).rejects.toThrow();
   });
+
+  it.each([
+    ['no token', { user: userJson }],
+    ['no user', { token: 't' }],
+    ['a user that cannot be read', { user: 'nobody', token: 't' }],
+    ['a body that is no object', ['user']],
+  ])('keeps nothing of a sign-in answer with %s', async (_name, body) => {
+    await expect(AuthServices.keepSignedInAccount(body)).rejects.toThrow();
+    expect(await state()).toEqual({
+      authenticated: false,
+      firstTime: true,
+      locale: 'en',
+      token: '',
+    });
+  });
+
+  it('keeps the account of a complete sign-in answer', async () => {
+    const user = await AuthServices.keepSignedInAccount({ user: userJson, token: 'token-2' });
+    expect(user.id).toBe(15);
+    expect(await state()).toMatchObject({ authenticated: true, token: 'token-2' });
+  });
 });

@@ -59,6 +59,29 @@ export class AuthServices {
     }
   }
 
+  /**
+   * Keeps the account a sign-in or registration answer carries: the user record, which must be
+   * stored and readable again, then the token, then the signed-in flag. Throws, before anything
+   * marks the user signed in, when the answer or the record cannot be kept.
+   */
+  static async keepSignedInAccount(answerBody: unknown): Promise<User> {
+    const body =
+      typeof answerBody === 'object' && answerBody !== null && !Array.isArray(answerBody)
+        ? (answerBody as Record<string, unknown>)
+        : {};
+    const { user: userJson, token } = body;
+    if (typeof userJson !== 'object' || userJson === null || Array.isArray(userJson)) {
+      throw new Error('the answer has no user');
+    }
+    if (typeof token !== 'string') throw new Error('the answer has no token');
+    const saved = await AuthServices.saveUser(userJson as Record<string, unknown>);
+    if (saved === null) throw new Error('the user could not be stored');
+    const user = await AuthServices.getCurrentUser({ force: true });
+    await AuthServices.setAuthBearerToken(token);
+    await AuthServices.isAuthenticated();
+    return user;
+  }
+
   static async getCurrentUser({ force = false }: { force?: boolean } = {}): Promise<User> {
     if (AuthServices.currentUser && !force) return AuthServices.currentUser;
     const text = await readSecret(StorageKeys.userKey);

@@ -12,10 +12,6 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Sign-in with e-mail and password; the page closes with true once the user is signed in. */
 export class LoginViewModel extends MyBaseViewModel {
   readonly emailTEC = new TextEditingController();
@@ -50,18 +46,8 @@ export class LoginViewModel extends MyBaseViewModel {
       return;
     }
 
-    const body = isObject(response.body) ? response.body : {};
     try {
-      const token = body.token;
-      if (!isObject(body.user) || typeof token !== 'string') {
-        throw new Error('the answer has no user or no token');
-      }
-      // The user record must be stored and readable before anything marks the user signed in.
-      const user = await AuthServices.saveUser(body.user);
-      if (user === null) throw new Error('the user could not be stored');
-      await AuthServices.getCurrentUser({ force: true });
-      await AuthServices.setAuthBearerToken(token);
-      await AuthServices.isAuthenticated();
+      await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
       console.log('Login error ==> ', describe(e));
       this.loginFailed(FALLBACK_ERROR_MESSAGE);

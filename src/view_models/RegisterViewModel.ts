@@ -19,10 +19,6 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Creates the account, after checking the phone by SMS code when the backend asks for it. */
 export class RegisterViewModel extends MyBaseViewModel {
   readonly authRequest: AuthRequest;
@@ -162,17 +158,8 @@ export class RegisterViewModel extends MyBaseViewModel {
       return;
     }
 
-    const body = isObject(response.body) ? response.body : {};
     try {
-      const token = body.token;
-      if (!isObject(body.user) || typeof token !== 'string') {
-        throw new Error('the answer has no user or no token');
-      }
-      const user = await AuthServices.saveUser(body.user);
-      if (user === null) throw new Error('the user could not be stored');
-      await AuthServices.getCurrentUser({ force: true });
-      await AuthServices.setAuthBearerToken(token);
-      await AuthServices.isAuthenticated();
+      await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
       console.log('Registration error ==> ', errorText(e));
       this.registrationFailed(FALLBACK_ERROR_MESSAGE);
