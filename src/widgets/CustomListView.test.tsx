@@ -145,16 +145,13 @@ describe('CustomListView states', () => {
       jest.useRealTimers();
     });
 
-    test('a pull-up loads more once at a time, and only after a scroll', () => {
+    test('reaching the end loads more once at a time', () => {
       const controller = new RefreshController();
       const onLoading = jest.fn();
       renderList({ canRefresh: true, canPullUp: true, refreshController: controller, onLoading });
       const list = screen.getByTestId('custom-list');
 
-      fireEvent(list, 'endReached');
-      expect(onLoading).not.toHaveBeenCalled();
-
-      fireEvent.scroll(list, scrollEvent);
+      // A short list reaches its end without a scroll and still asks for the next page.
       fireEvent(list, 'endReached');
       fireEvent(list, 'endReached');
       expect(onLoading).toHaveBeenCalledTimes(1);

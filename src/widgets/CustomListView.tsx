@@ -1,4 +1,4 @@
-import { Fragment, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -70,8 +70,6 @@ export function CustomListView<T>({
     refreshController?.getSnapshot ?? noSnapshot,
     refreshController?.getSnapshot ?? noSnapshot,
   );
-  // A short list reaches its end without being scrolled; only a scroll asks for more.
-  const scrolled = useRef(false);
   const horizontal = scrollDirection === 'horizontal';
 
   const refreshControl = canRefresh ? (
@@ -142,14 +140,12 @@ export function CustomListView<T>({
       contentContainerStyle={padding}
       style={styles.shrink}
       refreshControl={refreshControl}
-      onScroll={() => {
-        scrolled.current = true;
-      }}
-      scrollEventThrottle={100}
       onEndReached={
         canRefresh && canPullUp
           ? () => {
-              if (!scrolled.current || loadingMore) return;
+              // A list too short to scroll reaches its end at once; it asks for more then too,
+              // since there is nothing to pull on.
+              if (loadingMore) return;
               refreshController?.startLoading();
               onLoading?.();
             }
