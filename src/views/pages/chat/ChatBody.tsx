@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    paddingStart: 12,
   },
-  input: { flex: 1, fontSize: 20, color: '#000000', paddingVertical: 10 },
+  // The safe-area view sets its own side padding, so the gap lives on the field.
+  input: { flex: 1, fontSize: 20, color: '#000000', paddingVertical: 10, paddingStart: 12 },
 });
