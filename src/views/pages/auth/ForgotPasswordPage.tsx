@@ -1,6 +1,4 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { FormValidator } from '@/services/FormValidator';
@@ -10,9 +8,10 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { Form } from '@/widgets/Form';
+
+import { AuthPageLayout } from './AuthPageLayout';
 import { PhoneNumberField } from '@/widgets/PhoneNumberField';
 
 const picture: number = require('../../../../assets/images/1.png');
@@ -27,51 +26,35 @@ export function ForgotPasswordPage() {
     (m) => m.initialise(),
   );
   const tr = useTr(forgotPasswordTable);
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const bodySize = theme.fonts.bodyMedium.fontSize;
 
   return (
-    <BasePage showAppBar showLeadingAction>
-      <ScrollView contentContainerStyle={styles.content} testID="forgot-password-page">
-        <Image
-          source={picture}
-          style={[styles.picture, { height: height / 4 }]}
-          contentFit="contain"
-        />
-        {UiSpacer.verticalSpace()}
-        <Text style={[styles.heading, { fontSize: bodySize * 1.5 }]}>{tr('Forgot Password')}</Text>
-        {UiSpacer.verticalSpace({ space: 30 })}
-        <Form formKey={vm.formKey}>
-          <View style={styles.form}>
-            <PhoneNumberField
-              testID="forgot-password-phone"
-              labelText={tr('Phone Number')}
-              textEditingController={vm.phoneTEC}
-              validator={validatePhone}
-              initialCountryCode={AppStrings.countryCode}
-              onCountryChanged={(country) => vm.countryCodeSelected(country)}
-            />
-            {UiSpacer.verticalSpace()}
-            <CustomButton
-              testID="forgot-password-submit"
-              title={tr('Send OTP')}
-              height={48}
-              loading={vm.modelBusy}
-              onPressed={() => void vm.processForgotPassword()}
-              style={styles.button}
-            />
-          </View>
-        </Form>
-      </ScrollView>
-    </BasePage>
+    <AuthPageLayout testID="forgot-password-page" picture={picture} title={tr('Forgot Password')}>
+      <Form formKey={vm.formKey}>
+        <View style={styles.form}>
+          <PhoneNumberField
+            testID="forgot-password-phone"
+            labelText={tr('Phone Number')}
+            textEditingController={vm.phoneTEC}
+            validator={validatePhone}
+            initialCountryCode={AppStrings.countryCode}
+            onCountryChanged={(country) => vm.countryCodeSelected(country)}
+          />
+          {UiSpacer.verticalSpace()}
+          <CustomButton
+            testID="forgot-password-submit"
+            title={tr('Send OTP')}
+            height={48}
+            loading={vm.modelBusy}
+            onPressed={() => void vm.processForgotPassword()}
+            style={styles.button}
+          />
+        </View>
+      </Form>
+    </AuthPageLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  picture: { width: '100%' },
-  heading: { fontWeight: '600' },
   form: { alignItems: 'stretch' },
   button: { alignSelf: 'stretch' },
 });

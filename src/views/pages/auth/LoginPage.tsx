@@ -1,13 +1,5 @@
-import { Image } from 'expo-image';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
@@ -16,10 +8,11 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { LoginViewModel } from '@/view_models/LoginViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+
+import { AuthPageLayout } from './AuthPageLayout';
 
 const picture: number = require('../../../../assets/images/1.png');
 
@@ -31,80 +24,62 @@ export function LoginPage() {
     (m) => m.initialise(),
   );
   const tr = useTr(loginTable);
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const bodySize = theme.fonts.bodyMedium.fontSize;
 
   return (
-    <BasePage showAppBar showLeadingAction>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} testID="login-page">
-          <Image
-            source={picture}
-            style={[styles.picture, { height: height / 4 }]}
-            contentFit="contain"
+    <AuthPageLayout
+      testID="login-page"
+      picture={picture}
+      title={tr('Welcome Back')}
+      subtitle={tr('Login to continue')}
+    >
+      <Form formKey={vm.formKey}>
+        <View style={styles.form}>
+          <CustomTextFormField
+            testID="login-email"
+            labelText="Email"
+            keyboardType="email-address"
+            textInputAction="next"
+            textEditingController={vm.emailTEC}
+            validator={FormValidator.validateEmail}
           />
-          {UiSpacer.verticalSpace()}
-          <Text style={[styles.heading, { fontSize: bodySize * 1.5 }]}>{tr('Welcome Back')}</Text>
-          <Text style={styles.light}>{tr('Login to continue')}</Text>
-          {UiSpacer.verticalSpace({ space: 30 })}
-          <Form formKey={vm.formKey}>
-            <View style={styles.form}>
-              <CustomTextFormField
-                testID="login-email"
-                labelText="Email"
-                keyboardType="email-address"
-                textInputAction="next"
-                textEditingController={vm.emailTEC}
-                validator={FormValidator.validateEmail}
-              />
-              {UiSpacer.formVerticalSpace()}
-              <CustomTextFormField
-                testID="login-password"
-                labelText={tr('Password')}
-                obscureText
-                textEditingController={vm.passwordTEC}
-                validator={FormValidator.validatePassword}
-                onFieldSubmitted={() => void vm.processLogin()}
-              />
-              <Text
-                testID="login-forgot-password"
-                style={styles.forgot}
-                onPress={() => vm.openForgotPassword()}
-              >
-                {tr('Forgot Password ?')}
-              </Text>
-              <CustomButton
-                testID="login-submit"
-                title={tr('Login')}
-                loading={vm.modelBusy}
-                onPressed={() => void vm.processLogin()}
-                style={styles.button}
-              />
-              <Text style={[styles.light, styles.center, styles.or]}>{tr('OR')}</Text>
-              <Text
-                testID="login-register"
-                style={[styles.register, styles.center]}
-                onPress={() => void vm.openRegister()}
-              >
-                {tr('Create An Account')}
-              </Text>
-            </View>
-          </Form>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </BasePage>
+          {UiSpacer.formVerticalSpace()}
+          <CustomTextFormField
+            testID="login-password"
+            labelText={tr('Password')}
+            obscureText
+            textEditingController={vm.passwordTEC}
+            validator={FormValidator.validatePassword}
+            onFieldSubmitted={() => void vm.processLogin()}
+          />
+          <Text
+            testID="login-forgot-password"
+            style={styles.forgot}
+            onPress={() => vm.openForgotPassword()}
+          >
+            {tr('Forgot Password ?')}
+          </Text>
+          <CustomButton
+            testID="login-submit"
+            title={tr('Login')}
+            loading={vm.modelBusy}
+            onPressed={() => void vm.processLogin()}
+            style={styles.button}
+          />
+          <Text style={[styles.light, styles.center, styles.or]}>{tr('OR')}</Text>
+          <Text
+            testID="login-register"
+            style={[styles.register, styles.center]}
+            onPress={() => void vm.openRegister()}
+          >
+            {tr('Create An Account')}
+          </Text>
+        </View>
+      </Form>
+    </AuthPageLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20 },
-  picture: { width: '100%' },
-  heading: { fontWeight: '600' },
   light: { fontWeight: '300' },
   form: { alignItems: 'stretch' },
   forgot: { alignSelf: 'flex-end', textDecorationLine: 'underline', marginVertical: 12 },

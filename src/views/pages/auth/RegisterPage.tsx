@@ -1,13 +1,5 @@
-import { Image } from 'expo-image';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { FormValidator } from '@/services/FormValidator';
@@ -17,10 +9,11 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { RegisterViewModel } from '@/view_models/RegisterViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+
+import { AuthPageLayout } from './AuthPageLayout';
 import { PhoneNumberField } from '@/widgets/PhoneNumberField';
 
 const picture: number = require('../../../../assets/images/2.png');
@@ -35,100 +28,82 @@ export function RegisterPage() {
     (m) => m.initialise(),
   );
   const tr = useTr(registerTable);
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const bodySize = theme.fonts.bodyMedium.fontSize;
 
   return (
-    <BasePage showAppBar showLeadingAction>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} testID="register-page">
-          <Image
-            source={picture}
-            style={[styles.picture, { height: height / 4 }]}
-            contentFit="contain"
+    <AuthPageLayout
+      testID="register-page"
+      picture={picture}
+      title={tr('Join Us')}
+      subtitle={tr('Create an account now')}
+    >
+      <Form formKey={vm.formKey}>
+        <View style={styles.form}>
+          <CustomTextFormField
+            testID="register-name"
+            labelText={tr('Name')}
+            textInputAction="next"
+            textEditingController={vm.nameTEC}
+            validator={FormValidator.validateName}
           />
+          {UiSpacer.formVerticalSpace()}
+          <CustomTextFormField
+            testID="register-email"
+            labelText="Email"
+            keyboardType="email-address"
+            textInputAction="next"
+            textEditingController={vm.emailTEC}
+            validator={FormValidator.validateEmail}
+          />
+          {UiSpacer.formVerticalSpace()}
+          <PhoneNumberField
+            testID="register-phone"
+            labelText={tr('Phone')}
+            textEditingController={vm.phoneTEC}
+            validator={validatePhone}
+            initialCountryCode={AppStrings.countryCode}
+            onCountryChanged={(country) => vm.countryCodeSelected(country)}
+          />
+          {UiSpacer.formVerticalSpace()}
+          <CustomTextFormField
+            testID="register-password"
+            labelText={tr('Password')}
+            obscureText
+            textEditingController={vm.passwordTEC}
+            validator={FormValidator.validatePassword}
+          />
+          {AppStrings.enableReferSystem ? (
+            <>
+              {UiSpacer.formVerticalSpace()}
+              <CustomTextFormField
+                testID="register-referral-code"
+                labelText={tr('Referral Code(optional)')}
+                textEditingController={vm.referralCodeTEC}
+              />
+            </>
+          ) : null}
           {UiSpacer.verticalSpace()}
-          <Text style={[styles.heading, { fontSize: bodySize * 1.5 }]}>{tr('Join Us')}</Text>
-          <Text style={styles.light}>{tr('Create an account now')}</Text>
-          {UiSpacer.verticalSpace({ space: 30 })}
-          <Form formKey={vm.formKey}>
-            <View style={styles.form}>
-              <CustomTextFormField
-                testID="register-name"
-                labelText={tr('Name')}
-                textInputAction="next"
-                textEditingController={vm.nameTEC}
-                validator={FormValidator.validateName}
-              />
-              {UiSpacer.formVerticalSpace()}
-              <CustomTextFormField
-                testID="register-email"
-                labelText="Email"
-                keyboardType="email-address"
-                textInputAction="next"
-                textEditingController={vm.emailTEC}
-                validator={FormValidator.validateEmail}
-              />
-              {UiSpacer.formVerticalSpace()}
-              <PhoneNumberField
-                testID="register-phone"
-                labelText={tr('Phone')}
-                textEditingController={vm.phoneTEC}
-                validator={validatePhone}
-                initialCountryCode={AppStrings.countryCode}
-                onCountryChanged={(country) => vm.countryCodeSelected(country)}
-              />
-              {UiSpacer.formVerticalSpace()}
-              <CustomTextFormField
-                testID="register-password"
-                labelText={tr('Password')}
-                obscureText
-                textEditingController={vm.passwordTEC}
-                validator={FormValidator.validatePassword}
-              />
-              {AppStrings.enableReferSystem ? (
-                <>
-                  {UiSpacer.formVerticalSpace()}
-                  <CustomTextFormField
-                    testID="register-referral-code"
-                    labelText={tr('Referral Code(optional)')}
-                    textEditingController={vm.referralCodeTEC}
-                  />
-                </>
-              ) : null}
-              {UiSpacer.verticalSpace()}
-              <CustomButton
-                testID="register-submit"
-                title={tr('Create Account')}
-                loading={vm.modelBusy}
-                onPressed={() => void vm.processRegister()}
-                style={styles.button}
-              />
-              <Text style={[styles.light, styles.center, styles.or]}>{tr('OR')}</Text>
-              <Text
-                testID="register-login"
-                style={[styles.login, styles.center]}
-                onPress={() => void vm.openLogin()}
-              >
-                {tr('Already have an Account')}
-              </Text>
-            </View>
-          </Form>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </BasePage>
+          <CustomButton
+            testID="register-submit"
+            title={tr('Create Account')}
+            loading={vm.modelBusy}
+            onPressed={() => void vm.processRegister()}
+            style={styles.button}
+          />
+          <Text style={[styles.light, styles.center, styles.or]}>{tr('OR')}</Text>
+          <Text
+            testID="register-login"
+            style={[styles.login, styles.center]}
+            onPress={() => void vm.openLogin()}
+          >
+            {tr('Already have an Account')}
+          </Text>
+        </View>
+      </Form>
+    </AuthPageLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20 },
-  picture: { width: '100%' },
-  heading: { fontWeight: '600' },
   light: { fontWeight: '300' },
   form: { alignItems: 'stretch' },
   button: { alignSelf: 'stretch' },

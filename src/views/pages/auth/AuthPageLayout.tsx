@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { UiSpacer } from '@/utils/UiSpacer';
+import { BasePage } from '@/widgets/BasePage';
+
+export interface AuthPageLayoutProps {
+  testID: string;
+  /** A bundled picture, a quarter of the screen high. */
+  picture: number;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}
+
+/** The frame the sign-in, registration and password-reset pages share. */
+export function AuthPageLayout({
+  testID,
+  picture,
+  title,
+  subtitle,
+  children,
+}: AuthPageLayoutProps) {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const headingSize = theme.fonts.bodyMedium.fontSize * 1.5;
+
+  return (
+    <BasePage showAppBar showLeadingAction>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} testID={testID}>
+          <Image
+            source={picture}
+            style={[styles.picture, { height: height / 4 }]}
+            contentFit="contain"
+          />
+          {UiSpacer.verticalSpace()}
+          <Text style={[styles.heading, { fontSize: headingSize }]}>{title}</Text>
+          {subtitle ? <Text style={styles.light}>{subtitle}</Text> : null}
+          {UiSpacer.verticalSpace({ space: 30 })}
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  picture: { width: '100%' },
+  heading: { fontWeight: '600' },
+  light: { fontWeight: '300' },
+});
