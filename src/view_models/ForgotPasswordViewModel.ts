@@ -12,12 +12,11 @@ import { ApiResponse } from '@/services/ApiResponse';
 import { NO_CONNECTION } from '@/services/HttpService';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+import type { ViewContext } from '@/views/context/ViewContext';
 import { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
-import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
 import { countryForCode, type Country } from '@/widgets/countries';
 
-import { MyBaseViewModel } from './MyBaseViewModel';
+import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -36,7 +35,7 @@ function noConnection(): ApiResponse {
  * Sets a new password: the backend finds the account's phone, the phone is verified by SMS
  * code, and the backend takes the new password with the identity token of that check.
  */
-export class ForgotPasswordViewModel extends MyBaseViewModel {
+export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
   readonly phoneTEC = new TextEditingController();
   readonly passwordTEC = new TextEditingController();
   readonly authRequest: AuthRequest;
@@ -45,7 +44,6 @@ export class ForgotPasswordViewModel extends MyBaseViewModel {
   selectedCountry: Country = countryForCode(AppStrings.countryCode);
   accountPhoneNumber = '';
   firebaseIdToken = '';
-  private codeSheet: SheetHandle<void> | null = null;
   private passwordSheetOpen = false;
 
   constructor(
@@ -114,26 +112,7 @@ export class ForgotPasswordViewModel extends MyBaseViewModel {
     }
   }
 
-  showVerificationEntry(): void {
-    let handle: SheetHandle<void> | null = null;
-    void this.viewContext
-      .showBottomSheet<void>((sheet) => {
-        handle = sheet;
-        this.codeSheet = sheet;
-        return createElement(AccountVerificationEntry, {
-          vm: this,
-          onSubmit: (code: string) => {
-            void this.verifyFirebaseOTP(code);
-            sheet.close();
-          },
-        });
-      })
-      .then(() => {
-        if (this.codeSheet === handle) this.codeSheet = null;
-      });
-  }
-
-  async verifyFirebaseOTP(code: string): Promise<void> {
+  override async verifyFirebaseOTP(code: string): Promise<void> {
     const verificationId = this.firebaseVerificationId;
     this.markBusyFor(verificationId, true);
     try {

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
 import { phoneAuth, type PhoneAuth, type PhoneAuthError } from '@/platform/phone_auth';
 import { AuthRequest } from '@/requests/AuthRequest';
@@ -9,18 +7,17 @@ import { AuthServices } from '@/services/AuthServices';
 import { NO_CONNECTION } from '@/services/HttpService';
 import { validatorTable } from '@/translations/tables/validator.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
-import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
+import type { ViewContext } from '@/views/context/ViewContext';
 import { countryForCode, type Country } from '@/widgets/countries';
 
-import { MyBaseViewModel } from './MyBaseViewModel';
+import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
 /** Creates the account, after checking the phone by SMS code when the backend asks for it. */
-export class RegisterViewModel extends MyBaseViewModel {
+export class RegisterViewModel extends PhoneVerificationViewModel {
   readonly authRequest: AuthRequest;
   readonly nameTEC = new TextEditingController();
   readonly emailTEC = new TextEditingController();
@@ -31,7 +28,6 @@ export class RegisterViewModel extends MyBaseViewModel {
   selectedCountry: Country = countryForCode(AppStrings.countryCode);
   accountPhoneNumber = '';
   private readonly phoneAuth: PhoneAuth;
-  private codeSheet: SheetHandle<void> | null = null;
   private registration: Promise<void> | null = null;
   private registered = false;
 
@@ -83,27 +79,12 @@ export class RegisterViewModel extends MyBaseViewModel {
     }
   }
 
-  showVerificationEntry(): void {
+  override showVerificationEntry(): void {
     this.markBusy(false);
-    let handle: SheetHandle<void> | null = null;
-    void this.viewContext
-      .showBottomSheet<void>((sheet) => {
-        handle = sheet;
-        this.codeSheet = sheet;
-        return createElement(AccountVerificationEntry, {
-          vm: this,
-          onSubmit: (code: string) => {
-            void this.verifyFirebaseOTP(code);
-            sheet.close();
-          },
-        });
-      })
-      .then(() => {
-        if (this.codeSheet === handle) this.codeSheet = null;
-      });
+    super.showVerificationEntry();
   }
 
-  async verifyFirebaseOTP(code: string): Promise<void> {
+  override async verifyFirebaseOTP(code: string): Promise<void> {
     // The id the code belongs to stays the busy key even if a new verification starts meanwhile.
     const verificationId = this.firebaseVerificationId;
     this.markBusyFor(verificationId, true);
