@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { BusyIndicator } from '@/widgets/BusyIndicator';
-
 import { decideAddress } from './addressPolicy';
 import type { PaymentWebViewProps } from './PaymentWebViewProps';
+import { WebPageLoading } from './WebPageLoading';
 
 function handOff(address: string): void {
   Linking.openURL(address).catch(() => console.log('Payment page ==> ', 'no app for the address'));
@@ -51,25 +50,11 @@ export function PaymentWebView({ link }: PaymentWebViewProps) {
         scalesPageToFit={false}
         style={styles.fill}
       />
-      {shown ? null : (
-        <View style={styles.center} testID="payment-web-view-loading">
-          <BusyIndicator />
-        </View>
-      )}
+      {shown ? null : <WebPageLoading />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

@@ -1,10 +1,9 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusyIndicator } from '@/widgets/BusyIndicator';
-
 import { decideAddress } from './addressPolicy';
 import type { PaymentWebViewProps } from './PaymentWebViewProps';
+import { WebPageLoading } from './WebPageLoading';
 
 /** The origin of an absolute address, e.g. "https://pay.example.com:8443". */
 function originOf(address: string): string {
@@ -38,25 +37,11 @@ export function PaymentWebView({ link }: PaymentWebViewProps) {
         onLoad: () => setShown(true),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {shown ? null : (
-        <View style={styles.center} testID="payment-web-view-loading">
-          <BusyIndicator />
-        </View>
-      )}
+      {shown ? null : <WebPageLoading />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

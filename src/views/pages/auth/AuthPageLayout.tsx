@@ -56,7 +56,32 @@ export function AuthPageLayout({
   );
 }
 
+/** "OR", then the link to the other way in (registration from sign-in, and back). */
+export function AuthPageAlternative({
+  orText,
+  linkText,
+  testID,
+  onPress,
+}: {
+  orText: string;
+  linkText: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <Text style={[styles.light, styles.center, styles.or]}>{orText}</Text>
+      <Text testID={testID} style={[styles.link, styles.center]} onPress={onPress}>
+        {linkText}
+      </Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  or: { marginVertical: 12 },
+  link: { fontWeight: '600' },
   fill: { flex: 1 },
   content: { padding: 20 },
   picture: { width: '100%' },

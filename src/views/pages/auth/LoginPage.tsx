@@ -12,7 +12,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 
-import { AuthPageLayout } from './AuthPageLayout';
+import { AuthPageAlternative, AuthPageLayout } from './AuthPageLayout';
 
 const picture: number = require('../../../../assets/images/1.png');
 
@@ -65,14 +65,12 @@ export function LoginPage() {
             onPressed={() => void vm.processLogin()}
             style={styles.button}
           />
-          <Text style={[styles.light, styles.center, styles.or]}>{tr('OR')}</Text>
-          <Text
+          <AuthPageAlternative
+            orText={tr('OR')}
+            linkText={tr('Create An Account')}
             testID="login-register"
-            style={[styles.register, styles.center]}
             onPress={() => void vm.openRegister()}
-          >
-            {tr('Create An Account')}
-          </Text>
+          />
         </View>
       </Form>
     </AuthPageLayout>
@@ -80,11 +78,7 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  light: { fontWeight: '300' },
   form: { alignItems: 'stretch' },
   forgot: { alignSelf: 'flex-end', textDecorationLine: 'underline', marginVertical: 12 },
   button: { alignSelf: 'stretch' },
-  center: { textAlign: 'center' },
-  or: { marginVertical: 12 },
-  register: { fontWeight: '600' },
 });

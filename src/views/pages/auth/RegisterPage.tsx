@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { FormValidator } from '@/services/FormValidator';
@@ -13,7 +12,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 
-import { AuthPageLayout } from './AuthPageLayout';
+import { AuthPageAlternative, AuthPageLayout } from './AuthPageLayout';
 import { PhoneNumberField } from '@/widgets/PhoneNumberField';
 
 const picture: number = require('../../../../assets/images/2.png');
@@ -89,14 +88,12 @@ export function RegisterPage() {
             onPressed={() => void vm.processRegister()}
             style={styles.button}
           />
-          <Text style={[styles.light, styles.center, styles.or]}>{tr('OR')}</Text>
-          <Text
+          <AuthPageAlternative
+            orText={tr('OR')}
+            linkText={tr('Already have an Account')}
             testID="register-login"
-            style={[styles.login, styles.center]}
             onPress={() => void vm.openLogin()}
-          >
-            {tr('Already have an Account')}
-          </Text>
+          />
         </View>
       </Form>
     </AuthPageLayout>
@@ -104,10 +101,6 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  light: { fontWeight: '300' },
   form: { alignItems: 'stretch' },
   button: { alignSelf: 'stretch' },
-  center: { textAlign: 'center' },
-  or: { marginVertical: 12 },
-  login: { fontWeight: '600' },
 });
