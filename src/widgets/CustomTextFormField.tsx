@@ -18,6 +18,7 @@ import type { TextEditingController } from '@/utils/TextEditingController';
 import { useIsRtl } from '@/utils/textDirection';
 import { useFormKey } from '@/widgets/Form';
 import type { IconName } from '@/widgets/icons';
+import type { FocusableField } from '@/widgets/useFocusChain';
 
 export interface CustomTextFormFieldProps {
   textEditingController: TextEditingController;
@@ -41,6 +42,8 @@ export interface CustomTextFormFieldProps {
   prefixIcon?: IconName;
   /** Underline borders instead of the outline. */
   underline?: boolean;
+  /** Lets another field hand the focus on to this one. */
+  inputRef?: (field: FocusableField | null) => void;
   testID?: string;
 }
 
@@ -65,6 +68,7 @@ export function CustomTextFormField({
   maxLines,
   prefixIcon,
   underline = false,
+  inputRef,
   testID = 'text-field',
 }: CustomTextFormFieldProps) {
   const theme = useTheme();
@@ -116,6 +120,7 @@ export function CustomTextFormField({
 
   const field = (
     <TextInput
+      ref={inputRef}
       testID={testID}
       value={text}
       onChangeText={(next) => {

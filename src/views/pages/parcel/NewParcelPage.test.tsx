@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Keyboard, StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -181,4 +181,41 @@ test('in French: capital labels, English summary headings, the day as sent, a fa
   expect(screen.getByTestId('parcel-distance-value')).toHaveTextContent('1,234.50 km');
   expect(screen.getByTestId('parcel-total-value')).toHaveTextContent('$ 11.54');
   expect(next()).toBeEnabled();
+});
+
+test("the keyboard's action key moves through the recipient and the parcel fields, then closes", async () => {
+  await settings(true);
+  await openPage();
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  // The native input, one level above the element found by its id, is what takes the focus;
+  // its focus method is one mock shared by every input, so the calls tell them apart.
+  const input = (id: string) => screen.getByTestId(id).parent!.instance as { focus(): void };
+  const submit = (id: string) =>
+    fireEvent(screen.getByTestId(id), 'submitEditing', { nativeEvent: { text: '' } });
+  const expectChain = (ids: string[]) => {
+    const focus = jest.mocked(input(ids[0]).focus);
+    focus.mockClear();
+    ids.forEach(submit);
+    const focused = focus.mock.contexts.map((field) => ids.findIndex((id) => input(id) === field));
+    expect(focused).toEqual(ids.slice(1).map((_, index) => index + 1));
+  };
+
+  await press('package-type-2');
+  await press('parcel-next');
+  await press('parcel-from-tap');
+  await act(async () => mockContext.lastSheet.choose(home));
+  await press('parcel-to-tap');
+  await act(async () => mockContext.lastSheet.choose(office));
+  await press('parcel-date-tap');
+  await press('parcel-time-tap');
+  await press('parcel-next');
+
+  expectChain(['parcel-recipient-name', 'parcel-recipient-phone', 'parcel-note']);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+
+  fireEvent.changeText(screen.getByTestId('parcel-recipient-name'), 'Ada');
+  fireEvent.changeText(screen.getByTestId('parcel-recipient-phone'), '5550100');
+  await press('parcel-next');
+  expectChain(['parcel-weight', 'parcel-length', 'parcel-width', 'parcel-height']);
+  expect(dismiss).toHaveBeenCalledTimes(2);
 });

@@ -7,6 +7,7 @@ import type { TextEditingController } from '@/utils/TextEditingController';
 import type { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+import { useFocusChain } from '@/widgets/useFocusChain';
 
 import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
@@ -21,6 +22,7 @@ export function PackageDeliveryParcelInfo({ vm }: { vm: NewParcelViewModel }) {
     ['Width', 'cm', 'Enter package width', vm.widthTEC, 'width'],
     ['Height', 'cm', 'Enter package height', vm.heightTEC, 'height'],
   ];
+  const focus = useFocusChain(fields.length);
   return (
     <View style={stepStyles.step}>
       <Form formKey={vm.parcelInfoFormKey}>
@@ -35,6 +37,8 @@ export function PackageDeliveryParcelInfo({ vm }: { vm: NewParcelViewModel }) {
                 maxLines={1}
                 keyboardType="decimal-pad"
                 textInputAction={index < fields.length - 1 ? 'next' : 'done'}
+                inputRef={focus.ref(index)}
+                onFieldSubmitted={index < fields.length - 1 ? () => focus.next(index) : undefined}
                 hintText={tr(hint)}
                 textEditingController={controller}
                 validator={(v) => vm.validateDimension(v, tr(word))}

@@ -6,6 +6,7 @@ import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import type { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { Form } from '@/widgets/Form';
+import { useFocusChain } from '@/widgets/useFocusChain';
 
 import { FormStepController } from './FormStepController';
 import { ParcelFormInput } from './ParcelFormInput';
@@ -21,6 +22,7 @@ export function capitalizeWords(text: string): string {
 export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
   const tr = useTr(newParcelTable);
   const color = AppColor.primaryColor;
+  const focus = useFocusChain(3);
   return (
     <View style={styles.step}>
       <Form formKey={vm.recipientInfoFormKey}>
@@ -28,6 +30,8 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
           <StepTitle text={tr('Recipient Info')} />
           <ParcelFormInput
             testID="parcel-recipient-name"
+            inputRef={focus.ref(0)}
+            onNextField={() => focus.next(0)}
             iconData="account"
             iconColor={color}
             labelText={tr('Name').toUpperCase()}
@@ -38,6 +42,8 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
           />
           <ParcelFormInput
             testID="parcel-recipient-phone"
+            inputRef={focus.ref(1)}
+            onNextField={() => focus.next(1)}
             iconData="phone"
             iconColor={color}
             labelText={tr('phone').toUpperCase()}
@@ -50,6 +56,8 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
           />
           <ParcelFormInput
             testID="parcel-note"
+            inputRef={focus.ref(2)}
+            onNextField={() => focus.next(2)}
             iconData="note-text-outline"
             iconColor={color}
             labelText={tr('Note').toUpperCase()}

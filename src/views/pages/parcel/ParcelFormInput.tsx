@@ -6,6 +6,7 @@ import type { FieldValidator } from '@/utils/FormKey';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import type { IconName } from '@/widgets/icons';
+import type { FocusableField } from '@/widgets/useFocusChain';
 
 /** A labelled field of the parcel form: the icon beside the label over an underlined field. */
 export function ParcelFormInput({
@@ -18,6 +19,8 @@ export function ParcelFormInput({
   tec,
   keyboardType,
   formValidator,
+  inputRef,
+  onNextField,
   testID,
 }: {
   iconData: IconName;
@@ -29,6 +32,9 @@ export function ParcelFormInput({
   tec: TextEditingController;
   keyboardType?: KeyboardTypeOptions;
   formValidator?: FieldValidator;
+  inputRef?: (field: FocusableField | null) => void;
+  /** The keyboard's action key: moves on to the next field. */
+  onNextField?: () => void;
   testID?: string;
 }) {
   return (
@@ -47,6 +53,8 @@ export function ParcelFormInput({
           validator={formValidator}
           textEditingController={tec}
           textInputAction="next"
+          inputRef={inputRef}
+          onFieldSubmitted={onNextField}
         />
       </View>
     </View>
