@@ -119,6 +119,32 @@ describe('the overlay host', () => {
     expect(routeNamesOnStack()).toEqual(['splash']);
   });
 
+  test('a tap beside an alert closes it, unless the alert says no', async () => {
+    await renderApp();
+    const tapBeside = () => fireEvent.press(screen.getByTestId('overlay-alert-success-backdrop'));
+
+    let closed = false;
+    act(() => {
+      void appViewContext
+        .showSuccessAlert({ text: 'Placed.', barrierDismissible: false })
+        .then(() => (closed = true));
+    });
+    expect(await screen.findByText('Placed.')).toBeTruthy();
+    tapBeside();
+    await act(async () => undefined);
+    expect(closed).toBe(false);
+    expect(screen.getByText('Placed.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(closed).toBe(true));
+
+    act(() => {
+      void appViewContext.showSuccessAlert({ text: 'Saved.' });
+    });
+    expect(await screen.findByText('Saved.')).toBeTruthy();
+    tapBeside();
+    await waitFor(() => expect(screen.queryByText('Saved.')).toBeNull());
+  });
+
   test('a toast shows its text', async () => {
     await renderApp();
     act(() => appViewContext.showErrorToast('Could not add to cart'));

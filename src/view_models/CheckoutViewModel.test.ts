@@ -374,11 +374,15 @@ describe('placement outcomes', () => {
     const alert = context.lastAlert;
     expect([alert.kind, alert.options]).toEqual([
       'success',
-      { title: 'Checkout', text: 'Your order has been placed successfully.' },
+      {
+        title: 'Checkout',
+        text: 'Your order has been placed successfully.',
+        barrierDismissible: false,
+      },
     ]);
     expect(CartServices.productsInCart).toHaveLength(1);
 
-    // a dismissal counts as well as the button
+    // the back key's dismissal counts as well as the button
     alert.cancel();
     await settle();
     expect(CartServices.productsInCart).toEqual([]);

@@ -287,9 +287,14 @@ export class CheckoutViewModel extends PaymentViewModel {
       this.showOrdersTab();
       void this.openPaymentPage(link);
     } else {
-      // However the alert is closed, the order stands: the cart empties and the page goes.
+      // However the alert is closed (a tap outside cannot, the back key can), the order stands:
+      // the cart empties and the page goes.
       void this.viewContext
-        .showSuccessAlert({ title: checkoutTable.tr('Checkout'), text: response.message })
+        .showSuccessAlert({
+          title: checkoutTable.tr('Checkout'),
+          text: response.message,
+          barrierDismissible: false,
+        })
         .then(() => {
           this.showOrdersTab();
           this.viewContext.pop();

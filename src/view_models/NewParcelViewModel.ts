@@ -321,8 +321,13 @@ export class NewParcelViewModel extends PaymentViewModel {
       await this.openPaymentPage(link);
       return;
     }
-    // The order stands however the alert is closed: the form ends either way.
-    await this.viewContext.showSuccessAlert({ title, text: response.message });
+    // The order stands however the alert is closed (the back key still can): the form ends
+    // either way.
+    await this.viewContext.showSuccessAlert({
+      title,
+      text: response.message,
+      barrierDismissible: false,
+    });
     this.showOrdersTab();
   }
 

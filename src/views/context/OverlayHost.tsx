@@ -75,7 +75,7 @@ function AlertView({ entry }: { entry: AlertEntry }) {
     <Portal>
       <Dialog
         visible
-        dismissable={kind !== 'loading'}
+        dismissable={kind !== 'loading' && options.barrierDismissible !== false}
         dismissableBackButton={kind !== 'loading'}
         onDismiss={() => answer(false)}
         testID={`overlay-alert-${kind}`}

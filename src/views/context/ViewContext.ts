@@ -22,6 +22,8 @@ export interface AlertOptions {
   text?: string;
   confirmBtnText?: string;
   cancelBtnText?: string;
+  /** Whether a tap outside the alert closes it (default true; never for the loading alert). */
+  barrierDismissible?: boolean;
 }
 
 export type AlertKind = 'confirm' | 'error' | 'success' | 'loading';
