@@ -1,20 +1,11 @@
 import { createElement } from 'react';
 
-import { AppStrings } from '@/constants/AppStrings';
-import {
-  phoneAuth,
-  type PhoneAuth,
-  type PhoneAuthError,
-  type PhoneCredential,
-} from '@/platform/phone_auth';
-import { AuthRequest } from '@/requests/AuthRequest';
+import type { PhoneAuthError, PhoneCredential } from '@/platform/phone_auth';
 import { ApiResponse } from '@/services/ApiResponse';
 import { NO_CONNECTION } from '@/services/HttpService';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
-import { countryForCode, type Country } from '@/widgets/countries';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
@@ -36,32 +27,12 @@ function noConnection(): ApiResponse {
  * code, and the backend takes the new password with the identity token of that check.
  */
 export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
-  readonly phoneTEC = new TextEditingController();
   readonly passwordTEC = new TextEditingController();
-  readonly authRequest: AuthRequest;
-  readonly firebaseAuth: PhoneAuth;
-  /** The picker reports its own initial country too; until then, the one the settings name. */
-  selectedCountry: Country = countryForCode(AppStrings.countryCode);
-  accountPhoneNumber = '';
   firebaseIdToken = '';
   private passwordSheetOpen = false;
 
-  constructor(
-    viewContext: ViewContext,
-    authRequest: AuthRequest = new AuthRequest(),
-    auth: PhoneAuth = phoneAuth(),
-  ) {
-    super(viewContext);
-    this.authRequest = authRequest;
-    this.firebaseAuth = auth;
-  }
-
-  countryCodeSelected(country: Country): void {
-    this.selectedCountry = country;
-  }
-
   async processForgotPassword(): Promise<void> {
-    this.accountPhoneNumber = `${this.selectedCountry.dialCode}${this.phoneTEC.text}`;
+    this.accountPhoneNumber = this.typedPhoneNumber();
     if (!this.formKey.validate()) return;
     this.markBusy(true);
     let response: ApiResponse;

@@ -370,7 +370,10 @@ describe('placing the order', () => {
     expect(loading.open).toBe(false);
     expect(post.mock.calls[0][1]).toMatchObject({ note: 'Ring twice', pickup_location_id: 11 });
     expect(ctx.lastAlert.kind).toBe('success');
-    expect(ctx.lastAlert.options).toMatchObject({ text: 'Order placed', barrierDismissible: false });
+    expect(ctx.lastAlert.options).toMatchObject({
+      text: 'Order placed',
+      barrierDismissible: false,
+    });
     expect(finished).toBe(0);
 
     const tabs: number[] = [];

@@ -1,16 +1,49 @@
 import { createElement } from 'react';
 
-import type { SheetHandle } from '@/views/context/ViewContext';
+import { AppStrings } from '@/constants/AppStrings';
+import { phoneAuth, type PhoneAuth } from '@/platform/phone_auth';
+import { AuthRequest } from '@/requests/AuthRequest';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
+import { countryForCode, type Country } from '@/widgets/countries';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
-/** A screen that checks a phone by SMS code: the code sheet and its handle. */
+/**
+ * A screen that checks a phone by SMS code: the phone field with its dialling code, the
+ * phone-authentication client, and the code sheet with its handle.
+ */
 export abstract class PhoneVerificationViewModel extends MyBaseViewModel {
+  readonly phoneTEC = new TextEditingController();
+  readonly authRequest: AuthRequest;
+  readonly firebaseAuth: PhoneAuth;
+  /** The picker reports its own initial country too; until then, the one the settings name. */
+  selectedCountry: Country = countryForCode(AppStrings.countryCode);
+  accountPhoneNumber = '';
   /** The open code sheet, so a check the service completed by itself can close it. */
   protected codeSheet: SheetHandle<void> | null = null;
 
+  constructor(
+    viewContext: ViewContext,
+    authRequest: AuthRequest = new AuthRequest(),
+    auth: PhoneAuth = phoneAuth(),
+  ) {
+    super(viewContext);
+    this.authRequest = authRequest;
+    this.firebaseAuth = auth;
+  }
+
   abstract verifyFirebaseOTP(code: string): Promise<void>;
+
+  countryCodeSelected(country: Country): void {
+    this.selectedCountry = country;
+  }
+
+  /** The dialling code of the chosen country followed directly by the typed number. */
+  protected typedPhoneNumber(): string {
+    return `${this.selectedCountry.dialCode}${this.phoneTEC.text}`;
+  }
 
   showVerificationEntry(): void {
     let handle: SheetHandle<void> | null = null;

@@ -1,14 +1,11 @@
 import { AppStrings } from '@/constants/AppStrings';
-import { phoneAuth, type PhoneAuth, type PhoneAuthError } from '@/platform/phone_auth';
-import { AuthRequest } from '@/requests/AuthRequest';
+import type { PhoneAuthError } from '@/platform/phone_auth';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { NO_CONNECTION } from '@/services/HttpService';
 import { validatorTable } from '@/translations/tables/validator.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { countryForCode, type Country } from '@/widgets/countries';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
@@ -18,35 +15,15 @@ function errorText(e: unknown): string {
 
 /** Creates the account, after checking the phone by SMS code when the backend asks for it. */
 export class RegisterViewModel extends PhoneVerificationViewModel {
-  readonly authRequest: AuthRequest;
   readonly nameTEC = new TextEditingController();
   readonly emailTEC = new TextEditingController();
-  readonly phoneTEC = new TextEditingController();
   readonly passwordTEC = new TextEditingController();
   readonly referralCodeTEC = new TextEditingController();
-  /** The picker reports its own initial country too; until then, the one the settings name. */
-  selectedCountry: Country = countryForCode(AppStrings.countryCode);
-  accountPhoneNumber = '';
-  private readonly phoneAuth: PhoneAuth;
   private registration: Promise<void> | null = null;
   private registered = false;
 
-  constructor(
-    viewContext: ViewContext,
-    authRequest: AuthRequest = new AuthRequest(),
-    auth: PhoneAuth = phoneAuth(),
-  ) {
-    super(viewContext);
-    this.authRequest = authRequest;
-    this.phoneAuth = auth;
-  }
-
-  countryCodeSelected(country: Country): void {
-    this.selectedCountry = country;
-  }
-
   async processRegister(): Promise<void> {
-    this.accountPhoneNumber = `${this.selectedCountry.dialCode}${this.phoneTEC.text}`;
+    this.accountPhoneNumber = this.typedPhoneNumber();
     if (!this.formKey.validate()) return;
     this.markBusy(true);
     if (!AppStrings.enableOtp) {
@@ -54,7 +31,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
       return;
     }
     try {
-      await this.phoneAuth.verifyPhoneNumber(this.accountPhoneNumber, {
+      await this.firebaseAuth.verifyPhoneNumber(this.accountPhoneNumber, {
         codeSent: (verificationId) => {
           this.firebaseVerificationId = verificationId;
           this.showVerificationEntry();
@@ -89,8 +66,8 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
     const verificationId = this.firebaseVerificationId;
     this.markBusyFor(verificationId, true);
     try {
-      const credential = this.phoneAuth.credential(verificationId ?? '', code);
-      await this.phoneAuth.signInWithCredential(credential);
+      const credential = this.firebaseAuth.credential(verificationId ?? '', code);
+      await this.firebaseAuth.signInWithCredential(credential);
       void this.finishAccountRegistration();
     } catch (e) {
       this.viewContext.showErrorToast(errorText(e));
