@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { Modal, Portal, useTheme } from 'react-native-paper';
 
 import { countries, countryForCode, flagEmoji, type Country } from '@/widgets/countries';
+import { Text } from '@/widgets/Text';
 
 export interface CountryCodePickerProps {
   /** The "country_code" setting: the country selected before any tap. */

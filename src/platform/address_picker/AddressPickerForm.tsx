@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -10,6 +9,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 
 import type { PickedPlace } from './AddressPicker';
+import { Text } from '@/widgets/Text';
 
 function coordinate(text: string, limit: number): number | null {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return null;

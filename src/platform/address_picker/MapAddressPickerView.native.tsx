@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
-import { Text } from 'react-native-paper';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -12,6 +11,7 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 
 import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
 import { addressAt, searchPlaces } from './googlePlaces';
+import { Text } from '@/widgets/Text';
 
 const DELTA = 0.01;
 

@@ -7,12 +7,12 @@ import {
   Modal,
   Portal,
   Snackbar,
-  Text,
   useTheme,
   type MD3Theme,
 } from 'react-native-paper';
 
 import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
+import { Text } from '@/widgets/Text';
 
 const TOAST_MS = 3000;
 const RED = '#D32F2F';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { SplashViewModel } from '@/view_models/SplashViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
@@ -10,6 +10,7 @@ import { splashTable } from '@/translations/tables/splash.i18n';
 import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { Text } from '@/widgets/Text';
 
 const appIcon: number = require('../../../assets/images/app_icon.png');
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { useTr } from '@/translations/LocaleContext';
@@ -9,6 +9,7 @@ import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import type { MyBaseViewModel } from '@/view_models/MyBaseViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { Text } from '@/widgets/Text';
 
 const CELLS = 6;
 

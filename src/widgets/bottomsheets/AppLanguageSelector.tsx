@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MenuItem } from '@/widgets/list_items/MenuItem';
+import { Text } from '@/widgets/Text';
 
 const usFlag: number = require('../../../assets/images/flag_us.png');
 

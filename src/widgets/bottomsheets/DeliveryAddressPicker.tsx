@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -14,6 +14,7 @@ import type { SheetHandle } from '@/views/context/ViewContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomListView } from '@/widgets/CustomListView';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
+import { Text } from '@/widgets/Text';
 
 export interface DeliveryAddressPickerProps {
   onSelectDeliveryAddress: (address: DeliveryAddress) => void;

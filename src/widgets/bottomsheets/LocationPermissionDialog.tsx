@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { useTr } from '@/translations/LocaleContext';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { Text } from '@/widgets/Text';
 
 const GREY_400 = '#BDBDBD';
 

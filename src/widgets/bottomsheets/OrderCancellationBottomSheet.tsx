@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { RadioButton, useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
@@ -10,6 +10,7 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { Text } from '@/widgets/Text';
 
 const CUSTOM = 'custom';
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '@/models/Order';
@@ -14,6 +14,7 @@ import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { StarRating } from '@/widgets/StarRating';
+import { Text } from '@/widgets/Text';
 
 const AMBER = '#FBC02D';
 const vendorPicture: number = require('../states/images/vendor.png');

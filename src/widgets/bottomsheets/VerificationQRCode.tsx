@@ -1,9 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { Text } from '@/widgets/Text';
 
 /** The order's verification code as a QR code, shown at hand-over. */
 export function VerificationQRCode({ code }: { code: string }) {

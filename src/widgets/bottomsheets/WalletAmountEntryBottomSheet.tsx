@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormValidator } from '@/services/FormValidator';
@@ -12,6 +12,7 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+import { Text } from '@/widgets/Text';
 
 /** The top-up amount; `onSubmit` gets the amount as typed once the field is filled. */
 export function WalletAmountEntryBottomSheet({ onSubmit }: { onSubmit: (amount: string) => void }) {

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
+import { Text } from '@/widgets/Text';
 
 /** Shows the cart tab: selects it, then closes every page above the home shell. */
 export async function showCartTab(): Promise<void> {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { generalTable } from '@/translations/tables/general.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { formatAmount, formatMoney } from '@/utils/money';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AmountTile } from '@/widgets/list_items/AmountTile';
+import { Text } from '@/widgets/Text';
 
 export interface OrderSummaryProps {
   subTotal: number;

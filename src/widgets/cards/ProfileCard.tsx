@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import { useTr } from '@/translations/LocaleContext';
@@ -9,6 +9,7 @@ import type { ProfileViewModel } from '@/view_models/ProfileViewModel';
 import { CustomImage } from '@/widgets/CustomImage';
 import { MenuItem } from '@/widgets/list_items/MenuItem';
 import { EmptyState } from '@/widgets/states/EmptyState';
+import { Text } from '@/widgets/Text';
 
 const userPicture: number = require('../../../assets/images/user.png');
 const RED = '#F44336';

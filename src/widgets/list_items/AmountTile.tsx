@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/widgets/Text';
 
 /** One row of a totals block: the label, then the value in larger type. Texts shown as given. */
 export function AmountTile({

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
 
 import type { Category } from '@/models/Category';
 import { CustomImage } from '@/widgets/CustomImage';
+import { Text } from '@/widgets/Text';
 
 /** One category of the storefront strip. */
 export function CategoryListItem({

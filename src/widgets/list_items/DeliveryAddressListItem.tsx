@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Text } from '@/widgets/Text';
 
 export interface DeliveryAddressListItemProps {
   deliveryAddress: DeliveryAddress;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
@@ -7,6 +7,7 @@ import type { Product } from '@/models/Product';
 import { formatAmount } from '@/utils/money';
 import { CustomImage } from '@/widgets/CustomImage';
 import { ProductStockState, type ProductQuantityAction } from '@/widgets/states/ProductStockState';
+import { Text } from '@/widgets/Text';
 
 /** The product tile of the storefront grids. */
 export function GridViewProductListItem({

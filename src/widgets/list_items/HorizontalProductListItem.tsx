@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import type { Product } from '@/models/Product';
 import { formatAmount } from '@/utils/money';
 import { CustomImage } from '@/widgets/CustomImage';
 import { ProductStockState, type ProductQuantityAction } from '@/widgets/states/ProductStockState';
+import { Text } from '@/widgets/Text';
 
 /** The product row of the vendor menu, the search and the favourites. */
 export function HorizontalProductListItem({

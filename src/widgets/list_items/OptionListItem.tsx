@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { Option } from '@/models/Option';
@@ -8,6 +8,7 @@ import type { OptionGroup } from '@/models/OptionGroup';
 import { formatMoney } from '@/utils/money';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { CustomImage } from '@/widgets/CustomImage';
+import { Text } from '@/widgets/Text';
 
 /** One option of a product's option group; a tap chooses or unchooses it. */
 export function OptionListItem({

@@ -1,9 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { OrderProduct } from '@/models/OrderProduct';
 import { formatMoney } from '@/utils/money';
 import { CustomImage } from '@/widgets/CustomImage';
+import { Text } from '@/widgets/Text';
 
 /** One line of a placed order: photo, name, options, price and quantity. */
 export function OrderProductListItem({

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import { CustomImage } from '@/widgets/CustomImage';
+import { Text } from '@/widgets/Text';
 
 /** One payment method; the caller says whether it is the chosen one. */
 export function PaymentOptionListItem({

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { Vendor } from '@/models/Vendor';
 import { RouteButton } from '@/widgets/buttons/RouteButton';
@@ -9,6 +9,7 @@ import { CloseTag } from '@/widgets/tags/CloseTag';
 import { DeliveryTag } from '@/widgets/tags/DeliveryTag';
 import { OpenTag } from '@/widgets/tags/OpenTag';
 import { PickupTag } from '@/widgets/tags/PickupTag';
+import { Text } from '@/widgets/Text';
 
 const filled = (text: string | null) => text !== null && text.trim() !== '';
 

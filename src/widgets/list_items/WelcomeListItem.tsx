@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { UiSpacer } from '@/utils/UiSpacer';
+import { Text } from '@/widgets/Text';
 
 /** `#RRGGBB` at 60% opacity. */
 const faded = (color: string) => `${color}99`;

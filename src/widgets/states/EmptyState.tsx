@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { emptyTable } from '@/translations/tables/empty.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { Text } from '@/widgets/Text';
 
 /** A bundled picture (what `require` of an image gives) or the address of one. */
 export type EmptyStateImage = number | string | { uri: string };

@@ -7,10 +7,11 @@ import {
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { UiSpacer } from '@/utils/UiSpacer';
 import { BasePage } from '@/widgets/BasePage';
+import { Text } from '@/widgets/Text';
 
 export interface AuthPageLayoutProps {
   testID: string;

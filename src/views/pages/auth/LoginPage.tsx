@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
@@ -13,6 +12,7 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 
 import { AuthPageAlternative, AuthPageLayout } from './AuthPageLayout';
+import { Text } from '@/widgets/Text';
 
 const picture: number = require('../../../../assets/images/1.png');
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
@@ -11,6 +11,7 @@ import type { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewMo
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+import { Text } from '@/widgets/Text';
 
 export interface NewPasswordEntryProps {
   /** Receives the new password once the sheet's form passes. */

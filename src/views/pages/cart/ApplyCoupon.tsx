@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import type { CartViewModel } from '@/view_models/CartViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { Text } from '@/widgets/Text';
 
 export function ApplyCoupon({ vm }: { vm: CartViewModel }) {
   const tr = useTr(cartTable);

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { Cart } from '@/models/Cart';
 import { formatMoney } from '@/utils/money';
 import { lineQuantity } from '@/view_models/CartViewModel';
 import { QuantityStepper } from '@/widgets/QuantityStepper';
+import { Text } from '@/widgets/Text';
 
 export interface CartListItemProps {
   cart: Cart;

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cartTable } from '@/translations/tables/cart.i18n';
@@ -17,6 +16,7 @@ import { AmountTile } from '@/widgets/list_items/AmountTile';
 import { ApplyCoupon } from './ApplyCoupon';
 import { CartListItem } from './CartListItem';
 import { EmptyCart } from './EmptyCart';
+import { Text } from '@/widgets/Text';
 
 /** The Cart tab of the home shell. */
 export function CartPage() {

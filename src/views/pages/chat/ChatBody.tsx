@@ -8,7 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
@@ -20,6 +20,7 @@ import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ChatMessageItem } from './ChatMessageItem';
+import { Text } from '@/widgets/Text';
 
 /** The conversation of a thread: the messages, who is typing, and the input bar. */
 export function ChatBody({ thread }: { thread: ChatThread }) {

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ChatParticipant } from '@/models/ChatParticipant';
 import { PICTURE_MESSAGE, type ChatMessage } from '@/view_models/ChatViewModel';
 import { CustomImage } from '@/widgets/CustomImage';
+import { Text } from '@/widgets/Text';
 
 const MARKS: Record<number, 'clock-outline' | 'check'> = { 0: 'clock-outline', 1: 'check' };
 

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { ChatThread } from '@/models/ChatThread';
 import { useTr } from '@/translations/LocaleContext';
@@ -7,6 +6,7 @@ import { chatTable } from '@/translations/tables/chat.i18n';
 import { BasePage } from '@/widgets/BasePage';
 
 import { ChatBody } from './ChatBody';
+import { Text } from '@/widgets/Text';
 
 /** The route "chat": its argument must be the `ChatThread` to open. */
 export function ChatPage({ thread }: { thread: unknown }) {

@@ -1,5 +1,4 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { CheckOut } from '@/models/CheckOut';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
@@ -17,6 +16,7 @@ import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListIte
 
 import { OrderDeliveryAddressPickerView } from './OrderDeliveryAddressPickerView';
 import { ScheduleOrderView } from './ScheduleOrderView';
+import { Text } from '@/widgets/Text';
 
 /** The checkout; opened with the cart's `CheckOut`. */
 export function CheckoutPage({ argument }: { argument: unknown }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { Checkbox, useTheme } from 'react-native-paper';
 
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -8,6 +8,7 @@ import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
+import { Text } from '@/widgets/Text';
 
 /** Pickup at the vendor, or delivery to the chosen address. */
 export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }) {

@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { Checkbox, useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
@@ -7,6 +7,7 @@ import { useTr } from '@/translations/LocaleContext';
 import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
+import { Text } from '@/widgets/Text';
 
 function Chip({
   label,

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { Checkbox, useTheme } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
 import type { Tr } from '@/translations/LocaleContext';
@@ -8,6 +8,7 @@ import type { BaseDeliveryAddressesViewModel } from '@/view_models/delivery_addr
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+import { Text } from '@/widgets/Text';
 
 export interface DeliveryAddressFormProps {
   model: BaseDeliveryAddressesViewModel;

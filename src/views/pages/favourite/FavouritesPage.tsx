@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useTr } from '@/translations/LocaleContext';
 import { favouritesTable } from '@/translations/tables/favourites.i18n';
@@ -12,6 +11,7 @@ import { CustomListView } from '@/widgets/CustomListView';
 import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProductListItem';
 import { EmptyProduct } from '@/widgets/states/EmptyProduct';
 import { LoadingError } from '@/widgets/states/LoadingError';
+import { Text } from '@/widgets/Text';
 
 /** The route "favourites": the signed-in customer's favourite products. */
 export function FavouritesPage() {

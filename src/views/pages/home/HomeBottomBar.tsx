@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import type { IconName } from '@/widgets/icons';
+import { Text } from '@/widgets/Text';
 
 const WHITE = '#FFFFFF';
 const CART_TAB = 2;

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { LocationService } from '@/services/LocationService';
 import { useTr } from '@/translations/LocaleContext';
 import { homeTable } from '@/translations/tables/home.i18n';
+import { useIsRtl } from '@/utils/textDirection';
 import { HomeViewModel } from '@/view_models/HomeViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
@@ -27,6 +28,10 @@ export function HomePage() {
   );
   const tr = useTr(homeTable);
   const { width } = useWindowDimensions();
+  // The web's pager slides its pages by hand and must know the page direction; on phones the
+  // native pager follows the system's own.
+  const rtl = useIsRtl();
+  const direction = Platform.OS === 'web' ? (rtl ? 'rtl' : 'ltr') : undefined;
 
   useEffect(() => {
     LocationService.prepareLocationListener().catch((e: unknown) =>
@@ -58,6 +63,7 @@ export function HomePage() {
           onIndexChange={(index) => vm.onPageChanged(index)}
           renderTabBar={() => null}
           animationEnabled={false}
+          direction={direction}
           initialLayout={{ width }}
           renderScene={({ route }) => {
             switch (route.key) {

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/constants/AppFonts';
 import { NotificationModel } from '@/models/NotificationModel';
 import { BasePage } from '@/widgets/BasePage';
+import { Text } from '@/widgets/Text';
 
 export interface NotificationDetailsPageProps {
   /** The route's argument: the entry to show; anything else shows an empty page. */

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppFonts } from '@/constants/AppFonts';
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import type { NotificationModel } from '@/models/NotificationModel';
+import { Text } from '@/widgets/Text';
 
 export interface NotificationListItemProps {
   notification: NotificationModel;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { AppColor } from '@/constants/AppColor';
@@ -10,6 +10,7 @@ import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { Text } from '@/widgets/Text';
 
 const GREY = '#9E9E9E';
 

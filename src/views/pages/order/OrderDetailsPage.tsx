@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { Order } from '@/models/Order';
@@ -31,6 +31,7 @@ import { LoadingError } from '@/widgets/states/LoadingError';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
 import { capitalizeWords, taxShare } from './orderTexts';
+import { Text } from '@/widgets/Text';
 
 const CAPTION_GREY = '#71717A';
 const GREEN = '#4CAF50';

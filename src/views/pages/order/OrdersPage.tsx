@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { orderTable } from '@/translations/tables/order.i18n';
@@ -14,6 +14,7 @@ import { OrderListItem } from '@/widgets/list_items/OrderListItem';
 import { EmptyOrder } from '@/widgets/states/EmptyOrder';
 import { EmptyState } from '@/widgets/states/EmptyState';
 import { LoadingError } from '@/widgets/states/LoadingError';
+import { Text } from '@/widgets/Text';
 
 /** The Orders tab of the home shell. */
 export function OrdersPage() {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Order } from '@/models/Order';
@@ -16,6 +16,7 @@ import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
 
 import { TrackingMap } from './TrackingMap';
+import { Text } from '@/widgets/Text';
 
 const CARD_HEIGHT = 83.2;
 const MAP_BOTTOM_PADDING = 128;

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Polyline } from 'react-native-svg';
 
 import type { LatLng } from '@/platform/directions';
 
 import { MARKER_SIZE, type TrackingMapProps } from './TrackingMapProps';
+import { Text } from '@/widgets/Text';
 
 /** Degrees shown across the view at zoom 15, before the camera fits any bounds. */
 const START_SPAN = 0.01;

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -12,6 +11,7 @@ import { useFocusChain } from '@/widgets/useFocusChain';
 import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
+import { Text } from '@/widgets/Text';
 
 /** Step 4: the parcel's weight and size. */
 export function PackageDeliveryParcelInfo({ vm }: { vm: NewParcelViewModel }) {

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -15,6 +14,7 @@ import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListIte
 import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
+import { Text } from '@/widgets/Text';
 
 const errorRed = '#EF4444';
 

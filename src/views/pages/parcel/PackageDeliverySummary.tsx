@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -12,6 +11,7 @@ import { FormStepController } from './FormStepController';
 import { capitalizeWords } from './PackageRecipientInfo';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
+import { Text } from '@/widgets/Text';
 
 function Entry({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { FieldValidator } from '@/utils/FormKey';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import type { IconName } from '@/widgets/icons';
 import type { FocusableField } from '@/widgets/useFocusChain';
+import { Text } from '@/widgets/Text';
 
 /** A labelled field of the parcel form: the icon beside the label over an underlined field. */
 export function ParcelFormInput({

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '@/widgets/Text';
 
 /** A step's title or heading, `scale` times the body size. */
 export function StepTitle({ text, scale = 1.25 }: { text: string; scale?: number }) {

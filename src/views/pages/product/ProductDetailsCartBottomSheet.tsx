@@ -1,5 +1,5 @@
 import { StyleSheet, Text as PlainText, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
@@ -7,6 +7,7 @@ import { formatMoney } from '@/utils/money';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { QuantityStepper } from '@/widgets/QuantityStepper';
+import { Text } from '@/widgets/Text';
 
 /** Quantity, favourite and add to cart, at the foot of the product page. */
 export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetailsViewModel }) {

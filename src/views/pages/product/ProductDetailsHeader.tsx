@@ -1,10 +1,11 @@
 import { StyleSheet, Text as PlainText, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/models/Product';
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
 import { formatAmount, formatMoney } from '@/utils/money';
+import { Text } from '@/widgets/Text';
 
 const GREEN = '#22C55E';
 const RED = '#EF4444';

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Product } from '@/models/Product';
 import { useTr } from '@/translations/LocaleContext';
@@ -18,6 +18,7 @@ import { ProductDetailsCartBottomSheet } from './ProductDetailsCartBottomSheet';
 import { ProductDetailsHeader } from './ProductDetailsHeader';
 import { ProductOptionGroup } from './ProductOptionGroup';
 import { ProductOptionsHeader } from './ProductOptionsHeader';
+import { Text } from '@/widgets/Text';
 
 /** The route "product": its argument must be the product to show. */
 export function ProductDetailsPage({ product }: { product: unknown }) {

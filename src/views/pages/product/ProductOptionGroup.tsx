@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { OptionListItem } from '@/widgets/list_items/OptionListItem';
+import { Text } from '@/widgets/Text';
 
 export function ProductOptionGroup({
   optionGroup,

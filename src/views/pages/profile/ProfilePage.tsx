@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/constants/AppStrings';
@@ -13,6 +13,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { ProfileCard } from '@/widgets/cards/ProfileCard';
 import { MenuItem } from '@/widgets/list_items/MenuItem';
+import { Text } from '@/widgets/Text';
 
 /** The fourth tab of the home shell: the profile card, the settings menu and the footer. */
 export function ProfilePage() {

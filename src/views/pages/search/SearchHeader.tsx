@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useTr } from '@/translations/LocaleContext';
 import { searchTable } from '@/translations/tables/search.i18n';
 import type { SearchViewModel } from '@/view_models/SearchViewModel';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { Text } from '@/widgets/Text';
 
 /** The heading with the close button, and the keyword field. */
 export function SearchHeader({ model }: { model: SearchViewModel }) {

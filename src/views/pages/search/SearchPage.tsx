@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
@@ -21,6 +21,7 @@ import { VendorListItem } from '@/widgets/list_items/VendorListItem';
 import { EmptySearch } from '@/widgets/states/EmptySearch';
 
 import { SearchHeader } from './SearchHeader';
+import { Text } from '@/widgets/Text';
 
 const GREY = '#9E9E9E';
 

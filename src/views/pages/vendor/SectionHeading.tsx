@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '@/widgets/Text';
 
 /** The heading of a storefront section. */
 export function SectionHeading({ text }: { text: string }) {

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { VendorViewModel } from '@/view_models/vendor/VendorViewModel';
+import { Text } from '@/widgets/Text';
 
 /** Where the customer wants delivery, and the search. */
 export function VendorHeader({ model }: { model: VendorViewModel }) {

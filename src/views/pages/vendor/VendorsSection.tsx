@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { useTr } from '@/translations/LocaleContext';
@@ -9,6 +9,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomListView } from '@/widgets/CustomListView';
 import { VendorListItem } from '@/widgets/list_items/VendorListItem';
 import { EmptyVendor } from '@/widgets/states/EmptyVendor';
+import { Text } from '@/widgets/Text';
 
 const GREY = '#757575';
 

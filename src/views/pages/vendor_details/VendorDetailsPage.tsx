@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
 
 import { Vendor } from '@/models/Vendor';
 import { useTr } from '@/translations/LocaleContext';
@@ -24,6 +24,7 @@ import { OpenTag } from '@/widgets/tags/OpenTag';
 import { PickupTag } from '@/widgets/tags/PickupTag';
 
 import { VendorMenuTabBar } from './VendorMenuTabBar';
+import { Text } from '@/widgets/Text';
 
 const RATING_AMBER = '#F9A825';
 

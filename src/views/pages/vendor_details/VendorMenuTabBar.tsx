@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { Menu } from '@/models/Menu';
+import { Text } from '@/widgets/Text';
 
 /** One tab per menu on the brand colour; the tabs scroll sideways, the chosen one underlined. */
 export function VendorMenuTabBar({

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Api } from '@/constants/Api';
 import { useTr } from '@/translations/LocaleContext';
@@ -10,6 +10,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { Text } from '@/widgets/Text';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';

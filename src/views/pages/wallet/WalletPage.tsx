@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import { useLocale, useTr } from '@/translations/LocaleContext';
@@ -15,6 +15,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 
 import { GcashGateWay } from './GcashGateWay';
 import { balanceText, updatedAtText } from './walletTexts';
+import { Text } from '@/widgets/Text';
 
 /** The wallet balance, with top-ups by payment page or GCash deposit. */
 export function WalletPage() {

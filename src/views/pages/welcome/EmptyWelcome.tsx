@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
@@ -9,6 +9,7 @@ import { welcomeTable } from '@/translations/tables/welcome.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { WelcomePageIndex, type WelcomeViewModel } from '@/view_models/WelcomeViewModel';
 import { WelcomeListItem } from '@/widgets/list_items/WelcomeListItem';
+import { Text } from '@/widgets/Text';
 
 const parcelPicture: number = require('./images/delivery_parcel.png');
 const vendorPicture: number = require('./images/delivery_vendor.png');

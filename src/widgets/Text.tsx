@@ -1,0 +1,15 @@
+import { Text as PaperText, type TextProps } from 'react-native-paper';
+
+import { useIsRtl } from '@/utils/textDirection';
+
+const rightToLeft = { writingDirection: 'rtl', textAlign: 'right' } as const;
+
+/**
+ * The themed text. Paper's own is written left to right and aligned left unless the whole
+ * system runs right to left; this one follows the language in effect, so Arabic reads from
+ * the right. A caller's own alignment still wins.
+ */
+export function Text(props: TextProps<never>) {
+  const rtl = useIsRtl();
+  return <PaperText {...props} style={rtl ? [rightToLeft, props.style] : props.style} />;
+}
