@@ -111,17 +111,26 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
   await seedLaterRun(page, { locale: 'ar' });
   await page.goto('/');
   await openProfileTab(page);
-  await expect(page.getByText('إعدادات', { exact: true })).toBeVisible();
-  await expect(page.getByText('سياسة خاصة')).toBeVisible();
+  // The tab slid into view the right way, and its title reads from the right edge.
+  const title = page.getByText('إعدادات', { exact: true });
+  await expect(title).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('سياسة خاصة')).toBeInViewport();
+  const edge = await title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return { text: range.getBoundingClientRect().right, page: document.body.clientWidth };
+  });
+  expect(edge.page - edge.text).toBeLessThan(40);
   const root = page.getByTestId('profile-page').locator('xpath=ancestor::*[@dir][1]');
   await expect(root).toHaveAttribute('dir', 'rtl');
   expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 
-  // The language sheet offers English alone; choosing it switches at once.
+  // The language sheet, drawn above the pages, is right to left too; it offers English alone,
+  // and choosing it switches at once.
   await page.getByTestId('profile-language').click();
-  await expect(page.getByTestId('language-selector')).toContainText(
-    'Select your preferred language',
-  );
+  const sheet = page.getByTestId('language-selector');
+  await expect(sheet).toContainText('Select your preferred language');
+  await expect(sheet.locator('xpath=ancestor::*[@dir][1]')).toHaveAttribute('dir', 'rtl');
   await page.getByTestId('language-en').click();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await expect(root).toHaveAttribute('dir', 'ltr');

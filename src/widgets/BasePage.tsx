@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, useTheme } from 'react-native-paper';
 
 import { AppService } from '@/services/AppService';
 import { useIsRtl } from '@/utils/textDirection';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { PageCartAction } from '@/widgets/buttons/PageCartAction';
+import { DirectionView } from '@/widgets/DirectionView';
+import { rtlTextStyle } from '@/widgets/Text';
 
 export interface BasePageProps {
   showAppBar?: boolean;
@@ -32,15 +34,6 @@ function closePage(): void {
   if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
 }
 
-/**
- * The writing direction of everything inside: the web build reads it from the element's
- * `dir`, phones from the root's layout direction.
- */
-function directionProps(rtl: boolean): ViewProps {
-  if (Platform.OS === 'web') return { dir: rtl ? 'rtl' : 'ltr' } as ViewProps;
-  return { style: { direction: rtl ? 'rtl' : 'ltr' } };
-}
-
 /** The frame of every page: title bar, loading bar, body and the bottom parts. */
 export function BasePage({
   showAppBar = false,
@@ -57,13 +50,11 @@ export function BasePage({
 }: BasePageProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
-  const direction = directionProps(rtl);
 
   return (
-    <View
+    <DirectionView
       testID="page-root"
-      {...direction}
-      style={[styles.root, { backgroundColor: theme.colors.background }, direction.style]}
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
     >
       {showAppBar ? (
         <Appbar.Header testID="page-app-bar" style={{ backgroundColor: theme.colors.primary }}>
@@ -82,7 +73,11 @@ export function BasePage({
               onPress={onBackPressed ?? closePage}
             />
           ) : null}
-          <Appbar.Content title={title} color="#FFFFFF" />
+          <Appbar.Content
+            title={title}
+            color="#FFFFFF"
+            titleStyle={rtl ? rtlTextStyle : undefined}
+          />
           {showCart ? (cartAction ?? <PageCartAction />) : UiSpacer.emptySpace()}
         </Appbar.Header>
       ) : null}
@@ -100,7 +95,7 @@ export function BasePage({
       </View>
       {bottomSheet}
       {bottomNavigationBar}
-    </View>
+    </DirectionView>
   );
 }
 

@@ -2,7 +2,8 @@ import { Text as PaperText, type TextProps } from 'react-native-paper';
 
 import { useIsRtl } from '@/utils/textDirection';
 
-const rightToLeft = { writingDirection: 'rtl', textAlign: 'right' } as const;
+/** Right-to-left text, for the UI kit's own texts that take a style (titles, labels). */
+export const rtlTextStyle = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 /**
  * The themed text. Paper's own is written left to right and aligned left unless the whole
@@ -11,5 +12,5 @@ const rightToLeft = { writingDirection: 'rtl', textAlign: 'right' } as const;
  */
 export function Text(props: TextProps<never>) {
   const rtl = useIsRtl();
-  return <PaperText {...props} style={rtl ? [rightToLeft, props.style] : props.style} />;
+  return <PaperText {...props} style={rtl ? [rtlTextStyle, props.style] : props.style} />;
 }

@@ -12,7 +12,9 @@ import {
 } from 'react-native-paper';
 
 import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
-import { Text } from '@/widgets/Text';
+import { DirectionView } from '@/widgets/DirectionView';
+import { rtlTextStyle, Text } from '@/widgets/Text';
+import { useIsRtl } from '@/utils/textDirection';
 
 const TOAST_MS = 3000;
 const RED = '#D32F2F';
@@ -59,7 +61,9 @@ function SheetView({ entry }: { entry: SheetEntry }) {
         ]}
         testID={entry.fullScreen ? 'overlay-page' : 'overlay-sheet'}
       >
-        {entry.content}
+        <DirectionView style={entry.fullScreen ? styles.fill : undefined}>
+          {entry.content}
+        </DirectionView>
       </Modal>
     </Portal>
   );
@@ -68,6 +72,7 @@ function SheetView({ entry }: { entry: SheetEntry }) {
 function AlertView({ entry }: { entry: AlertEntry }) {
   const theme = useTheme<HostTheme>();
   const { kind, options } = entry;
+  const rtl = useIsRtl();
   const answer = (value: boolean) => Overlays.close(entry.id, value);
   const titleColor =
     kind === 'error' ? theme.colors.error : kind === 'success' ? GREEN : theme.colors.onSurface;
@@ -80,27 +85,31 @@ function AlertView({ entry }: { entry: AlertEntry }) {
         onDismiss={() => answer(false)}
         testID={`overlay-alert-${kind}`}
       >
-        {options.title ? (
-          <Dialog.Title style={{ color: titleColor }}>{options.title}</Dialog.Title>
-        ) : null}
-        <Dialog.Content>
-          {kind === 'loading' ? (
-            <View style={styles.loading}>
-              <ActivityIndicator />
-              {options.text ? <Text style={styles.loadingText}>{options.text}</Text> : null}
-            </View>
-          ) : options.text ? (
-            <Text variant="bodyMedium">{options.text}</Text>
+        <DirectionView>
+          {options.title ? (
+            <Dialog.Title style={[{ color: titleColor }, rtl && rtlTextStyle]}>
+              {options.title}
+            </Dialog.Title>
           ) : null}
-        </Dialog.Content>
-        {kind === 'loading' ? null : (
-          <Dialog.Actions>
-            {kind === 'confirm' ? (
-              <Button onPress={() => answer(false)}>{options.cancelBtnText ?? 'Cancel'}</Button>
+          <Dialog.Content>
+            {kind === 'loading' ? (
+              <View style={styles.loading}>
+                <ActivityIndicator />
+                {options.text ? <Text style={styles.loadingText}>{options.text}</Text> : null}
+              </View>
+            ) : options.text ? (
+              <Text variant="bodyMedium">{options.text}</Text>
             ) : null}
-            <Button onPress={() => answer(true)}>{options.confirmBtnText ?? 'OK'}</Button>
-          </Dialog.Actions>
-        )}
+          </Dialog.Content>
+          {kind === 'loading' ? null : (
+            <Dialog.Actions>
+              {kind === 'confirm' ? (
+                <Button onPress={() => answer(false)}>{options.cancelBtnText ?? 'Cancel'}</Button>
+              ) : null}
+              <Button onPress={() => answer(true)}>{options.confirmBtnText ?? 'OK'}</Button>
+            </Dialog.Actions>
+          )}
+        </DirectionView>
       </Dialog>
     </Portal>
   );
@@ -131,6 +140,7 @@ const styles = StyleSheet.create({
   },
   fullScreenFrame: { margin: 0 },
   fullScreen: { flex: 1 },
+  fill: { flex: 1 },
   loading: { flexDirection: 'row', alignItems: 'center' },
   loadingText: { marginStart: 16, flexShrink: 1 },
   toastText: { color: WHITE },

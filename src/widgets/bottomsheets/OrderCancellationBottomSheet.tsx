@@ -10,7 +10,8 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
-import { Text } from '@/widgets/Text';
+import { rtlTextStyle, Text } from '@/widgets/Text';
+import { useIsRtl } from '@/utils/textDirection';
 
 const CUSTOM = 'custom';
 
@@ -22,6 +23,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
   const tr = useTr(orderDetailsTable);
   const theme = useTheme();
   const bodySize = theme.fonts.bodyMedium.fontSize;
+  const rtl = useIsRtl();
   const [selectedReason, setSelectedReason] = useState(CUSTOM);
   const [reasonTEC] = useState(() => new TextEditingController());
 
@@ -38,6 +40,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
             value={reason}
             label={capitalizeWords(tr(reason))}
             position="leading"
+            labelStyle={rtl ? rtlTextStyle : undefined}
           />
         ))}
       </RadioButton.Group>

@@ -113,14 +113,16 @@ const styles = StyleSheet.create({
   bar: { elevation: 8, boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.15)' },
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
   button: { flex: 1, alignItems: 'center' },
+  // A long label (Arabic, German) shortens with an ellipsis inside its quarter of the bar.
   pill: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 20,
   },
-  label: { marginStart: 6, fontSize: 13 },
+  label: { marginStart: 6, fontSize: 13, flexShrink: 1 },
   badge: {
     position: 'absolute',
     end: -8,

@@ -12,6 +12,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { NewParcelPage } from '@/views/pages/parcel/NewParcelPage';
 import { VendorPage } from '@/views/pages/vendor/VendorPage';
 import { BasePage } from '@/widgets/BasePage';
+import { rtlTextStyle } from '@/widgets/Text';
 
 import { EmptyWelcome } from './EmptyWelcome';
 
@@ -70,7 +71,11 @@ export function WelcomePage() {
               )}
               onPress={backToChooser}
             />
-            <Appbar.Content title={vm.pageTitle} color={textColor} />
+            <Appbar.Content
+              title={vm.pageTitle}
+              color={textColor}
+              titleStyle={rtl ? rtlTextStyle : undefined}
+            />
           </Appbar.Header>
         ) : null}
         <View style={styles.column}>{content}</View>
