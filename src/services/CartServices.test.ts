@@ -232,6 +232,19 @@ describe('an unreadable stored cart', () => {
   });
 });
 
+test.each([
+  ['no stored lines', null, 0],
+  ['two stored lines', [line(1, 7), line(2, 7)], 2],
+])(
+  'with %s, a stale count left by an earlier run is set right at start-up',
+  async (_name, lines, count) => {
+    if (lines) await CartServices.saveCartItems(lines);
+    await LocalStorageService.prefs.setInt('total_cart_items', 5);
+    await restart();
+    expect(LocalStorageService.prefs.getInt('total_cart_items')).toBe(count);
+  },
+);
+
 describe('sign-out', () => {
   test('empties the cart in memory and sets the badge to 0', async () => {
     setSecureStore(new MemorySecureStore());

@@ -27,9 +27,17 @@ export class CartServices {
   /** Loads the stored lines. A stored cart that cannot be read is dropped, never thrown. */
   static getCartItems(): Promise<void> {
     return enqueue(async () => {
-      const stored = LocalStorageService.prefs.get(CartServices.cartItemsKey);
+      const text = LocalStorageService.prefs.get(CartServices.cartItemsKey);
       try {
-        CartServices.productsInCart = parseLines(stored);
+        CartServices.productsInCart = parseLines(text);
+        // The badge counts the lines as loaded, whatever count an earlier run left behind.
+        const count = CartServices.productsInCart.length;
+        const stored = LocalStorageService.prefs.get(CartServices.totalItemKey);
+        if (stored !== null && stored !== count) {
+          await CartServices.updateTotalCartItemCount(count).catch((e: unknown) =>
+            console.log('Cart load error ==> ', describe(e)),
+          );
+        }
       } catch (e) {
         console.log('Cart load error ==> ', describe(e));
         CartServices.productsInCart = [];
