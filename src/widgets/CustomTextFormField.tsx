@@ -148,6 +148,9 @@ export function CustomTextFormField({
       submitBehavior={multiline ? (onFieldSubmitted ? 'submit' : 'blurAndSubmit') : undefined}
       editable={!isReadOnly}
       keyboardType={keyboardType}
+      // The UI kit keeps a field's label on the left whatever the language, so only a field
+      // without one takes Arabic's right-hand start.
+      textAlign={rtl && !labelText ? 'right' : undefined}
       returnKeyType={textInputAction}
       onPressIn={isReadOnly ? undefined : onTap}
       onSubmitEditing={(e) => {

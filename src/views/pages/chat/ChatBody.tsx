@@ -21,6 +21,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ChatMessageItem } from './ChatMessageItem';
 import { Text } from '@/widgets/Text';
+import { useIsRtl } from '@/utils/textDirection';
 
 /** The conversation of a thread: the messages, who is typing, and the input bar. */
 export function ChatBody({ thread }: { thread: ChatThread }) {
@@ -39,6 +40,7 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
   const primary = AppColor.primaryColor;
   const me = vm.mainUserId;
   const ready = vm.inputState === 'ready';
+  const rtl = useIsRtl();
   const send = () => void vm.sendChatMessage(vm.text);
 
   let body;
@@ -132,7 +134,13 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
           disabled={!ready}
           onPress={send}
           icon={({ size }) => (
-            <MaterialCommunityIcons name="send" size={size} color={ready ? primary : '#9E9E9E'} />
+            <MaterialCommunityIcons
+              name="send"
+              size={size}
+              color={ready ? primary : '#9E9E9E'}
+              // the arrow points the way the text runs
+              style={rtl ? styles.mirrored : undefined}
+            />
           )}
         />
       </SafeAreaView>
@@ -142,6 +150,7 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { margin: 30 },
   welcome: { margin: 40 },
