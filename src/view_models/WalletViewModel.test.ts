@@ -3,7 +3,7 @@ import { WalletRequest } from '@/requests/WalletRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
-import { topUpAmount, WalletViewModel, type PaymentLinkOpener } from './WalletViewModel';
+import { WalletViewModel, type PaymentLinkOpener } from './WalletViewModel';
 
 let context: FakeViewContext;
 let request: WalletRequest;
@@ -71,8 +71,9 @@ test('a top-up opens its payment link in the app; the balance waits for the retu
   const vm = model();
   const topUp = jest.spyOn(request, 'walletTopup').mockResolvedValue('http://pay.test/p/1');
   const balance = jest.spyOn(request, 'walletBalance');
+  // The amount goes as typed: the backend judges it.
   await vm.initiateWalletTopUp('20.255');
-  expect(topUp).toHaveBeenCalledWith('20.26');
+  expect(topUp).toHaveBeenCalledWith('20.255');
   expect(opened).toEqual(['http://pay.test/p/1']);
   expect([vm.modelBusy, vm.modelHasError]).toEqual([false, false]);
   expect(balance).not.toHaveBeenCalled();
@@ -103,15 +104,4 @@ test.each<[string, () => Promise<string | null>, string]>([
   expect(opened).toEqual([]);
   expect([vm.modelBusy, vm.modelHasError]).toEqual([false, true]);
   expect(context.toasts).toEqual([{ kind: 'error', text }]);
-});
-
-test.each([
-  ['25', '25'],
-  [' 20.255 ', '20.26'],
-  ['0.1', '0.1'],
-  ['12.', '12'],
-  ['abc', 'abc'],
-  ['1e3', '1e3'],
-])('the amount %p is sent as %p', (typed, sent) => {
-  expect(topUpAmount(typed)).toBe(sent);
 });

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 
 import type { Wallet } from '@/models/Wallet';
 import { WalletRequest } from '@/requests/WalletRequest';
-import { roundToCents } from '@/utils/money';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
 
@@ -25,13 +24,6 @@ export const openInAppBrowser: PaymentLinkOpener = async (url) => {
     ? 'closed'
     : 'opened';
 };
-
-/** The amount text as sent: a number rounded to cents, anything else as typed. */
-export function topUpAmount(text: string): string {
-  const trimmed = text.trim();
-  if (!/^\d*\.?\d+$|^\d+\.$/.test(trimmed)) return trimmed;
-  return String(roundToCents(Number(trimmed)));
-}
 
 /** The wallet balance and its top-up through a payment page. */
 export class WalletViewModel extends MyBaseViewModel {
@@ -80,7 +72,7 @@ export class WalletViewModel extends MyBaseViewModel {
     this.begin();
     let closed = false;
     try {
-      const link = await this.walletRequest.walletTopup(topUpAmount(amount));
+      const link = await this.walletRequest.walletTopup(amount);
       if (link === null) throw new Error('The top-up answer has no payment link');
       closed = (await this.openLink(link)) === 'closed';
       this.forgetErrors();
