@@ -98,6 +98,27 @@ test('an address added through the map form is listed, then edited', async ({ pa
   await expect(card).toContainText('Default');
 });
 
+test("the market header's address sheet opens the new-address page above it, then comes back", async ({
+  page,
+  request,
+}) => {
+  await signedInNewCustomer(page, request, 'Sheet');
+  await page.goto('/');
+  await page.getByTestId('choose-market').click();
+  await page.getByTestId('pick-delivery-address').click();
+  const sheet = page.getByTestId('delivery-address-picker');
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('delivery-address-picker-new').click();
+  // Clicks land only on what is on top: the page must not open under the sheet.
+  await page.getByTestId('delivery-address-name').click();
+  await page.getByTestId('delivery-address-name').fill('Studio');
+  await page.getByTestId('page-back').last().click();
+  await expect(page.getByTestId('delivery-address-form')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('delivery-address-picker-new')).toBeVisible();
+});
+
 test('the wallet shows its balance and a top-up opens its payment page', async ({
   page,
   request,

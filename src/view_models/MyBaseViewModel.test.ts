@@ -273,6 +273,17 @@ describe('MyBaseViewModel delivery address sheet', () => {
     },
   );
 
+  test.each(['pickDeliveryAddress', 'showDeliveryAddressPicker'] as const)(
+    '%s hands the picker its sheet, which steps aside for the new-address page',
+    async (method) => {
+      void vm[method]();
+      const picker = context.lastSheet.content as { props: { sheet?: { close: unknown } } };
+      expect(picker.props.sheet?.close).toEqual(expect.any(Function));
+      context.lastSheet.dismiss();
+      await settle();
+    },
+  );
+
   test('showDeliveryAddressPicker returns the chosen address without the map or publishing', async () => {
     const seen = published();
     const result = vm.showDeliveryAddressPicker();

@@ -10,7 +10,7 @@ import { LocationService } from '@/services/LocationService';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { FormKey } from '@/utils/FormKey';
-import type { ViewContext } from '@/views/context/ViewContext';
+import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 
 import { ViewModelCore } from './ViewModelCore';
 
@@ -53,7 +53,7 @@ export class MyBaseViewModel extends ViewModelCore {
   pickDeliveryAddress(): void {
     void this.viewContext
       .showBottomSheet<DeliveryAddress>((sheet) =>
-        deliveryAddressPicker(true, (address) => sheet.close(address)),
+        deliveryAddressPicker(sheet, true, (address) => sheet.close(address)),
       )
       .then((address) => {
         if (!address) return;
@@ -72,7 +72,7 @@ export class MyBaseViewModel extends ViewModelCore {
   /** The address chosen in the sheet (no map choice), or null when it was dismissed. */
   async showDeliveryAddressPicker(): Promise<DeliveryAddress | null> {
     const address = await this.viewContext.showBottomSheet<DeliveryAddress>((sheet) =>
-      deliveryAddressPicker(false, (chosen) => sheet.close(chosen)),
+      deliveryAddressPicker(sheet, false, (chosen) => sheet.close(chosen)),
     );
     return address ?? null;
   }
@@ -161,13 +161,21 @@ export class MyBaseViewModel extends ViewModelCore {
   }
 }
 
-/** The address sheet's content; `onSelectDeliveryAddress` receives the chosen address. */
+/**
+ * The address sheet's content; `onSelectDeliveryAddress` receives the chosen address. The sheet
+ * steps aside while the new-address page it opens is shown.
+ */
 function deliveryAddressPicker(
+  sheet: SheetHandle<DeliveryAddress>,
   allowOnMap: boolean,
   onSelectDeliveryAddress: (address: DeliveryAddress) => void,
 ): ReactNode {
   // Loaded on first use: the sheet's own view model derives from this class.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sheet: typeof import('@/widgets/bottomsheets/DeliveryAddressPicker') = require('@/widgets/bottomsheets/DeliveryAddressPicker');
-  return createElement(sheet.DeliveryAddressPicker, { allowOnMap, onSelectDeliveryAddress });
+  const picker: typeof import('@/widgets/bottomsheets/DeliveryAddressPicker') = require('@/widgets/bottomsheets/DeliveryAddressPicker');
+  return createElement(picker.DeliveryAddressPicker, {
+    allowOnMap,
+    onSelectDeliveryAddress,
+    sheet,
+  });
 }
