@@ -35,6 +35,25 @@ async function state() {
   };
 }
 
+describe('a sign-in left incomplete', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['token and user kept', async () => undefined, true],
+    ['the token gone', () => secure.deleteItem('auth_token'), false],
+    ['the user gone', () => secure.deleteItem('user'), false],
+    ['the user unreadable', () => secure.setItem('user', '{"id": "x"'), false],
+  ])('with %s, start-up keeps the sign-in: %p', async (_name, damage, kept) => {
+    await signIn();
+    await damage();
+    AuthServices.currentUser = null;
+    await AuthServices.dropIncompleteSignIn();
+    expect(AuthServices.authenticated()).toBe(kept);
+    if (!kept) {
+      expect(await secure.getItem('auth_token')).toBeNull();
+      expect(await secure.getItem('user')).toBeNull();
+    }
+  });
+});
+
 describe('the sign-in store', () => {
   it.each([
     [

@@ -91,6 +91,25 @@ export class AuthServices {
     return user;
   }
 
+  /**
+   * Run at start-up: a signed-in flag whose token or user record is gone is dropped, so the app
+   * starts plainly signed out rather than half signed in. The web build keeps the token and the
+   * user in the tab's own storage, so a new tab finds the flag without them.
+   */
+  static async dropIncompleteSignIn(): Promise<void> {
+    if (!AuthServices.authenticated()) return;
+    try {
+      const token = await AuthServices.getAuthBearerToken();
+      const user = await storedUserOrNull();
+      if (token !== '' && user !== null) return;
+      await LocalStorageService.prefs.setBool(StorageKeys.authenticated, false);
+      await secureStore().deleteItem(StorageKeys.userAuthToken);
+      await secureStore().deleteItem(StorageKeys.userKey);
+    } catch (e) {
+      console.log('Sign-in check error ==> ', e instanceof Error ? e.message : String(e));
+    }
+  }
+
   static async logout(): Promise<void> {
     const user = AuthServices.currentUser ?? (await storedUserOrNull());
     await LocalStorageService.prefs.clear();
