@@ -18,6 +18,7 @@ function fakeDevice(overrides: Partial<ProfileDevice> = {}) {
     openUrl: jest.fn(async () => undefined),
     isReviewAvailable: jest.fn(async () => false),
     requestReview: jest.fn(async () => undefined),
+    storeListingUrl: jest.fn((_id: string): string | null => null),
     share: jest.fn(async () => undefined),
     ...overrides,
   };
@@ -134,12 +135,20 @@ describe('the profile tab', () => {
     expect(device.openUrl).toHaveBeenCalledTimes(opened);
   });
 
-  test('without the in-app review and without a store id, nothing opens and a toast says so', async () => {
+  test('without the in-app review the store listing opens; without a listing a toast says so', async () => {
     const device = fakeDevice();
     const { ctx, vm } = profile({ device });
     await vm.openReviewApp();
+    expect(device.storeListingUrl).toHaveBeenCalledWith('');
     expect(device.openUrl).not.toHaveBeenCalled();
     expect(ctx.toasts).toHaveLength(1);
+
+    const listing = 'https://play.google.com/store/apps/details?id=com.example.customer';
+    const listed = fakeDevice({ storeListingUrl: jest.fn(() => listing) });
+    const second = profile({ device: listed });
+    await second.vm.openReviewApp();
+    expect(listed.openUrl).toHaveBeenCalledWith(listing);
+    expect(second.ctx.toasts).toEqual([]);
 
     const available = fakeDevice({ isReviewAvailable: jest.fn(async () => true) });
     await profile({ device: available }).vm.openReviewApp();

@@ -27,6 +27,8 @@ export interface ProfileDevice {
   openUrl(url: string): Promise<void>;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
+  /** The address of this app's store listing, or null where there is none to open. */
+  storeListingUrl(appStoreId: string): string | null;
   share(text: string): Promise<void>;
 }
 
@@ -49,6 +51,18 @@ export const deviceServices: ProfileDevice = {
   },
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
+  storeListingUrl(appStoreId) {
+    // The App Store finds an app by its store id; Google Play by the app's own package name.
+    if (Platform.OS === 'ios') {
+      return appStoreId === ''
+        ? null
+        : `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}`;
+    }
+    if (Platform.OS === 'android' && Application.applicationId) {
+      return `https://play.google.com/store/apps/details?id=${encodeURIComponent(Application.applicationId)}`;
+    }
+    return null;
+  },
   async share(text) {
     await Share.share({ message: text });
   },
@@ -61,12 +75,6 @@ export interface ProfileOptions {
 }
 
 /** The store listing for `storeId` on this platform. */
-function storeListing(storeId: string): string {
-  return Platform.OS === 'ios'
-    ? `https://apps.apple.com/app/id${encodeURIComponent(storeId)}`
-    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
-}
-
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -169,8 +177,9 @@ export class ProfileViewModel extends MyBaseViewModel {
         await this.device.requestReview();
         return;
       }
-      if (AppStrings.appStoreId !== '') {
-        await this.device.openUrl(storeListing(AppStrings.appStoreId));
+      const listing = this.device.storeListingUrl(AppStrings.appStoreId);
+      if (listing !== null) {
+        await this.device.openUrl(listing);
         return;
       }
     } catch (e) {
