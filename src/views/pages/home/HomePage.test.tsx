@@ -81,6 +81,21 @@ describe('the home shell', () => {
     expect(LocationService.prepareLocationListener).toHaveBeenCalledTimes(1);
   });
 
+  test('a tab is built when first shown and kept after it is left', async () => {
+    renderWidget(<HomePage />);
+    await waitFor(() => expect(screen.getByText('welcome tab')).toBeTruthy());
+    // Built early, the profile tab would miss a sign-in made before it was first opened.
+    expect(screen.queryByText('profile tab', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('orders tab', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-tab-3'));
+    await waitFor(() => expect(screen.getByText('profile tab')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    // kept, though hidden while another tab shows
+    expect(screen.getByText('profile tab', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('orders tab', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('a new shell starts on the Welcome tab whatever an earlier one was sent to', async () => {
     await AppService.changeHomePageIndex({ index: 3 });
     renderWidget(<HomePage />);

@@ -63,6 +63,8 @@ export function HomePage() {
           onIndexChange={(index) => vm.onPageChanged(index)}
           renderTabBar={() => null}
           animationEnabled={false}
+          // A tab is built when it is first shown, and then keeps its state.
+          lazy
           direction={direction}
           initialLayout={{ width }}
           renderScene={({ route }) => {
