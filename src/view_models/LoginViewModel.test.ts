@@ -135,6 +135,17 @@ describe('signing in', () => {
     expect(await secure.getItem('auth_token')).toBeNull();
   });
 
+  test('a second sign-in while one is out sends nothing', async () => {
+    const { vm, loginRequest } = loginWith({
+      status: 200,
+      body: { message: 'Welcome back!', user: demoUser, token: 'token-1' },
+    });
+    const first = vm.processLogin();
+    await vm.processLogin();
+    await first;
+    expect(loginRequest).toHaveBeenCalledTimes(1);
+  });
+
   test('an invalid form sends nothing and shows no busy state', async () => {
     const { ctx, vm, loginRequest } = loginWith({ status: 200, body: {} }, { valid: false });
     const busy = jest.spyOn(vm, 'markBusy');

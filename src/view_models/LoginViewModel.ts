@@ -29,7 +29,8 @@ export class LoginViewModel extends MyBaseViewModel {
   }
 
   async processLogin(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    // one sign-in at a time
+    if (this.modelBusy || !this.formKey.validate()) return;
     this.markBusy(true);
     let response;
     try {

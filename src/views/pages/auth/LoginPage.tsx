@@ -49,7 +49,6 @@ export function LoginPage() {
             obscureText
             textEditingController={vm.passwordTEC}
             validator={FormValidator.validatePassword}
-            onFieldSubmitted={() => void vm.processLogin()}
           />
           <Text
             testID="login-forgot-password"
