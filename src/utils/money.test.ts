@@ -1,4 +1,4 @@
-import { formatAmount, formatMoney, roundToCents } from './money';
+import { formatAmount, formatMoney, plainDecimal, roundToCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -15,6 +15,16 @@ describe('money', () => {
 
   it('puts the currency and a blank before the amount', () => {
     expect(formatMoney(1500, '$')).toBe('$ 1,500.00');
+  });
+
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [3.49, '3.49'],
+    [1200, '1200.0'],
+    [0, '0.0'],
+  ])('writes %p plainly as %p', (amount, expected) => {
+    expect(plainDecimal(amount)).toBe(expected);
   });
 
   it('rounds to cents for sending', () => {

@@ -22,3 +22,8 @@ export function formatMoney(
 ): string {
   return `${currencySymbol} ${formatAmount(amount)}`;
 }
+
+/** A number's plain text, with at least one decimal: 12 is "12.0", 12.5 is "12.5". */
+export function plainDecimal(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}

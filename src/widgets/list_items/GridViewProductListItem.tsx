@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import type { Product } from '@/models/Product';
-import { formatAmount } from '@/utils/money';
+import { plainDecimal } from '@/utils/money';
 import { CustomImage } from '@/widgets/CustomImage';
 import { ProductStockState, type ProductQuantityAction } from '@/widgets/states/ProductStockState';
 import { Text } from '@/widgets/Text';
@@ -32,12 +32,13 @@ export function GridViewProductListItem({
       <View>
         <CustomImage imageUrl={product.photo} height={96} />
         <View style={[styles.price, { backgroundColor: AppColor.primaryColor }]}>
-          <PlainText style={styles.priceText}>
-            {`${currency} `}
+          {/* The tile writes its prices plainly (12.0, 12.5), not in the money format. */}
+          <PlainText testID="product-tile-price" style={styles.priceText}>
+            {currency}
             {product.showDiscount ? (
-              <PlainText style={styles.struck}>{`${formatAmount(product.price ?? 0)} `}</PlainText>
+              <PlainText style={styles.struck}>{`${plainDecimal(product.price ?? 0)} `}</PlainText>
             ) : null}
-            {formatAmount((product.showDiscount ? product.discountPrice : product.price) ?? 0)}
+            {plainDecimal((product.showDiscount ? product.discountPrice : product.price) ?? 0)}
           </PlainText>
         </View>
       </View>
