@@ -41,8 +41,13 @@ export class OnboardingViewModel extends MyBaseViewModel {
     ];
   }
 
+  /** Goes on to the home shell also when the flag cannot be stored: the slides then show again at the next start. */
   async onDonePressed(): Promise<void> {
-    await AuthServices.firstTimeCompleted();
+    try {
+      await AuthServices.firstTimeCompleted();
+    } catch (e) {
+      console.log('Onboarding error ==> ', e instanceof Error ? e.message : String(e));
+    }
     this.viewContext.replaceAll('home');
   }
 }

@@ -28,6 +28,15 @@ describe('the onboarding', () => {
     expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);
   });
 
+  test('a first-run flag that cannot be stored still opens the home shell', async () => {
+    jest.spyOn(AuthServices, 'firstTimeCompleted').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderWidget(<OnboardingPage />);
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding-skip')));
+    expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);
+    log.mockRestore();
+  });
+
   test('the slides are translated, the buttons are not; Next reads Done on the last', async () => {
     renderWidget(<OnboardingPage />, { locale: 'de' });
     const next = () => screen.getByTestId('onboarding-next');
