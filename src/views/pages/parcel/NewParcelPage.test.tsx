@@ -48,6 +48,16 @@ const press = async (id: string) => {
   await flush();
 };
 
+/** Step 2: both addresses from the sheet, the date and the time from the pickers. */
+async function fillDeliveryInfo() {
+  await press('parcel-from-tap');
+  await act(async () => mockContext.lastSheet.choose(home));
+  await press('parcel-to-tap');
+  await act(async () => mockContext.lastSheet.choose(office));
+  await press('parcel-date-tap');
+  await press('parcel-time-tap');
+}
+
 async function openPage({ vendors = [quickBox], locale = 'en' } = {}) {
   jest.spyOn(PackageRequest.prototype, 'fetchPackageTypes').mockResolvedValue([box]);
   jest.spyOn(PaymentMethodRequest.prototype, 'getPaymentOptions').mockResolvedValue([cash]);
@@ -137,12 +147,7 @@ test('in French: capital labels, English summary headings, the day as sent, a fa
   await press('parcel-vendor-4');
   await press('parcel-next');
 
-  await press('parcel-from-tap');
-  await act(async () => mockContext.lastSheet.choose(home));
-  await press('parcel-to-tap');
-  await act(async () => mockContext.lastSheet.choose(office));
-  await press('parcel-date-tap');
-  await press('parcel-time-tap');
+  await fillDeliveryInfo();
   expect(screen.getByTestId('parcel-date').props.value).toBe('January 2, 2030');
   await press('parcel-next');
 
@@ -202,12 +207,7 @@ test("the keyboard's action key moves through the recipient and the parcel field
 
   await press('package-type-2');
   await press('parcel-next');
-  await press('parcel-from-tap');
-  await act(async () => mockContext.lastSheet.choose(home));
-  await press('parcel-to-tap');
-  await act(async () => mockContext.lastSheet.choose(office));
-  await press('parcel-date-tap');
-  await press('parcel-time-tap');
+  await fillDeliveryInfo();
   await press('parcel-next');
 
   expectChain(['parcel-recipient-name', 'parcel-recipient-phone', 'parcel-note']);
