@@ -99,7 +99,7 @@ test('an online method opens the payment page; paying and going back returns to 
   await page.getByTestId('payment-method-card').click();
   await page.getByTestId('place-order').click();
 
-  const paymentPage = page.getByTestId('overlay-page');
+  const paymentPage = page.getByTestId('payment-page');
   await expect(paymentPage).toBeVisible();
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
   await frame.getByRole('button', { name: 'Pay' }).click();

@@ -6,6 +6,7 @@ import { AppService } from '@/services/AppService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { appViewContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { Overlays } from '@/views/context/Overlays';
+import { openPaymentWebPage } from '@/views/pages/payment/CustomWebviewPage';
 import type { AlertHandle } from '@/views/context/ViewContext';
 
 const nav = AppService.navigatorKey;
@@ -70,6 +71,32 @@ describe('MyApp navigation', () => {
     // The only page has nothing to go back to.
     act(() => appViewContext.pop());
     expect(routeNamesOnStack()).toEqual(['home']);
+  });
+});
+
+describe('the payment page', () => {
+  test('is a page of the stack: pages opened later go on top, and back resolves its opener', async () => {
+    await renderApp();
+    let left = false;
+    act(() => {
+      void openPaymentWebPage(appViewContext, 'https://pay.example.com/p/1').then(
+        () => (left = true),
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+    expect(nav.getCurrentRoute()?.params).toMatchObject({
+      argument: 'https://pay.example.com/p/1',
+    });
+
+    // A push message opening a page while paying shows that page above the payment page.
+    act(() => appViewContext.navigate('wallet'));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'payment_page', 'wallet']));
+    act(() => nav.goBack());
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('payment_page'));
+
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(left).toBe(true));
+    expect(routeNamesOnStack()).toEqual(['splash']);
   });
 });
 

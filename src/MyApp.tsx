@@ -20,6 +20,7 @@ import { AppService } from '@/services/AppService';
 import { AuthServices } from '@/services/AuthServices';
 import { generateRoute } from '@/services/generateRoute';
 import {
+  paymentPageRouteName,
   routeNameFor,
   routeNames,
   splashRouteName,
@@ -30,6 +31,7 @@ import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
 import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { paymentPageFor } from '@/views/pages/payment/CustomWebviewPage';
 import { SplashPage } from '@/views/pages/SplashPage';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
@@ -74,6 +76,8 @@ function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
         <LocaleProvider initialLocale={AuthServices.getLocale()}>
           <SplashPage />
         </LocaleProvider>
+      ) : route.name === paymentPageRouteName ? (
+        paymentPageFor(route.params?.argument)
       ) : (
         generateRoute(route.name, route.params?.argument)
       )}
@@ -108,6 +112,7 @@ export function MyApp() {
             UNSTABLE_router={unknownNamesOpenOnboarding}
           >
             <Stack.Screen name={splashRouteName} component={RouteScreen} />
+            <Stack.Screen name={paymentPageRouteName} component={RouteScreen} />
             {routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteScreen} />
             ))}

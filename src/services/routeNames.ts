@@ -41,7 +41,14 @@ export function isRouteName(name: string | null | undefined): name is RouteName 
   return name != null && known.has(name);
 }
 
-/** The screen that a name opens: itself when the table knows it, the onboarding otherwise. */
-export function routeNameFor(name: string | null | undefined): RouteName {
+/** The payment page: pushed by the app itself with its link, not a name of the route table. */
+export const paymentPageRouteName = 'payment_page';
+
+/** The screens of the stack besides the splash: the route table's and the payment page. */
+export type StackRouteName = RouteName | typeof paymentPageRouteName;
+
+/** The screen that a name opens: itself when the stack has it, the onboarding otherwise. */
+export function routeNameFor(name: string | null | undefined): StackRouteName {
+  if (name === paymentPageRouteName) return name;
   return isRouteName(name) ? name : 'welcome';
 }

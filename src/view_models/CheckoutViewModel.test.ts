@@ -412,10 +412,10 @@ describe('placement outcomes', () => {
     await settle();
     expect(context.methods).toEqual(['pop']);
     expect(CartServices.productsInCart).toEqual([]);
-    const page = paymentContext.lastSheet;
-    expect(page.options).toEqual({ fullScreen: true });
+    const page = paymentContext.lastPage;
+    expect([page.name, page.argument]).toEqual(['payment_page', 'https://pay.example.com/p/1']);
     expect(refresh).not.toHaveBeenCalled();
-    page.dismiss();
+    page.pop();
     await settle();
     expect(refresh).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { PackageCheckout } from '@/models/PackageCheckout';
@@ -393,11 +391,8 @@ describe('placing the order', () => {
     await settle();
     expect(finished).toBe(1);
     expect(ctx.alerts.map((a) => a.kind)).toEqual(['loading']);
-    const page = paymentCtx.lastSheet;
-    expect(page.options).toEqual({ fullScreen: true });
-    expect((page.content as ReactElement<{ link: string }>).props.link).toBe(
-      'http://pay.example/1',
-    );
+    const page = paymentCtx.lastPage;
+    expect([page.name, page.argument]).toEqual(['payment_page', 'http://pay.example/1']);
   });
 
   test.each<[string, () => Promise<HttpResponse>, string]>([

@@ -224,7 +224,11 @@ describe('payment', () => {
     const { vm, load } = makeModel(pending, pending);
     await vm.initialise();
     const pay = vm.payForOrder();
-    paymentContext.lastSheet.dismiss();
+    expect([paymentContext.lastPage.name, paymentContext.lastPage.argument]).toEqual([
+      'payment_page',
+      'http://127.0.0.1/pay/7',
+    ]);
+    paymentContext.lastPage.pop();
     await pay;
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -135,15 +135,15 @@ describe('reloads', () => {
     await vm.initialise();
     await vm.fetchMyOrders({ initialLoading: false });
     const pay = vm.payForOrder(order(9, { paymentLink: 'http://127.0.0.1/pay/9' }));
-    expect(paymentContext.lastSheet.options).toEqual({ fullScreen: true });
-    paymentContext.lastSheet.dismiss();
+    expect(paymentContext.lastPage.name).toBe('payment_page');
+    paymentContext.lastPage.pop();
     await pay;
     expect(vm.queryPage).toBe(1);
     expect(spy).toHaveBeenLastCalledWith(1);
 
     // No address, no page.
     await vm.payForOrder(order(8, { paymentLink: '' }));
-    expect(paymentContext.sheets).toHaveLength(1);
+    expect(paymentContext.pages).toHaveLength(1);
   });
 
   test('the last answer of overlapping first-page loads wins', async () => {
