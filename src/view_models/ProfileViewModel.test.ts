@@ -131,7 +131,8 @@ describe('the profile tab', () => {
     const device = fakeDevice({ canOpenUrl: jest.fn(async () => canOpen) });
     const { ctx, vm } = profile({ device });
     await vm.openPrivacyPolicy();
-    expect(ctx.toasts.map((toast) => toast.text)).toEqual(toasts);
+    // in the default colours
+    expect(ctx.toasts).toEqual(toasts.map((text) => ({ kind: 'plain', text })));
     expect(device.openUrl).toHaveBeenCalledTimes(opened);
   });
 

@@ -168,7 +168,7 @@ export class ProfileViewModel extends MyBaseViewModel {
     } catch (e) {
       console.log('Privacy policy error ==> ', describe(e));
     }
-    this.viewContext.showErrorToast(`Could not launch ${url}`);
+    this.viewContext.showToast(`Could not launch ${url}`);
   }
 
   async openReviewApp(): Promise<void> {

@@ -181,6 +181,11 @@ export class FakeViewContext implements ViewContext {
     this.toasts.push({ kind: 'success', text });
   }
 
+  showToast(text: string): void {
+    this.record('showToast', [text]);
+    this.toasts.push({ kind: 'plain', text });
+  }
+
   /** The last sheet, alert or page opened; throws when there is none, to keep tests short. */
   get lastSheet(): FakeSheet {
     return last(this.sheets, 'sheet');

@@ -102,6 +102,10 @@ export class NavigatorViewContext implements ViewContext {
   showSuccessToast(text: string): void {
     Overlays.showToast('success', text);
   }
+
+  showToast(text: string): void {
+    Overlays.showToast('plain', text);
+  }
 }
 
 /** The context for code without a page (push messages, services): pop closes the top page. */

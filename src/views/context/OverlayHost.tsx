@@ -20,6 +20,7 @@ const TOAST_MS = 3000;
 const RED = '#D32F2F';
 const GREEN = '#388E3C';
 const WHITE = '#FFFFFF';
+const TOAST_COLORS = { error: RED, success: GREEN, plain: '#323232' } as const;
 
 type HostTheme = MD3Theme & { colors: MD3Theme['colors'] & { bottomSheet?: string } };
 
@@ -122,7 +123,7 @@ function ToastView({ toast }: { toast: ToastEntry }) {
         visible
         duration={TOAST_MS}
         onDismiss={() => Overlays.hideToast(toast.id)}
-        style={{ backgroundColor: toast.kind === 'error' ? RED : GREEN }}
+        style={{ backgroundColor: TOAST_COLORS[toast.kind] }}
         testID={`overlay-toast-${toast.kind}`}
       >
         <Text style={styles.toastText}>{toast.text}</Text>

@@ -28,7 +28,7 @@ export interface AlertOptions {
 
 export type AlertKind = 'confirm' | 'error' | 'success' | 'loading';
 
-export type ToastKind = 'error' | 'success';
+export type ToastKind = 'error' | 'success' | 'plain';
 
 /** A shown alert that the caller closes itself (the loading alert). */
 export interface AlertHandle {
@@ -66,4 +66,6 @@ export interface ViewContext {
   showErrorToast(text: string): void;
   /** A short white-on-green toast. */
   showSuccessToast(text: string): void;
+  /** A short toast in the default colours, white on dark grey. */
+  showToast(text: string): void;
 }
