@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkExport } from '../scripts/check-export.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,13 +24,19 @@ const distDir = path.join(root, 'dist-e2e');
 const chromium = findChromium();
 if (!chromium) {
   console.error(
-    "The browser tests need Debian's chromium: run `sudo apt-get update && sudo apt-get install -y chromium`, or set CHROMIUM_PATH.",
+    "The browser tests need Debian's chromium: run `npm run chromium` (it installs Debian's chromium package), or set CHROMIUM_PATH.",
   );
   process.exit(1);
 }
 
-// One run at a time on a machine: the runs share the ports and the export folder.
-const lockDir = path.join(os.tmpdir(), 'customer-app-e2e.lock');
+// Fixed ports keep the export the same from run to run, so Metro's cache is reused.
+const backendPort = Number(process.env.E2E_BACKEND_PORT) || 18787;
+const webPort = Number(process.env.E2E_WEB_PORT) || 18788;
+
+// One run at a time on these ports: the lock lives in the machine's temp folder (not a
+// private TMPDIR), so runs of other checkouts on the same ports wait too.
+const machineTmp = existsSync('/tmp') ? '/tmp' : os.tmpdir();
+const lockDir = path.join(machineTmp, `customer-app-e2e-${backendPort}-${webPort}.lock`);
 async function lock() {
   for (;;) {
     try {
@@ -95,9 +102,6 @@ process.on('exit', unlock);
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 
-// Fixed ports keep the export the same from run to run, so Metro's cache stays valid.
-const backendPort = Number(process.env.E2E_BACKEND_PORT) || 18787;
-const webPort = Number(process.env.E2E_WEB_PORT) || 18788;
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl };
 
@@ -114,6 +118,13 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.h
     console.error('The web export failed.');
     process.exit(1);
   }
+}
+
+// Never run the journeys against a build made for another backend.
+const exportProblem = checkExport(distDir, backendUrl);
+if (exportProblem) {
+  console.error(`${exportProblem}: run without E2E_SKIP_BUILD to build it again.`);
+  process.exit(1);
 }
 
 const backend = spawn(path.join(root, 'node_modules/.bin/tsx'), ['demo-backend/src/server.ts'], {

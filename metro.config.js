@@ -1,0 +1,18 @@
+// Metro's transform cache does not know the values that Expo inlines at build time
+// (EXPO_PUBLIC_* and the build switches below): a module transformed for one backend URL
+// would otherwise be reused for a build asked to use another. Those values are part of the
+// cache version, so every build carries exactly what it was given.
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const buildValues = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const buildKey = crypto.createHash('sha256').update(buildValues).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
+
+module.exports = config;
