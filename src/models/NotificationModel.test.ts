@@ -1,7 +1,8 @@
 import { NotificationModel } from '@/models/NotificationModel';
 
 // 2024-03-05T10:00:00Z, a Tuesday.
-const tuesday = Date.UTC(2024, 2, 5, 10);
+// Shown in the device's zone: 10:00 there, a Tuesday.
+const tuesday = new Date(2024, 2, 5, 10).getTime();
 
 describe('NotificationModel', () => {
   test('writes 4 keys in order, without its position, and reads back at the given position', () => {

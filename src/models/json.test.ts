@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 
 import { Banner } from '@/models/Banner';
 import { Cart } from '@/models/Cart';
@@ -142,8 +143,9 @@ describe('dates', () => {
     expect((readValue(date, text) as Date).getTime()).toBe(time);
   });
 
-  test.each(['0099-01-01T00:00:00Z', '0099-01-01'])('%s stays in the year 99', (text) => {
-    expect((readValue(date, text) as Date).getFullYear()).toBe(99);
+  test('years under 100 stay as written', () => {
+    expect((readValue(date, '0099-01-01T00:00:00Z') as Date).getUTCFullYear()).toBe(99);
+    expect((readValue(date, '0099-01-01') as Date).getFullYear()).toBe(99);
   });
 
   test.each([
@@ -428,19 +430,25 @@ function shaped(
 
 const PATH_MESSAGE = /^[a-zA-Z]+(\.[a-zA-Z_]+|\[\d+\])*: \S/;
 
+// These run thousands of times: plain checks that throw, since a Jest `expect` per run is
+// what made the file slow. fast-check reports the value that broke one.
 function parsesOrNamesTheField(shape: Shape, json: unknown): ParsedRecord | null {
+  let parsed: ParsedRecord;
   try {
-    const parsed = shape.parse(json);
-    expect(parsed).toBeInstanceOf(shape.type);
-    for (const key of Object.keys(new shape.type())) expect(parsed).toHaveProperty(key);
-    expect(Object.values(parsed)).not.toContain(undefined);
-    return parsed;
+    parsed = shape.parse(json);
   } catch (e) {
     if (!(e instanceof JsonReadError)) throw e;
-    expect(e.message).toMatch(PATH_MESSAGE);
-    expect(e.path[0]).toBe(shape.name);
+    if (!PATH_MESSAGE.test(e.message)) throw new Error(`unhelpful message "${e.message}"`);
+    if (e.path[0] !== shape.name) throw new Error(`path starts at ${String(e.path[0])}`);
     return null;
   }
+  if (!(parsed instanceof shape.type)) throw new Error(`not a ${shape.name} record`);
+  for (const key of Object.keys(new shape.type())) {
+    if (!(key in parsed)) throw new Error(`no member ${key}`);
+  }
+  const missing = Object.entries(parsed).find(([, value]) => value === undefined);
+  if (missing) throw new Error(`member ${missing[0]} is undefined`);
+  return parsed;
 }
 
 describe('every parser', () => {
@@ -476,7 +484,9 @@ describe('every parser', () => {
           if (parsed === null || parsed.toJson === undefined) return;
           read++;
           const again = shape.parse(JSON.parse(JSON.stringify(parsed.toJson())));
-          expect(withoutHeroTags(again)).toEqual(withoutHeroTags(parsed));
+          if (!isDeepStrictEqual(withoutHeroTags(again), withoutHeroTags(parsed))) {
+            expect(withoutHeroTags(again)).toEqual(withoutHeroTags(parsed));
+          }
         }),
         { numRuns: 300 },
       );

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { AppLocale } from '@/translations/AppLocale';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import {

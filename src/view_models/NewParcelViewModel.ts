@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { AppStrings } from '@/constants/AppStrings';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';

@@ -30,7 +30,7 @@ let driver: DocumentDbDriver;
 
 beforeEach(async () => {
   await prepareWidgets();
-  db = new MemoryDocumentDb(() => Date.UTC(2024, 2, 9, 0, 5));
+  db = new MemoryDocumentDb(() => new Date(2024, 2, 9, 0, 5).getTime());
   driver = new DocumentDbDriver(db);
   setDocumentDb(db);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

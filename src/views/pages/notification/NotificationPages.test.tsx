@@ -16,8 +16,8 @@ beforeEach(async () => {
 });
 
 const longBody = 'Your order from Pizza Place is ready and waiting at the counter. '.repeat(4);
-// 2024-03-05 14:00 UTC, a Tuesday (the tests run in UTC).
-const tuesday = Date.UTC(2024, 2, 5, 14);
+// 2024-03-05 14:00 in the device's zone, a Tuesday.
+const tuesday = new Date(2024, 2, 5, 14).getTime();
 
 test('with nothing stored the inbox shows its empty state without a button', async () => {
   renderWidget(<NotificationsPage />);

@@ -20,8 +20,8 @@ test.each<[string, Record<string, string> | null, Wallet | null, string]>([
 });
 
 test.each<[Wallet | null, string, string]>([
-  [new Wallet({ updatedAt: new Date('2024-03-05T10:00:00Z') }), 'en', 'Tuesday, March 5, 2024'],
-  [new Wallet({ updatedAt: new Date('2024-03-05T10:00:00Z') }), 'fr', 'mardi 5 mars 2024'],
+  [new Wallet({ updatedAt: new Date(2024, 2, 5, 10) }), 'en', 'Tuesday, March 5, 2024'],
+  [new Wallet({ updatedAt: new Date(2024, 2, 5, 10) }), 'fr', 'mardi 5 mars 2024'],
   [new Wallet({ balance: 3 }), 'en', ''],
   [null, 'en', ''],
 ])('last update of %p in %p', (wallet, locale, text) => {
