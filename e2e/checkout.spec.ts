@@ -152,3 +152,44 @@ test('an address out of the vendor range is refused with its message', async ({
   const alert = page.getByTestId('overlay-alert-error');
   await expect(alert).toContainText('Delivery address is out of vendor delivery range');
 });
+
+test('an order answer cut off on the way is the connection error: the cart stays and trying again places it', async ({
+  page,
+  request,
+}) => {
+  await seed(page, request, BURGER_BARN_PRODUCT, 1);
+  // A proxy between app and backend that cuts the placement's answer short.
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'accept, authorization, content-type',
+    'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+  };
+  await page.route('**/api/orders', async (route) => {
+    const method = route.request().method();
+    if (method === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (method !== 'POST') return route.continue();
+    return route.fulfill({
+      status: 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: '{"data": [ {"id": 1, "name": ',
+    });
+  });
+  await openCheckout(page);
+  await expect(page.getByTestId('checkout-delivery-address')).toBeVisible();
+  await page.getByTestId('payment-method-cash').click();
+  await page.getByTestId('place-order').click();
+
+  const alert = page.getByTestId('overlay-alert-error');
+  await expect(alert).toContainText('Please check your internet connection and try again');
+  await expect(page.getByTestId('overlay-alert-success')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('1');
+
+  await page.unroute('**/api/orders');
+  await page.getByTestId('place-order').click();
+  await expect(page.getByTestId('overlay-alert-success')).toContainText(
+    'Your order has been placed successfully.',
+  );
+});

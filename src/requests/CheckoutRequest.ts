@@ -3,7 +3,10 @@ import type { PackageCheckout } from '@/models/PackageCheckout';
 import { ApiResponse } from '@/services/ApiResponse';
 import { HttpService } from '@/services/HttpService';
 
-/** Places orders. The answer's "link", when not empty, is the payment page to open. */
+/**
+ * Places orders. The answer's "link", when not empty, is the payment page to open; an accepted
+ * order is always answered with an object.
+ */
 export class CheckoutRequest extends HttpService {
   async newOrder(checkout: CheckOut, note: string): Promise<ApiResponse> {
     const [firstLine] = checkout.products;
@@ -24,7 +27,7 @@ export class CheckoutRequest extends HttpService {
       tax: checkout.tax,
       total: checkout.total,
     });
-    return ApiResponse.fromResponse(response);
+    return ApiResponse.fromResponse(response, { expect: 'object' });
   }
 
   async newPackageOrder(parcel: PackageCheckout, note: string): Promise<ApiResponse> {
@@ -57,6 +60,6 @@ export class CheckoutRequest extends HttpService {
       tax: parcel.tax,
       total: parcel.total,
     });
-    return ApiResponse.fromResponse(response);
+    return ApiResponse.fromResponse(response, { expect: 'object' });
   }
 }

@@ -41,7 +41,7 @@ describe('ApiResponse.fromResponse', () => {
     ['no message', { data: [] }],
     ['a message that is no text', { message: 3 }],
     ['a null body', null],
-    ['a text body', 'OK'],
+    ['an empty body', ''],
   ])('200 with %s: empty message, no error, one console line', (_, body) => {
     const envelope = ApiResponse.fromResponse({ status: 200, body });
 
@@ -50,6 +50,35 @@ describe('ApiResponse.fromResponse', () => {
     expect(envelope.body).toBe(body);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Message reading error ==> ');
+  });
+});
+
+describe('a status-200 answer that is not what a success carries', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['JSON cut off on the way', 'json', '{"data": [ {"id": 1, "name": '],
+    ['an HTML page', 'json', '<html><body>Bad gateway</body></html>'],
+    ['a text where an object is due', 'object', 'OK'],
+    ['an empty body where an object is due', 'object', ''],
+    ['null where an object is due', 'object', null],
+    ['a list where an object is due', 'object', [{ id: 1 }]],
+  ] as const)('%s is the connection error', (_, expected, body) => {
+    const envelope = ApiResponse.fromResponse({ status: 200, body }, { expect: expected });
+
+    expect(envelope.hasError).toBe(true);
+    expect(envelope.message).toBe('Please check your internet connection and try again');
+    expect(envelope.errors).toEqual([envelope.message]);
+  });
+
+  test('an object is a success where an object is due', () => {
+    const envelope = ApiResponse.fromResponse(
+      { status: 200, body: { message: 'Placed', link: '' } },
+      { expect: 'object' },
+    );
+    expect(envelope.errors).toEqual([]);
+    expect(envelope.message).toBe('Placed');
   });
 });
 

@@ -1,6 +1,12 @@
-import type { HttpResponse } from './HttpService';
+import { NO_CONNECTION, type HttpResponse } from './HttpService';
 
 export const FALLBACK_ERROR_MESSAGE = 'Whoops! Something went wrong, please contact support.';
+
+/**
+ * What a success must carry: any JSON answer (an empty answer too), or a JSON object (the
+ * answers the app acts on: placed orders, the settings).
+ */
+export type ExpectedBody = 'json' | 'object';
 
 /** The envelope of every backend answer; only status 200 is a success. */
 export class ApiResponse {
@@ -27,9 +33,21 @@ export class ApiResponse {
     return Array.isArray(data) ? data : [data];
   }
 
-  static fromResponse(response: HttpResponse): ApiResponse {
+  /**
+   * A status-200 answer whose body is not what a success carries (JSON cut off on the way, an
+   * HTML page from a proxy) proves nothing reached the backend and back: it is the connection
+   * error, so the customer can try again.
+   */
+  static fromResponse(
+    response: HttpResponse,
+    { expect = 'json' }: { expect?: ExpectedBody } = {},
+  ): ApiResponse {
     const { status, body } = response;
     if (status === 200) {
+      if (!carries(body, expect)) {
+        console.log('Unreadable answer ==> ', `status 200 without a JSON ${expect}`);
+        return new ApiResponse(status, NO_CONNECTION, body, [NO_CONNECTION]);
+      }
       let message = '';
       if (isObject(body) && typeof body.message === 'string') {
         message = body.message;
@@ -44,6 +62,15 @@ export class ApiResponse {
     const message = typeof raw === 'string' ? raw : FALLBACK_ERROR_MESSAGE;
     return new ApiResponse(status, message, body, [message]);
   }
+}
+
+/**
+ * The HTTP client decodes JSON and leaves a text it could not decode as it came; no answer
+ * of the backend is a bare JSON text, so a non-empty text body is one that did not decode.
+ */
+function carries(body: unknown, expect: ExpectedBody): boolean {
+  if (expect === 'object') return isObject(body);
+  return !(typeof body === 'string' && body.trim() !== '');
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -420,22 +420,42 @@ describe('placement outcomes', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  const noConnection = 'Please check your internet connection and try again';
   test.each<[string, () => Promise<HttpResponse>, string]>([
     ['refused', () => Promise.resolve(answer(422, { message: 'Out of stock.' })), 'Out of stock.'],
-    ['lost in transport', () => Promise.reject(new Error('Network Error')), 'Network Error'],
-  ])('%s: an error alert, busy ends, the cart stays', async (_name, reply, text) => {
-    const { vm, post } = await makeModel();
-    post.mockImplementation(reply);
-    vm.changeSelectedPaymentMethod(cash);
-    await vm.placeOrder();
-    expect(vm.modelBusy).toBe(false);
-    expect([context.lastAlert.kind, context.lastAlert.options]).toEqual([
-      'error',
-      { title: 'Checkout', text },
-    ]);
-    expect(CartServices.productsInCart).toHaveLength(1);
-    expect(context.methods).not.toContain('pop');
-  });
+    ['lost in transport', () => Promise.reject(new Error('Network Error')), noConnection],
+    [
+      'answered 200 with JSON cut off on the way',
+      () => Promise.resolve(answer(200, '{"data": [ {"id": 1, "name": ')),
+      noConnection,
+    ],
+    [
+      'answered 200 with a proxy’s HTML page',
+      () => Promise.resolve(answer(200, '<html><body>Gateway</body></html>')),
+      noConnection,
+    ],
+    ['answered 200 with nothing', () => Promise.resolve(answer(200, '')), noConnection],
+  ])(
+    '%s: an error alert, busy ends, the cart stays, trying again works',
+    async (_name, reply, text) => {
+      const { vm, post } = await makeModel();
+      post.mockImplementation(reply);
+      vm.changeSelectedPaymentMethod(cash);
+      await vm.placeOrder();
+      expect(vm.modelBusy).toBe(false);
+      expect([context.lastAlert.kind, context.lastAlert.options]).toEqual([
+        'error',
+        { title: 'Checkout', text },
+      ]);
+      expect(CartServices.productsInCart).toHaveLength(1);
+      expect(context.methods).not.toContain('pop');
+
+      post.mockResolvedValue(answer(200, { message: 'Placed.', link: '' }));
+      await vm.placeOrder();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(context.lastAlert.kind).toBe('success');
+    },
+  );
 });
 
 describe('address sheet', () => {

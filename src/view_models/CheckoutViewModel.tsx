@@ -9,6 +9,7 @@ import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
+import { NO_CONNECTION } from '@/services/HttpService';
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { roundToCents } from '@/utils/money';
@@ -265,7 +266,7 @@ export class CheckoutViewModel extends PaymentViewModel {
       this.markBusy(false);
       void this.viewContext.showErrorAlert({
         title: checkoutTable.tr('Checkout'),
-        text: describe(e),
+        text: NO_CONNECTION,
       });
       return;
     }

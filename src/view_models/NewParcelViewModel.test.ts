@@ -349,6 +349,7 @@ describe('price summary', () => {
 });
 
 describe('placing the order', () => {
+  const noConnection = 'Please check your internet connection and try again';
   test.each<[string, unknown]>([
     ['an empty link', { message: 'Order placed', link: '' }],
     ['no link', { message: 'Order placed' }],
@@ -406,12 +407,22 @@ describe('placing the order', () => {
       async () => {
         throw new Error('Network Error');
       },
-      'Network Error',
+      noConnection,
+    ],
+    [
+      'a 200 answer cut off on the way',
+      async () => answer(200, '{"data": [ {"id": 1, "name": '),
+      noConnection,
+    ],
+    [
+      'a 200 answer that is an HTML page',
+      async () => answer(200, '<html>Bad</html>'),
+      noConnection,
     ],
   ])('%s: the loading alert closes, an error alert, the form stays', async (_n, post, text) => {
     const vm = await filledModel();
     vm.nextForm(6);
-    jest.spyOn(vm.checkoutRequest, 'post').mockImplementation(post);
+    const sent = jest.spyOn(vm.checkoutRequest, 'post').mockImplementation(post);
     void vm.initiateOrderPayment();
     await settle();
     expect(ctx.alerts[0].open).toBe(false);
@@ -419,5 +430,13 @@ describe('placing the order', () => {
     expect(ctx.lastAlert.options).toEqual({ title: 'Checkout', text });
     expect(vm.activeStep).toBe(6);
     expect(finished).toBe(0);
+    expect(vm.weightTEC.text).toBe('2');
+
+    // The form is as it was: placing again goes out and can succeed.
+    sent.mockResolvedValue(answer(200, { message: 'Order placed', link: '' }));
+    void vm.initiateOrderPayment();
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(ctx.lastAlert.kind).toBe('success');
   });
 });

@@ -12,6 +12,7 @@ import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { FormValidator } from '@/services/FormValidator';
+import { NO_CONNECTION } from '@/services/HttpService';
 import { AppLocale } from '@/translations/AppLocale';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
@@ -305,7 +306,7 @@ export class NewParcelViewModel extends PaymentViewModel {
     } catch (e) {
       loading.close();
       console.log(`Error ==> ${describe(e)}`);
-      void this.viewContext.showErrorAlert({ title, text: describe(e) });
+      void this.viewContext.showErrorAlert({ title, text: NO_CONNECTION });
       return;
     }
     loading.close();

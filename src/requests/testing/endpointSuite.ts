@@ -1,6 +1,7 @@
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
+import { NO_CONNECTION } from '@/services/HttpService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 import { RecordingServer, type RecordedRequest } from './RecordingServer';
@@ -127,6 +128,25 @@ export function describeEndpoints<R>(
       expect((result as ApiResponse).errors).toEqual(['Not for you']);
     });
   }
+
+  // A proxy that cuts the answer short, or puts its own page in place of it.
+  test.each(endpoints)(
+    '$name takes a 200 answer cut off mid-JSON as the connection error',
+    async (e) => {
+      server().reply({
+        status: 200,
+        body: '{"data": [ {"id": 1, "name": ',
+        contentType: 'application/json',
+      });
+      if (e.kind === 'envelope') {
+        const result = (await e.call(make())) as ApiResponse;
+        expect(result.errors).toEqual([NO_CONNECTION]);
+        expect(result.message).toBe(NO_CONNECTION);
+      } else {
+        await expect(e.call(make())).rejects.toThrow(new Error(NO_CONNECTION));
+      }
+    },
+  );
 
   test.each(endpoints)('$name fails on a 501', async (e) => {
     server().reply({ status: 501, body: { message: 'Not Implemented' } });
