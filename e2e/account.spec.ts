@@ -140,4 +140,44 @@ test('the wallet shows its balance and a top-up opens its payment page', async (
   await paymentPage.waitForLoadState();
   expect(paymentPage.url()).toContain('/payment/');
   await expect(paymentPage.getByRole('button', { name: 'Pay' })).toBeVisible();
+  // The payment page gets no handle on the app's tab and does not learn its address.
+  expect(await paymentPage.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+    true,
+    '',
+  ]);
+});
+
+test('a top-up link the address policy refuses opens nothing and says so', async ({
+  page,
+  request,
+}) => {
+  await signedInNewCustomer(page, request, 'Hostile');
+  const links = [
+    "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')",
+    'JAVASCRIPT:window.__stolen=sessionStorage.getItem("auth_token")',
+    'data:text/html,<script>opener.__stolen=1</script>',
+    'http://pay.example.com/checkout',
+  ];
+  let next = 0;
+  await page.route('**/api/wallet/topup', (route) =>
+    route.fulfill({ json: { message: 'Pay here', link: links[next++] } }),
+  );
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  await openProfile(page);
+  await page.getByTestId('profile-wallet').click();
+  const toast = page.getByTestId('overlay-toast-error');
+  for (const [i, link] of links.entries()) {
+    await page.getByTestId('wallet-top-up').click();
+    await page.getByTestId('wallet-amount').fill('20');
+    await page.getByTestId('wallet-amount-submit').click();
+    await expect.poll(() => next, link).toBe(i + 1);
+    await expect(toast, link).toHaveText(
+      'The payment page cannot be opened: its address is not a safe web address.',
+    );
+    await expect(page.getByTestId('wallet-top-up')).toBeEnabled();
+  }
+  expect(popups).toEqual([]);
+  expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined();
 });

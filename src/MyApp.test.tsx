@@ -98,6 +98,26 @@ describe('the payment page', () => {
     await waitFor(() => expect(left).toBe(true));
     expect(routeNamesOnStack()).toEqual(['splash']);
   });
+  test('an address the policy refuses is not loaded: a message, the way back, nothing logged', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderApp();
+    const link = "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')";
+    let left = false;
+    act(() => {
+      void openPaymentWebPage(appViewContext, link).then(() => (left = true));
+    });
+    await waitFor(() => expect(screen.getByTestId('payment-page-refused')).toBeTruthy());
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    expect(
+      screen.getByText('The payment page cannot be opened: its address is not a safe web address.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Go back'));
+    await waitFor(() => expect(left).toBe(true));
+    expect(routeNamesOnStack()).toEqual(['splash']);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('auth_token');
+    log.mockRestore();
+  });
 });
 
 describe('the overlay host', () => {

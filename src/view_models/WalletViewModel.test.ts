@@ -1,9 +1,20 @@
+import { openBrowserAsync } from 'expo-web-browser';
+
 import { Wallet } from '@/models/Wallet';
+import {
+  refusedAddressMessage,
+  type PaymentLinkOpener,
+} from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
-import { WalletViewModel, type PaymentLinkOpener } from './WalletViewModel';
+import { WalletViewModel } from './WalletViewModel';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  WebBrowserResultType: { CANCEL: 'cancel', DISMISS: 'dismiss', OPENED: 'opened' },
+}));
 
 let context: FakeViewContext;
 let request: WalletRequest;
@@ -104,4 +115,23 @@ test.each<[string, () => Promise<string | null>, string]>([
   expect(opened).toEqual([]);
   expect([vm.modelBusy, vm.modelHasError]).toEqual([false, true]);
   expect(context.toasts).toEqual([{ kind: 'error', text }]);
+});
+
+test('the top-up link goes through the address policy: a refused one opens nothing and says so', async () => {
+  // The app's own opener, not a stand-in.
+  const vm = new WalletViewModel(context, { walletRequest: request });
+  const topUp = jest.spyOn(request, 'walletTopup');
+  topUp.mockResolvedValueOnce(
+    "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')",
+  );
+  await vm.initiateWalletTopUp('5');
+  topUp.mockResolvedValueOnce('https://pay.example.com/p/1');
+  await vm.initiateWalletTopUp('5');
+  expect(jest.mocked(openBrowserAsync).mock.calls.map(([url]) => url)).toEqual([
+    'https://pay.example.com/p/1',
+  ]);
+  expect(context.toasts).toEqual([{ kind: 'error', text: refusedAddressMessage }]);
+  // The refused address may carry secrets: it never reaches the console.
+  const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
+  expect(logged).not.toContain('auth_token');
 });

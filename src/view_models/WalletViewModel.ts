@@ -1,7 +1,11 @@
-import { openBrowserAsync, WebBrowserResultType } from 'expo-web-browser';
 import { createElement } from 'react';
 
 import type { Wallet } from '@/models/Wallet';
+import { openPaymentLink } from '@/platform/web_page/openPaymentLink';
+import {
+  refusedAddressMessage,
+  type PaymentLinkOpener,
+} from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
@@ -11,19 +15,6 @@ import { MyBaseViewModel } from './MyBaseViewModel';
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-/**
- * Opens a payment page inside the app. Resolves once it is open; `closed` tells that the
- * customer has already closed it again (the in-app browser of iOS resolves only then).
- */
-export type PaymentLinkOpener = (url: string) => Promise<'opened' | 'closed'>;
-
-export const openInAppBrowser: PaymentLinkOpener = async (url) => {
-  const result = await openBrowserAsync(url, { showTitle: true, enableBarCollapsing: false });
-  return result.type === WebBrowserResultType.CANCEL || result.type === WebBrowserResultType.DISMISS
-    ? 'closed'
-    : 'opened';
-};
 
 /** The wallet balance and its top-up through a payment page. */
 export class WalletViewModel extends MyBaseViewModel {
@@ -36,7 +27,7 @@ export class WalletViewModel extends MyBaseViewModel {
     viewContext: ViewContext,
     {
       walletRequest = new WalletRequest(),
-      openLink = openInAppBrowser,
+      openLink = openPaymentLink,
     }: { walletRequest?: WalletRequest; openLink?: PaymentLinkOpener } = {},
   ) {
     super(viewContext);
@@ -74,7 +65,9 @@ export class WalletViewModel extends MyBaseViewModel {
     try {
       const link = await this.walletRequest.walletTopup(amount);
       if (link === null) throw new Error('The top-up answer has no payment link');
-      closed = (await this.openLink(link)) === 'closed';
+      const outcome = await this.openLink(link);
+      if (outcome === 'refused') throw new Error(refusedAddressMessage);
+      closed = outcome === 'closed';
       this.forgetErrors();
     } catch (e) {
       console.log('Wallet top-up error ==> ', describe(e));
