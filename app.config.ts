@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import notificationChannel from './src/constants/notificationChannel.json';
+
 // Android 11+ only answers "can open" for apps the manifest declares it looks for.
 const withMapsQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -21,23 +23,76 @@ const withMapsQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
-// The backend base URL is fixed at build time through EXPO_PUBLIC_BACKEND_URL
-// (scheme and host, no trailing slash); the app reads it from process.env.
-const config: ExpoConfig = {
-  name: 'Customer',
-  slug: 'customer-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  scheme: 'customerapp',
-  ios: {
-    supportsTablet: true,
-    bundleIdentifier: 'com.example.customer',
-    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
-  },
-  android: { package: 'com.example.customer' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-notifications'],
-};
+type BuildEnv = Record<string, string | undefined>;
 
-export default withMapsQueries(config);
+/** A build-time value; a blank one counts as unset. */
+function buildValue(env: BuildEnv, name: string): string | null {
+  const value = env[name]?.trim() ?? '';
+  return value === '' ? null : value;
+}
+
+const LOCATION_TEXT =
+  '$(PRODUCT_NAME) uses your location to show the vendors that deliver to you and to fill in your delivery address.';
+const CAMERA_TEXT = '$(PRODUCT_NAME) uses the camera for your profile photo and payment receipts.';
+const PHOTOS_TEXT =
+  '$(PRODUCT_NAME) opens your photos so you can choose a profile photo or a payment receipt.';
+
+/**
+ * The app's Expo config for the build-time values in `env`:
+ * - EXPO_PUBLIC_BACKEND_URL: the backend base URL (scheme and host, no trailing slash); the
+ *   app reads it from process.env.
+ * - GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY: the Google Maps SDK keys of the map
+ *   views. A platform built without its key shows the map-free views instead of a map (the
+ *   SDK would stop the app), which the app learns from `extra.nativeMaps`; the keys themselves
+ *   stay out of the app's public manifest.
+ */
+export function appConfig(env: BuildEnv): ExpoConfig {
+  const mapsKeys = {
+    android: buildValue(env, 'GOOGLE_MAPS_ANDROID_API_KEY'),
+    ios: buildValue(env, 'GOOGLE_MAPS_IOS_API_KEY'),
+  };
+  const config: ExpoConfig = {
+    name: 'Customer',
+    slug: 'customer-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    scheme: 'customerapp',
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'com.example.customer',
+      infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
+      ...(mapsKeys.ios ? { config: { googleMapsApiKey: mapsKeys.ios } } : {}),
+    },
+    android: {
+      package: 'com.example.customer',
+      // Android 13+ asks before showing notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(mapsKeys.android ? { config: { googleMaps: { apiKey: mapsKeys.android } } } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    extra: {
+      nativeMaps: { android: mapsKeys.android !== null, ios: mapsKeys.ios !== null },
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        'expo-notifications',
+        {
+          icon: './assets/images/notification_icon.png',
+          color: '#21A179',
+          defaultChannel: notificationChannel.id,
+        },
+      ],
+      ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
+      [
+        'expo-image-picker',
+        { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
+      ],
+    ],
+  };
+  return withMapsQueries(config);
+}
+
+export default appConfig(process.env);

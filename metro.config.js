@@ -1,5 +1,6 @@
 // Metro's transform cache does not know the values that Expo inlines at build time
-// (EXPO_PUBLIC_* and the build switches below): a module transformed for one backend URL
+// (EXPO_PUBLIC_* and the build switches below; the web build also inlines the app config,
+// which records whether the maps keys were given): a module transformed for one backend URL
 // would otherwise be reused for a build asked to use another. Those values are part of the
 // cache version, so every build carries exactly what it was given.
 const crypto = require('node:crypto');
@@ -8,7 +9,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const buildValues = Object.keys(process.env)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+  .filter(
+    (key) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('GOOGLE_MAPS_') || key === 'NODE_ENV',
+  )
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');

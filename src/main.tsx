@@ -15,6 +15,7 @@ import { LocaleProvider } from './translations/LocaleContext';
  */
 export async function startUp(): Promise<string> {
   await LocalStorageService.getPrefs();
+  await AuthServices.forgetEarlierInstallation();
   await AuthServices.dropIncompleteSignIn();
   await CartServices.getCartItems();
   await FirebaseService.setUpFirebaseMessaging();

@@ -54,6 +54,29 @@ describe('a sign-in left incomplete', () => {
   });
 });
 
+describe('an installation after an uninstall', () => {
+  it("first run: the earlier installation's token and user are deleted before any read", async () => {
+    // The Keychain kept them; the device store (with the first-run flag) was wiped.
+    await secure.setItem('auth_token', 'earlier-token');
+    await secure.setItem('user', JSON.stringify(userJson));
+    await AuthServices.forgetEarlierInstallation();
+    expect(await AuthServices.getAuthBearerToken()).toBe('');
+    await expect(AuthServices.getCurrentUser({ force: true })).rejects.toThrow();
+  });
+
+  it('a later run keeps the sign-in, also before the onboarding was ever left once', async () => {
+    await signIn();
+    await AuthServices.firstTimeCompleted();
+    await AuthServices.forgetEarlierInstallation();
+    expect(await AuthServices.getAuthBearerToken()).toBe('token-1');
+    await AuthServices.logout();
+    await secure.setItem('auth_token', 'token-2');
+    // Signed out again: logout keeps the first-run flag, so nothing is taken for a reinstall.
+    await AuthServices.forgetEarlierInstallation();
+    expect(await AuthServices.getAuthBearerToken()).toBe('token-2');
+  });
+});
+
 describe('the sign-in store', () => {
   it.each([
     [

@@ -92,6 +92,22 @@ export class AuthServices {
   }
 
   /**
+   * Run at start-up before anything reads the secure store. Uninstalling the app wipes the
+   * device store but not the iOS Keychain, so on a first run (no first-run flag stored yet) a
+   * token or user record found there belongs to an earlier installation: it is deleted, and
+   * the app starts signed out without sending that account's token.
+   */
+  static async forgetEarlierInstallation(): Promise<void> {
+    if (LocalStorageService.prefs.containsKey(StorageKeys.firstTimeOnApp)) return;
+    try {
+      await secureStore().deleteItem(StorageKeys.userAuthToken);
+      await secureStore().deleteItem(StorageKeys.userKey);
+    } catch (e) {
+      console.log('Secure store error ==> ', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /**
    * Run at start-up: a signed-in flag whose token or user record is gone is dropped, so the app
    * starts plainly signed out rather than half signed in. The web build keeps the token and the
    * user in the tab's own storage, so a new tab finds the flag without them.

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import notificationChannel from '@/constants/notificationChannel.json';
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
 import { NotificationModel } from '@/models/NotificationModel';
@@ -68,7 +69,7 @@ export class FirebaseService {
     FirebaseService.platformChannelSpecifics = {
       android: {
         icon: 'mipmap/notification_icon',
-        channelId: '2021',
+        channelId: notificationChannel.id,
         channelName: appName,
         channelDescription: appName,
         importance: 4,

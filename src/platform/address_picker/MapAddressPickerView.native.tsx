@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -93,6 +93,7 @@ export function MapAddressPickerView({
       </View>
       <MapView
         ref={map}
+        provider={PROVIDER_GOOGLE}
         style={styles.map}
         onPress={(event) => {
           const { latitude, longitude } = event.nativeEvent.coordinate;

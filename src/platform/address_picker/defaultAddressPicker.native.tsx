@@ -1,6 +1,9 @@
 import type { ViewContext } from '@/views/context/ViewContext';
 
+import { nativeMapsAvailable } from '@/platform/maps/nativeMaps';
+
 import type { AddressPicker, AddressPickerRequest, PickedPlace } from './AddressPicker';
+import { FormAddressPicker } from './FormAddressPicker';
 import { MapAddressPickerView } from './MapAddressPickerView.native';
 
 /** Phones: a full-screen map with Google place search. */
@@ -23,6 +26,7 @@ class MapAddressPicker implements AddressPicker {
   }
 }
 
+/** The map where the build carries the maps key; the address form of the web build otherwise. */
 export function createDefaultAddressPicker(): AddressPicker {
-  return new MapAddressPicker();
+  return nativeMapsAvailable() ? new MapAddressPicker() : new FormAddressPicker();
 }

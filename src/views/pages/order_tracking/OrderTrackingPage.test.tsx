@@ -7,9 +7,12 @@ import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
 import { setDirections, StraightLineDirections } from '@/platform/directions';
 import { DocumentDbDriver, MemoryDocumentDb, setDocumentDb } from '@/platform/document_db';
+import { nativeMapsAvailable } from '@/platform/maps/nativeMaps';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OrderTrackingPage } from './OrderTrackingPage';
+
+jest.mock('@/platform/maps/nativeMaps', () => ({ nativeMapsAvailable: jest.fn() }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -25,6 +28,7 @@ const order = new Order({
 let driver: DocumentDbDriver;
 
 beforeEach(async () => {
+  jest.mocked(nativeMapsAvailable).mockReturnValue(true);
   await prepareWidgets();
   const db = new MemoryDocumentDb();
   driver = new DocumentDbDriver(db);
@@ -63,6 +67,19 @@ describe('OrderTrackingPage', () => {
 
     fireEvent.press(screen.getByTestId('tracking-call-driver'));
     expect(open).toHaveBeenCalledWith('tel:+15550109');
+  });
+
+  test('a build without the maps key shows the plan of the markers and the route, not a map', async () => {
+    jest.mocked(nativeMapsAvailable).mockReturnValue(false);
+    renderWidget(<OrderTrackingPage order={order} />);
+    await settle();
+    expect(screen.UNSAFE_queryAllByProps({ provider: 'google' })).toHaveLength(0);
+    expect(screen.getByTestId('map-marker-pickup')).toBeTruthy();
+    expect(screen.getByTestId('map-marker-destination')).toBeTruthy();
+    expect(screen.getByTestId('map-line-poly')).toBeTruthy();
+    await act(() => driver.moveDriver(9, 37.77, -122.42));
+    await settle();
+    expect(screen.getByTestId('map-marker-driverLocation')).toBeTruthy();
   });
 
   test('a route argument that is no order shows an empty page', () => {

@@ -1,11 +1,19 @@
 import { useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import MapView, { Marker, Polyline } from 'react-native-maps';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { nativeMapsAvailable } from '@/platform/maps/nativeMaps';
+
+// The plan of the markers and the route that the web build draws; it needs no maps SDK.
+import { TrackingMap as TrackingPlan } from './TrackingMap.web';
 import { MARKER_SIZE, type TrackingMapProps } from './TrackingMapProps';
 
-/** The tracking map on phones. */
-export function TrackingMap({
+/** The tracking map on phones; a build without the maps key shows the plan instead. */
+export function TrackingMap(props: TrackingMapProps) {
+  return nativeMapsAvailable() ? <GoogleTrackingMap {...props} /> : <TrackingPlan {...props} />;
+}
+
+function GoogleTrackingMap({
   initialCenter,
   markers,
   polylines,
@@ -17,6 +25,7 @@ export function TrackingMap({
     <MapView
       ref={map}
       testID="tracking-map"
+      provider={PROVIDER_GOOGLE}
       style={StyleSheet.absoluteFill}
       mapType="standard"
       initialCamera={{ center: initialCenter, zoom: 15, heading: 0, pitch: 0 }}
