@@ -114,7 +114,7 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
   // The tab slid into view the right way, and its title reads from the right edge.
   const title = page.getByText('إعدادات', { exact: true });
   await expect(title).toBeInViewport({ ratio: 1 });
-  await expect(page.getByText('سياسة خاصة')).toBeInViewport();
+  await expect(page.getByText('سياسة الخصوصية')).toBeInViewport();
   const edge = await title.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);

@@ -2,6 +2,8 @@
 // Run once from the project root when the source data changes:
 //   node scripts/generate-translations.mjs [path/to/translation-tables.json]
 // The app never reads the source data itself: the generated modules are committed.
+// scripts/translation-corrections.json mends the cells whose meaning is wrong: each entry names
+// the text it replaces, so a change of the source data shows up here instead of being lost.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +44,24 @@ function exportName(table) {
 }
 
 const data = JSON.parse(readFileSync(source, 'utf8'));
+const corrections = JSON.parse(
+  readFileSync(join(root, 'scripts', 'translation-corrections.json'), 'utf8'),
+);
+
+for (const [table, keys] of Object.entries(corrections)) {
+  for (const [key, cells] of Object.entries(keys)) {
+    const rows = (data[table]?.rows ?? []).filter((row) => row.en === key);
+    if (rows.length === 0) throw new Error(`${table}: no row "${key}" to correct`);
+    for (const [code, { was, now }] of Object.entries(cells)) {
+      for (const row of rows) {
+        if (row[code] !== was) {
+          throw new Error(`${table} "${key}" ${code}: expected "${was}", found "${row[code]}"`);
+        }
+        row[code] = now;
+      }
+    }
+  }
+}
 const config = { ...(await resolveConfig(join(root, 'src'))), parser: 'typescript' };
 
 for (const [table, { rows }] of Object.entries(data)) {

@@ -73,8 +73,8 @@ export const cartTable = new TranslationTable('cart', [
     es: 'Aplicar',
     de: 'Anwenden',
     pt: 'Aplicar',
-    ar: 'يتقدم',
-    ko: '대다',
+    ar: 'تطبيق',
+    ko: '적용',
   },
   {
     en: 'Total Item',
@@ -87,7 +87,7 @@ export const cartTable = new TranslationTable('cart', [
   },
   {
     en: 'Sub-Total',
-    fr: 'Total',
+    fr: 'Sous-total',
     es: 'Total parcial',
     de: 'Zwischensumme',
     pt: 'Subtotal',
@@ -106,12 +106,12 @@ export const cartTable = new TranslationTable('cart', [
   { en: 'Total', fr: 'Total', es: 'Total', de: 'Gesamt', pt: 'Total', ar: 'مجموع', ko: '합계' },
   {
     en: 'CHECKOUT',
-    fr: 'VÉRIFIER',
-    es: 'REVISA',
-    de: 'ÜBERPRÜFEN',
-    pt: 'CONFIRA',
+    fr: 'COMMANDER',
+    es: 'PAGAR',
+    de: 'ZUR KASSE',
+    pt: 'FINALIZAR COMPRA',
     ar: 'الدفع',
-    ko: '점검',
+    ko: '결제',
   },
   {
     en: 'Remove From Cart',

@@ -16,7 +16,7 @@ export const chatTable = new TranslationTable('chat', [
     fr: 'Bienvenue',
     es: 'Bienvenida',
     de: 'Herzlich willkommen',
-    pt: 'Receber',
+    pt: 'Bem-vindo',
     ar: 'أهلا بك',
     ko: '어서 오십시오',
   },

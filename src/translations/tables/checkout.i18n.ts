@@ -4,22 +4,14 @@ import { TranslationTable } from '@/translations/TranslationTable';
 export const checkoutTable = new TranslationTable('checkout', [
   {
     en: 'Checkout',
-    fr: 'Vérifier',
-    es: 'Revisa',
-    de: 'Überprüfen',
-    pt: 'Confira',
+    fr: 'Paiement',
+    es: 'Pago',
+    de: 'Kasse',
+    pt: 'Finalizar compra',
     ar: 'الدفع',
-    ko: '점검',
+    ko: '결제',
   },
-  {
-    en: 'Note',
-    fr: 'Noter',
-    es: 'Nota',
-    de: 'Hinweis',
-    pt: 'Observação',
-    ar: 'ملحوظة',
-    ko: '노트',
-  },
+  { en: 'Note', fr: 'Note', es: 'Nota', de: 'Hinweis', pt: 'Observação', ar: 'ملحوظة', ko: '노트' },
   {
     en: 'Delivery address',
     fr: 'Adresse de livraison',
@@ -58,12 +50,12 @@ export const checkoutTable = new TranslationTable('checkout', [
   },
   {
     en: 'Pickup Order',
-    fr: 'Ordre de ramassage',
+    fr: 'Commande à emporter',
     es: 'Orden para recoger',
-    de: 'Bestellung aufnehmen',
+    de: 'Abholbestellung',
     pt: 'Pedido de Retirada',
     ar: 'طلب الاستلام',
-    ko: '픽업 순서',
+    ko: '픽업 주문',
   },
   {
     en: 'Payment Methods',
@@ -98,7 +90,7 @@ export const checkoutTable = new TranslationTable('checkout', [
     es: 'REALIZAR PEDIDO',
     de: 'BESTELLUNG AUFGEBEN',
     pt: 'FAÇA A ENCOMENDA',
-    ar: 'مكان الامر',
+    ar: 'تقديم الطلب',
     ko: '주문하기',
   },
   {
@@ -117,7 +109,7 @@ export const checkoutTable = new TranslationTable('checkout', [
     de: 'Produkt',
     pt: 'produtos',
     ar: 'منتج',
-    ko: '생성물',
+    ko: '상품',
   },
   {
     en: 'There seems to be products that can not be delivered in your cart',
@@ -131,10 +123,10 @@ export const checkoutTable = new TranslationTable('checkout', [
   {
     en: 'Schedule Order',
     fr: 'Planifier la commande',
-    es: 'Orden de programación',
+    es: 'Programar pedido',
     de: 'Bestellung planen',
-    pt: 'Ordem de agendamento',
-    ar: 'ترتيب الجدول',
+    pt: 'Agendar pedido',
+    ar: 'جدولة الطلب',
     ko: '주문 예약',
   },
   {

@@ -5,7 +5,7 @@ export const generalTable = new TranslationTable('general', [
   {
     en: 'Retry',
     fr: 'Recommencez',
-    es: 'Rever',
+    es: 'Reintentar',
     de: 'Wiederholen',
     pt: 'Tentar novamente',
     ar: 'أعد المحاولة',
@@ -40,7 +40,7 @@ export const generalTable = new TranslationTable('general', [
   },
   {
     en: 'Subtotal',
-    fr: 'Total',
+    fr: 'Sous-total',
     es: 'Total parcial',
     de: 'Zwischensumme',
     pt: 'Subtotal',

@@ -26,7 +26,7 @@ export const orderTable = new TranslationTable('order', [
     es: 'PAGO POR ORDEN',
     de: 'FÜR EINE BESTELLUNG BEZAHLEN',
     pt: 'PAGAR PELO PEDIDO',
-    ar: 'دفع ثمن ذلك',
+    ar: 'ادفع ثمن الطلب',
     ko: '주문 결제',
   },
   {
@@ -53,7 +53,7 @@ export const orderTable = new TranslationTable('order', [
     es: 'programado',
     de: 'geplant',
     pt: 'agendado',
-    ar: 'المقرر',
+    ar: 'مجدول',
     ko: '예정',
   },
   {
@@ -62,7 +62,7 @@ export const orderTable = new TranslationTable('order', [
     es: 'pendiente',
     de: 'steht aus',
     pt: 'pendente',
-    ar: 'ريثما',
+    ar: 'قيد الانتظار',
     ko: '보류 중',
   },
   {
@@ -71,7 +71,7 @@ export const orderTable = new TranslationTable('order', [
     es: 'preparando',
     de: 'vorbereiten',
     pt: 'preparando',
-    ar: 'خطة',
+    ar: 'قيد التحضير',
     ko: '준비',
   },
   { en: 'ready', fr: 'prêt', es: 'Listo', de: 'bereit', pt: 'pronto', ar: 'جاهز', ko: '준비된' },
@@ -86,7 +86,7 @@ export const orderTable = new TranslationTable('order', [
   },
   {
     en: 'failed',
-    fr: 'manqué',
+    fr: 'échoué',
     es: 'ha fallado',
     de: 'gescheitert',
     pt: 'fracassado',
@@ -100,11 +100,11 @@ export const orderTable = new TranslationTable('order', [
     de: 'geliefert',
     pt: 'entregue',
     ar: 'تم التوصيل',
-    ko: '배달',
+    ko: '배달됨',
   },
   {
     en: 'successful',
-    fr: 'à succès',
+    fr: 'réussi',
     es: 'exitoso',
     de: 'erfolgreich',
     pt: 'bem sucedido',

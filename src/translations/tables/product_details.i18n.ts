@@ -53,8 +53,8 @@ export const productDetailsTable = new TranslationTable('product_details', [
     es: 'Entregables',
     de: 'Lieferbar',
     pt: 'Entregável',
-    ar: 'التسليم',
-    ko: '결과물',
+    ar: 'قابل للتسليم',
+    ko: '배송 가능',
   },
   {
     en: 'Not Deliverable',

@@ -32,10 +32,10 @@ export const profileTable = new TranslationTable('profile', [
   {
     en: 'Rate & Review',
     fr: 'Noter et revoir',
-    es: 'Revisión de tasas',
+    es: 'Valorar y opinar',
     de: 'Bewerten & Bewerten',
     pt: 'Avaliar e comentar',
-    ar: 'مراجعة معدل',
+    ar: 'التقييم والمراجعة',
     ko: '평가 및 검토',
   },
   {
@@ -53,7 +53,7 @@ export const profileTable = new TranslationTable('profile', [
     es: 'Política de privacidad',
     de: 'Datenschutz-Bestimmungen',
     pt: 'Política de Privacidade',
-    ar: 'سياسة خاصة',
+    ar: 'سياسة الخصوصية',
     ko: '개인 정보 정책',
   },
   {

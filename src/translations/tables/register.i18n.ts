@@ -100,7 +100,7 @@ export const registerTable = new TranslationTable('register', [
     es: 'Código de Referencia (Opcional)',
     de: 'Referenzcode (optional)',
     pt: 'Código de referência (opcional)',
-    ar: 'إحالة قانون (اختياري)',
+    ar: 'رمز الإحالة (اختياري)',
     ko: '추천 코드 (선택 사항)',
   },
 ]);

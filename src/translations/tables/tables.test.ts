@@ -1,6 +1,8 @@
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
 
+import corrections from '../../../scripts/translation-corrections.json';
+
 import { appLanguages, TranslationTable } from '@/translations/TranslationTable';
 
 // Every table with the number of rows it holds once repeated rows have replaced each other.
@@ -84,7 +86,6 @@ test.each(tables.map(({ table }) => [table.name, table] as const))(
 );
 
 test.each([
-  ['general', 'Subtotal', 'fr', 'Total'],
   ['profile', 'Verison', 'ar', 'فيريسون'],
   ['dialogs', 'Diifferent Vendor', 'en', 'Diifferent Vendor'],
   ['new_delivery_address', 'Save', 'pt', 'Salve \ue051'],
@@ -94,4 +95,17 @@ test.each([
 ])('%s keeps the odd cell of "%s" in %s as it stands', (name, key, code, expected) => {
   const table = tables.find((t) => t.table.name === name)!.table;
   expect(table.row(key)?.get(code)).toBe(expected);
+});
+
+// The generator mends these cells over the source data; the committed modules must carry them.
+type Corrections = Record<string, Record<string, Record<string, { was: string; now: string }>>>;
+const corrected = Object.entries(corrections as Corrections).flatMap(([name, keys]) =>
+  Object.entries(keys).flatMap(([key, cells]) =>
+    Object.entries(cells).map(([code, { now }]) => [name, key, code, now] as const),
+  ),
+);
+
+test.each(corrected)('%s shows the mended text of "%s" in %s', (name, key, code, now) => {
+  const table = tables.find((t) => t.table.name === name)!.table;
+  expect(table.row(key)?.get(code)).toBe(now);
 });

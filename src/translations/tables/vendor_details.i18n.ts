@@ -9,7 +9,7 @@ export const vendorDetailsTable = new TranslationTable('vendor_details', [
     de: 'Beschreibung',
     pt: 'Descrição',
     ar: 'وصف',
-    ko: '기술',
+    ko: '설명',
   },
   {
     en: 'Address',
@@ -17,7 +17,7 @@ export const vendorDetailsTable = new TranslationTable('vendor_details', [
     es: 'Dirección',
     de: 'Adresse',
     pt: 'Endereço',
-    ar: 'تبوك',
+    ar: 'العنوان',
     ko: '주소',
   },
   {

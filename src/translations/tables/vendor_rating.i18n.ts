@@ -35,7 +35,7 @@ export const vendorRatingTable = new TranslationTable('vendor_rating', [
     es: 'Calificación de proveedor',
     de: 'Lieferantenbewertung',
     pt: 'Classificação do vendedor',
-    ar: 'تصنيفهم',
+    ar: 'تقييم البائع',
     ko: '공급 업체 등급',
   },
 ]);

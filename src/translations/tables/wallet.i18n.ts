@@ -18,7 +18,7 @@ export const walletTable = new TranslationTable('wallet', [
     de: 'Gesamtsaldo',
     pt: 'Balanço total',
     ar: 'إجمالي الرصيد',
-    ko: '전체 균형',
+    ko: '총 잔액',
   },
   {
     en: 'Updated last at:',
@@ -35,7 +35,7 @@ export const walletTable = new TranslationTable('wallet', [
     es: 'Billetera de recarga',
     de: 'Geldbörse aufladen',
     pt: 'Carteira de recarga',
-    ar: 'رصيد المحفظة',
+    ar: 'شحن المحفظة',
     ko: '탑업 지갑',
   },
   {
@@ -47,14 +47,14 @@ export const walletTable = new TranslationTable('wallet', [
     ar: 'أدخل المبلغ لتعبئة المحفظة به',
     ko: '충전 할 지갑 금액 입력',
   },
-  { en: 'Amount', fr: 'Montant', es: 'Monto', de: 'Menge', pt: 'Resultar', ar: 'كمية', ko: '양' },
+  { en: 'Amount', fr: 'Montant', es: 'Monto', de: 'Betrag', pt: 'Valor', ar: 'المبلغ', ko: '금액' },
   {
     en: 'TOP-UP',
     fr: 'REMPLIR',
     es: 'Recarga',
     de: 'NACHFÜLLEN',
     pt: 'COMPLETAR',
-    ar: 'فوق حتى',
+    ar: 'شحن',
     ko: '충전',
   },
 ]);

@@ -7,7 +7,7 @@ export const welcomeTable = new TranslationTable('welcome', [
     fr: 'Bienvenue',
     es: 'Bienvenida',
     de: 'Herzlich willkommen',
-    pt: 'Receber',
+    pt: 'Bem-vindo',
     ar: 'أهلا بك',
     ko: '어서 오십시오',
   },

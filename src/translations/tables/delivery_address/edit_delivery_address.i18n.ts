@@ -26,7 +26,7 @@ export const editDeliveryAddressTable = new TranslationTable('edit_delivery_addr
     es: 'Defecto',
     de: 'Standard',
     pt: 'Predefinição',
-    ar: 'تقصير',
+    ar: 'افتراضي',
     ko: '기본',
   },
   {
@@ -45,7 +45,7 @@ export const editDeliveryAddressTable = new TranslationTable('edit_delivery_addr
     es: 'Dirección',
     de: 'Adresse',
     pt: 'Endereço',
-    ar: 'تبوك',
+    ar: 'العنوان',
     ko: '주소',
   },
   {

@@ -26,7 +26,7 @@ export const newDeliveryAddressTable = new TranslationTable('new_delivery_addres
     es: 'Defecto',
     de: 'Standard',
     pt: 'Predefinição',
-    ar: 'تقصير',
+    ar: 'افتراضي',
     ko: '기본',
   },
   {
@@ -45,7 +45,7 @@ export const newDeliveryAddressTable = new TranslationTable('new_delivery_addres
     es: 'Dirección',
     de: 'Adresse',
     pt: 'Endereço',
-    ar: 'تبوك',
+    ar: 'العنوان',
     ko: '주소',
   },
   {

@@ -2,7 +2,15 @@
 import { TranslationTable } from '@/translations/TranslationTable';
 
 export const topVendorTable = new TranslationTable('top_vendor', [
-  { en: 'Open', fr: 'Ouvert', es: 'Abierto', de: 'Öffnen', pt: 'Abrir', ar: 'فتح', ko: '열다' },
+  {
+    en: 'Open',
+    fr: 'Ouvert',
+    es: 'Abierto',
+    de: 'Geöffnet',
+    pt: 'Aberto',
+    ar: 'مفتوح',
+    ko: '영업 중',
+  },
   {
     en: 'Closed',
     fr: 'Fermé',
@@ -32,11 +40,11 @@ export const topVendorTable = new TranslationTable('top_vendor', [
   },
   {
     en: 'Pickup',
-    fr: 'Ramasser',
+    fr: 'À emporter',
     es: 'Recoger',
     de: 'Abholen',
-    pt: 'Pegar',
-    ar: 'يلتقط',
+    pt: 'Retirada',
+    ar: 'استلام',
     ko: '픽업',
   },
   {
