@@ -153,7 +153,7 @@ test('in French: capital labels, English summary headings, the day as sent, a fa
 
   expect(screen.getByText('NOM')).toBeOnTheScreen();
   expect(screen.getByText('TÉLÉPHONE')).toBeOnTheScreen();
-  expect(screen.getByText('NOTER')).toBeOnTheScreen();
+  expect(screen.getByText('NOTE')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('parcel-recipient-name'), 'Ada');
   fireEvent.changeText(screen.getByTestId('parcel-recipient-phone'), '5550100');
   await press('parcel-next');
