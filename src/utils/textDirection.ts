@@ -1,3 +1,5 @@
+import { Children, isValidElement, type ReactNode } from 'react';
+
 import { useLocale } from '@/translations/LocaleContext';
 
 /** Right to left for Arabic, whatever the region part of the locale ("ar", "ar_EG", "ar-EG"). */
@@ -8,4 +10,22 @@ export function isRtlLocale(locale: string): boolean {
 /** Whether the language in effect is written right to left. */
 export function useIsRtl(): boolean {
   return isRtlLocale(useLocale().locale);
+}
+
+// Letters of the right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, N'Ko and their forms.
+const rtlLetter = /[\u0590-\u05FF\u0600-\u06FF\u0700-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** Whether a text holds any letter of a right-to-left script. */
+export function hasRtlLetters(text: string): boolean {
+  return rtlLetter.test(text);
+}
+
+/** The plain text of what a text element shows, nested texts included. */
+export function textOf(node: ReactNode): string {
+  let text = '';
+  Children.forEach(node, (child) => {
+    if (typeof child === 'string' || typeof child === 'number') text += String(child);
+    else if (isValidElement<{ children?: ReactNode }>(child)) text += textOf(child.props.children);
+  });
+  return text;
 }

@@ -8,7 +8,7 @@ import { useIsRtl } from '@/utils/textDirection';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { PageCartAction } from '@/widgets/buttons/PageCartAction';
 import { DirectionView } from '@/widgets/DirectionView';
-import { rtlTextStyle } from '@/widgets/Text';
+import { textDirectionStyle } from '@/widgets/Text';
 
 export interface BasePageProps {
   showAppBar?: boolean;
@@ -76,7 +76,7 @@ export function BasePage({
           <Appbar.Content
             title={title}
             color="#FFFFFF"
-            titleStyle={rtl ? rtlTextStyle : undefined}
+            titleStyle={textDirectionStyle(rtl, title)}
           />
           {showCart ? (cartAction ?? <PageCartAction />) : UiSpacer.emptySpace()}
         </Appbar.Header>

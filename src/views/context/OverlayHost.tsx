@@ -13,7 +13,7 @@ import {
 
 import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
 import { DirectionView } from '@/widgets/DirectionView';
-import { rtlTextStyle, Text } from '@/widgets/Text';
+import { Text, textDirectionStyle } from '@/widgets/Text';
 import { useIsRtl } from '@/utils/textDirection';
 
 const TOAST_MS = 3000;
@@ -88,7 +88,7 @@ function AlertView({ entry }: { entry: AlertEntry }) {
       >
         <DirectionView>
           {options.title ? (
-            <Dialog.Title style={[{ color: titleColor }, rtl && rtlTextStyle]}>
+            <Dialog.Title style={[{ color: titleColor }, textDirectionStyle(rtl, options.title)]}>
               {options.title}
             </Dialog.Title>
           ) : null}

@@ -10,7 +10,7 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
-import { rtlTextStyle, Text } from '@/widgets/Text';
+import { Text, textDirectionStyle } from '@/widgets/Text';
 import { useIsRtl } from '@/utils/textDirection';
 
 const CUSTOM = 'custom';
@@ -40,7 +40,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
             value={reason}
             label={capitalizeWords(tr(reason))}
             position="leading"
-            labelStyle={rtl ? rtlTextStyle : undefined}
+            labelStyle={textDirectionStyle(rtl, capitalizeWords(tr(reason)))}
           />
         ))}
       </RadioButton.Group>

@@ -12,7 +12,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { NewParcelPage } from '@/views/pages/parcel/NewParcelPage';
 import { VendorPage } from '@/views/pages/vendor/VendorPage';
 import { BasePage } from '@/widgets/BasePage';
-import { rtlTextStyle } from '@/widgets/Text';
+import { textDirectionStyle } from '@/widgets/Text';
 
 import { EmptyWelcome } from './EmptyWelcome';
 
@@ -74,7 +74,7 @@ export function WelcomePage() {
             <Appbar.Content
               title={vm.pageTitle}
               color={textColor}
-              titleStyle={rtl ? rtlTextStyle : undefined}
+              titleStyle={textDirectionStyle(rtl, vm.pageTitle)}
             />
           </Appbar.Header>
         ) : null}
