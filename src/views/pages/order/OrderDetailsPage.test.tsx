@@ -47,9 +47,9 @@ function order(fields: Partial<Order> = {}): Order {
   });
 }
 
-async function show(loaded: Order) {
+async function show(loaded: Order, locale = 'en') {
   jest.spyOn(OrderRequest.prototype, 'getOrderDetails').mockResolvedValue(loaded);
-  renderWidget(<OrderDetailsPage argument={new Order({ id: loaded.id })} />);
+  renderWidget(<OrderDetailsPage argument={new Order({ id: loaded.id })} />, { locale });
   await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
 }
 
@@ -141,6 +141,18 @@ test('the texts: capitalised statuses, totals, tax share and the product line', 
   expect(screen.getByText('Tax (9.09)')).toBeTruthy();
   expect(screen.getByTestId('order-product-0-quantity')).toHaveTextContent('x 2');
   expect(screen.getByText('Large')).toBeTruthy();
+});
+
+test.each([
+  ['fr', 'enroute', 'successful', 'En Route', 'Réussi'],
+  ['ar', 'pending', 'failed', 'قيد الانتظار', 'باءت بالفشل'],
+  // A code the table lacks shows as it came.
+  ['fr', 'on hold', 'unpaid', 'On Hold', 'Unpaid'],
+])('in %s the statuses %s and %s read as the orders list has them', async (...args) => {
+  const [locale, status, paymentStatus, statusText, paymentText] = args;
+  await show(order({ status, paymentStatus }), locale);
+  expect(screen.getByTestId('order-details-status')).toHaveTextContent(statusText);
+  expect(screen.getByTestId('order-details-payment-status')).toHaveTextContent(paymentText);
 });
 
 test('a pickup order says so under an empty "Deliver To"', async () => {

@@ -12,6 +12,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { Order } from '@/models/Order';
+import { orderTable } from '@/translations/tables/order.i18n';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { formatAmount } from '@/utils/money';
@@ -91,6 +92,8 @@ function OrderDetails({ order: opened }: { order: Order }) {
 
 function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
   const tr = useTr(orderDetailsTable);
+  // The order status codes, as the orders list shows them.
+  const trStatus = useTr(orderTable);
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const base = theme.fonts.bodyMedium.fontSize;
@@ -205,7 +208,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
       {section(
         <>
           {caption(tr('Status'))}
-          {value(capitalizeWords(status), 'order-details-status', {
+          {value(capitalizeWords(trStatus(status)), 'order-details-status', {
             color: AppColor.getStausColor(status),
           })}
         </>,
@@ -214,7 +217,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
       {section(
         <>
           {caption(tr('Payment Status'))}
-          {value(capitalizeWords(paymentStatus), 'order-details-payment-status', {
+          {value(capitalizeWords(trStatus(paymentStatus)), 'order-details-payment-status', {
             color: AppColor.getStausColor(paymentStatus),
           })}
           {order.isPaymentPending ? (
