@@ -66,7 +66,11 @@ function TabButton({
             </View>
           ) : null}
         </View>
-        <Text style={[styles.label, { color }]} numberOfLines={1}>
+        <Text
+          testID={`home-tab-${index}-label`}
+          style={[styles.label, { color }]}
+          numberOfLines={2}
+        >
           {tab.label}
         </Text>
       </Animated.View>
@@ -113,16 +117,16 @@ const styles = StyleSheet.create({
   bar: { elevation: 8, boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.15)' },
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
   button: { flex: 1, alignItems: 'center' },
-  // A long label (Arabic, German) shortens with an ellipsis inside its quarter of the bar.
+  // The label sits under its icon, so it has the whole quarter of the bar; a long one (Arabic,
+  // French) takes a second line rather than being cut.
   pill: {
     maxWidth: '100%',
-    flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 16,
   },
-  label: { marginStart: 6, fontSize: 13, flexShrink: 1 },
+  label: { marginTop: 2, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   badge: {
     position: 'absolute',
     end: -8,

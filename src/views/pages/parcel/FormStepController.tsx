@@ -30,6 +30,7 @@ export function FormStepController({
           mode="outlined"
           textColor={AppColor.primaryColor}
           style={[styles.previous, { width: width * 0.35, borderColor: AppColor.primaryColor }]}
+          labelStyle={styles.previousLabel}
           onPress={onPreviousPressed}
         >
           {tr('PREVIOUS')}
@@ -51,5 +52,7 @@ export function FormStepController({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   previous: { borderRadius: 4 },
+  // The kit's wide side margins cut a long caption ("PRÉCÉDENT") to an ellipsis.
+  previousLabel: { marginHorizontal: 8 },
   gap: { flex: 1 },
 });
