@@ -306,10 +306,14 @@ describe('price summary', () => {
     const done = vm.prepareOrderSummary();
     expect(vm.activeStep).toBe(6);
     expect(vm.isBusyFor(vm.packageCheckout)).toBe(true);
-    // PLACE ORDER does not wait for the price.
-    expect(vm.canPlaceOrder).toBe(true);
+    // An order without its price would go out with totals of 0: PLACE ORDER waits for it.
+    expect(vm.canPlaceOrder).toBe(false);
+    const post = jest.spyOn(vm.checkoutRequest, 'post');
+    await vm.initiateOrderPayment();
+    expect([post.mock.calls, ctx.alerts]).toEqual([[], []]);
     pending.resolve(summary(11.54));
     await done;
+    expect(vm.canPlaceOrder).toBe(true);
     expect(request).toHaveBeenCalledWith(4, 2, 11, 12, '2');
     const c = vm.packageCheckout;
     expect([c.distance, c.deliveryFee, c.packageTypeFee, c.subTotal, c.tax, c.total]).toEqual([
@@ -339,6 +343,29 @@ describe('price summary', () => {
     expect(vm.packageCheckout.total).toBe(11.54);
   });
 
+  test('only the price of the current choices counts', async () => {
+    const vm = await filledModel();
+    const first = deferred<PackageCheckout>();
+    const second = deferred<PackageCheckout>();
+    jest
+      .spyOn(vm.packageRequest, 'parcelSummary')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const asked = vm.prepareOrderSummary();
+    // Back to the parameters, another weight, and NEXT again before the first answer.
+    vm.weightTEC.text = '5';
+    const askedAgain = vm.prepareOrderSummary();
+    second.resolve(summary(20));
+    await askedAgain;
+    first.resolve(summary(11.54));
+    await asked;
+    expect([vm.packageCheckout.total, vm.canPlaceOrder]).toEqual([20, true]);
+
+    // A choice changed since the price was given: PLACE ORDER waits for NEXT to ask again.
+    vm.weightTEC.text = '7';
+    expect(vm.canPlaceOrder).toBe(false);
+  });
+
   test('optional dimensions may go out empty', async () => {
     const vm = await filledModel(courier(4, [pricing(2, { fieldRequired: false })]));
     vm.weightTEC.text = '';
@@ -350,12 +377,24 @@ describe('price summary', () => {
 
 describe('placing the order', () => {
   const noConnection = 'Please check your internet connection and try again';
+
+  /** A filled form whose price has arrived. */
+  async function pricedModel() {
+    const vm = await filledModel();
+    jest
+      .spyOn(vm.packageRequest, 'parcelSummary')
+      .mockResolvedValue(new PackageCheckout({ subTotal: 10, tax: 1, total: 11 }));
+    await vm.prepareOrderSummary();
+    expect(vm.canPlaceOrder).toBe(true);
+    return vm;
+  }
+
   test.each<[string, unknown]>([
     ['an empty link', { message: 'Order placed', link: '' }],
     ['no link', { message: 'Order placed' }],
     ['a null link', { message: 'Order placed', link: null }],
   ])('%s: a success alert, then the orders tab', async (_name, body) => {
-    const vm = await filledModel();
+    const vm = await pricedModel();
     const post = jest.spyOn(vm.checkoutRequest, 'post').mockResolvedValue(answer(200, body));
     vm.noteTEC.text = 'Ring twice';
     const placing = vm.initiateOrderPayment();
@@ -384,7 +423,7 @@ describe('placing the order', () => {
   });
 
   test('a payment link ends the form and opens the payment page', async () => {
-    const vm = await filledModel();
+    const vm = await pricedModel();
     jest
       .spyOn(vm.checkoutRequest, 'post')
       .mockResolvedValue(answer(200, { message: 'Pay now', link: 'http://pay.example/1' }));
@@ -420,7 +459,7 @@ describe('placing the order', () => {
       noConnection,
     ],
   ])('%s: the loading alert closes, an error alert, the form stays', async (_n, post, text) => {
-    const vm = await filledModel();
+    const vm = await pricedModel();
     vm.nextForm(6);
     const sent = jest.spyOn(vm.checkoutRequest, 'post').mockImplementation(post);
     void vm.initiateOrderPayment();

@@ -92,6 +92,10 @@ export class NewParcelViewModel extends PaymentViewModel {
 
   /** Counts vendor loads: only the latest one may fill the list. */
   private vendorLoad = 0;
+  /** Counts price summary loads: only the latest one may price the order. */
+  private summaryLoad = 0;
+  /** The choices the price in `packageCheckout` was computed for; null while there is none. */
+  private pricedChoices: string | null = null;
 
   constructor(viewContext: ViewContext, onFinish: () => void) {
     super(viewContext);
@@ -247,9 +251,23 @@ export class NewParcelViewModel extends PaymentViewModel {
     this.nextForm(5);
   }
 
+  /** What the price summary is asked for: the courier, the type, both places and the weight. */
+  private summaryChoices(): string {
+    return JSON.stringify([
+      this.selectedVendor?.id ?? null,
+      this.selectedPackageType?.id ?? null,
+      this.pickupLocation?.id ?? null,
+      this.dropoffLocation?.id ?? null,
+      this.weightTEC.text,
+    ]);
+  }
+
   async prepareOrderSummary(): Promise<void> {
     this.nextForm(6);
     const key = this.packageCheckout;
+    const load = ++this.summaryLoad;
+    const choices = this.summaryChoices();
+    this.pricedChoices = null;
     this.markBusyFor(key, true);
     try {
       const ids = [
@@ -271,9 +289,13 @@ export class NewParcelViewModel extends PaymentViewModel {
         dropoffId,
         this.weightTEC.text,
       );
+      // A later press of NEXT has asked again: only its answer may price the order.
+      if (load !== this.summaryLoad) return;
       this.packageCheckout.copyWith(summary);
+      this.pricedChoices = choices;
       this.forgetErrors();
     } catch (e) {
+      if (load !== this.summaryLoad) return;
       console.log(`Package error ==> ${describe(e)}`);
       this.recordErrorFor(key, e);
     }
@@ -286,12 +308,23 @@ export class NewParcelViewModel extends PaymentViewModel {
     this.notifyView();
   }
 
-  /** PLACE ORDER is offered while a method is chosen and the summary has no error. */
+  /**
+   * PLACE ORDER is offered once a method is chosen and the price of the current choices has
+   * arrived: never while it loads, after it failed, or for choices it was not asked for.
+   */
   get canPlaceOrder(): boolean {
-    return this.selectedPaymentMethod !== null && !this.hasErrorFor(this.packageCheckout);
+    const checkout = this.packageCheckout;
+    return (
+      this.selectedPaymentMethod !== null &&
+      !this.isBusyFor(checkout) &&
+      !this.hasErrorFor(checkout) &&
+      this.pricedChoices === this.summaryChoices()
+    );
   }
 
   async initiateOrderPayment(): Promise<void> {
+    // An order without its price would go out with totals of 0.
+    if (!this.canPlaceOrder) return;
     const title = checkoutTable.tr('Checkout');
     const loading = this.viewContext.showLoadingAlert({
       title,

@@ -127,7 +127,7 @@ test('with a single courier, step 1 is skipped both ways; empty delivery fields 
   expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
 });
 
-test('in French: capital labels, English summary headings, the day as sent, a failed price', async () => {
+test('in French: capital labels, English summary headings, the day as sent, a failed price and its retry', async () => {
   await openPage({ locale: 'fr' });
   const summary = jest
     .spyOn(PackageRequest.prototype, 'parcelSummary')
@@ -179,8 +179,7 @@ test('in French: capital labels, English summary headings, the day as sent, a fa
   expect(StyleSheet.flatten(error.props.style).color).toBe('#EF4444');
   expect(next()).toBeDisabled();
 
-  await press('parcel-previous');
-  await press('parcel-next');
+  await press('parcel-summary-retry');
   expect(summary).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('parcel-summary-error')).toBeNull();
   expect(screen.getByTestId('parcel-distance-value')).toHaveTextContent('1,234.50 km');

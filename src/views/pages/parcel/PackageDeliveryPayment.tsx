@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { generalTable } from '@/translations/tables/general.i18n';
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { formatAmount } from '@/utils/money';
@@ -25,6 +27,7 @@ function errorText(error: unknown): string {
 /** Step 6: the backend's price for the parcel and the payment method. */
 export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
   const tr = useTr(newParcelTable);
+  const general = useTr(generalTable);
   const { width } = useWindowDimensions();
   const checkout = vm.packageCheckout;
   const money = (amount: number | null) => `${vm.currencySymbol} ${formatAmount(amount ?? 0)}`;
@@ -42,6 +45,13 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
         <Text testID="parcel-summary-error" style={styles.error}>
           {errorText(vm.errorFor(checkout))}
         </Text>
+        <Button
+          testID="parcel-summary-retry"
+          mode="text"
+          onPress={() => void vm.prepareOrderSummary()}
+        >
+          {general('Retry')}
+        </Button>
       </View>
     );
   } else {
@@ -121,6 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#9E9E9E',
     padding: 12,
+    gap: 4,
   },
   error: { color: errorRed, textAlign: 'center' },
 });
