@@ -145,6 +145,15 @@ test('the wallet shows its balance and a top-up opens its payment page', async (
     true,
     '',
   ]);
+
+  // Paid and closed: back on the app's tab, the wallet shows the new balance.
+  await paymentPage.getByRole('button', { name: 'Pay' }).click();
+  await expect(paymentPage.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await paymentPage.close();
+  // Headless chromium keeps every tab focused and visible; a browser on screen tells the app's
+  // tab that it has the focus again.
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 20.00');
 });
 
 test('a top-up link the address policy refuses opens nothing and says so', async ({

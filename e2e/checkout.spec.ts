@@ -110,6 +110,9 @@ test('an online method opens the payment page; paying and going back returns to 
   await expect(page.getByTestId('checkout-page')).toHaveCount(0);
   await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-cart-badge')).toHaveText('0');
+  // The orders beneath were loaded again: the paid order offers no second payment.
+  await expect(page.getByTestId('order-0')).toBeVisible();
+  await expect(page.getByTestId('order-0-pay')).toHaveCount(0);
 });
 
 test('pickup scheduled for a slot', async ({ page, request }) => {

@@ -45,8 +45,12 @@ async function findOrder(page: Page, code: string): Promise<Locator> {
   return row;
 }
 
-/** A fresh cash order of the demo customer, so that no other journey's data is changed. */
-async function placeOrder(request: APIRequestContext, session: Session): Promise<string> {
+/** A fresh order of the demo customer, so that no other journey's data is changed. */
+async function placeOrder(
+  request: APIRequestContext,
+  session: Session,
+  paymentMethodId = 1,
+): Promise<string> {
   const answer = await request.post(`${backendUrl}/api/orders`, {
     headers: { authorization: `Bearer ${session.token}` },
     data: {
@@ -65,7 +69,7 @@ async function placeOrder(request: APIRequestContext, session: Session): Promise
       ],
       vendor_id: 1,
       delivery_address_id: 1,
-      payment_method_id: 1,
+      payment_method_id: paymentMethodId,
       sub_total: 8.99,
       discount: 0,
       delivery_fee: 2.5,
@@ -162,4 +166,29 @@ test('a delivered order rated four stars with a comment', async ({ page, request
   // Reloaded: the order can no longer be rated.
   await expect(page.getByTestId('order-details-rate')).toHaveCount(0);
   await expect(page.getByTestId('order-details-code')).toHaveText('#DD1002');
+});
+
+test('paid from its details, the order and the list beneath show it paid', async ({
+  page,
+  request,
+}) => {
+  const session = await signIn(request);
+  const code = await placeOrder(request, session, 2);
+  await openOrders(page, session);
+  await expect(await findOrder(page, code)).toContainText('PAY FOR ORDER');
+
+  await (await findOrder(page, code)).click();
+  await expect(page.getByTestId('order-details-payment-status')).toHaveText('Pending');
+  await page.getByTestId('order-details-pay').click();
+  const paymentPage = page.getByTestId('payment-page');
+  const frame = page.frameLocator('[data-testid="payment-web-view"]');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await paymentPage.getByTestId('page-back').click();
+  await expect(paymentPage).toHaveCount(0);
+
+  await expect(page.getByTestId('order-details-payment-status')).toHaveText('Successful');
+  await expect(page.getByTestId('order-details-pay')).toHaveCount(0);
+  await page.getByTestId('page-back').click();
+  await expect(await findOrder(page, code)).not.toContainText('PAY FOR ORDER');
 });

@@ -115,3 +115,82 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('welcome-chooser')).toBeVisible();
 });
+
+/** Steps 0 to 5 with a small box between the first two saved addresses, ending on step 5. */
+async function fillParcelForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('choose-parcel').click();
+  const next = page.getByTestId('parcel-next');
+  await page.getByTestId('package-type-2').click();
+  await next.click();
+  await page.getByTestId('parcel-vendor-4').click();
+  await next.click();
+  await page.getByTestId('parcel-from-tap').click();
+  await page.getByTestId('delivery-address-option-0').click();
+  await page.getByTestId('parcel-to-tap').click();
+  await page.getByTestId('delivery-address-option-1').click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId('parcel-date-tap').click();
+  await page.getByTestId('parcel-date-input').fill(dayText(tomorrow));
+  await page.getByTestId('parcel-date-select').click();
+  await page.getByTestId('parcel-time-tap').click();
+  await page.getByTestId('parcel-time-input').fill('14:07');
+  await page.getByTestId('parcel-time-select').click();
+  await next.click();
+  await page.getByTestId('parcel-recipient-name').fill('Ada Lovelace');
+  await page.getByTestId('parcel-recipient-phone').fill('5550100');
+  await next.click();
+  for (const id of ['weight', 'length', 'width', 'height']) {
+    await page.getByTestId(`parcel-${id}`).fill('3');
+  }
+  await next.click();
+  await expect(page.getByTestId('parcel-summary')).toContainText('3kg');
+}
+
+test('PLACE ORDER waits for the price; a failed price offers a retry; paid online, the orders reload', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  // The first price answer fails; the second is held until the test lets it through.
+  let asked = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/package/order/summary**', async (route) => {
+    asked++;
+    if (asked === 1) {
+      await route.fulfill({ status: 500, json: { message: 'Pricing is down' } });
+      return;
+    }
+    await held;
+    await route.continue();
+  });
+  await fillParcelForm(page);
+  await page.getByTestId('parcel-next').click();
+
+  const place = page.getByTestId('parcel-next');
+  await page.getByTestId('payment-method-card').click();
+  await expect(page.getByTestId('parcel-summary-error')).toHaveText('Pricing is down');
+  await expect(place).toBeDisabled();
+
+  await page.getByTestId('parcel-summary-retry').click();
+  await expect.poll(() => asked).toBe(2);
+  await expect(page.getByTestId('parcel-summary-error')).toHaveCount(0);
+  await expect(place).toBeDisabled();
+  release();
+  await expect(page.getByTestId('parcel-total-value')).toHaveText(/^\$ [1-9][\d,]*\.\d{2}$/);
+  await expect(place).toBeEnabled();
+  await place.click();
+
+  // The orders tab shows beneath the payment page; paying and going back loads it again.
+  const paymentPage = page.getByTestId('payment-page');
+  const frame = page.frameLocator('[data-testid="payment-web-view"]');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await paymentPage.getByTestId('page-back').click();
+  await expect(paymentPage).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-0')).toContainText('Small Box');
+  await expect(page.getByTestId('order-0-pay')).toHaveCount(0);
+});

@@ -213,7 +213,7 @@ describe('chat, tracking and calls', () => {
 });
 
 describe('payment', () => {
-  test('paying opens the payment page and does not reload the order', async () => {
+  test('paying opens the payment page and reloads the order once it closes', async () => {
     const paymentContext = new FakeViewContext();
     PaymentViewModel.pageContext = paymentContext;
     const pending = fullOrder({
@@ -230,6 +230,13 @@ describe('payment', () => {
     ]);
     paymentContext.lastPage.pop();
     await pay;
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // A page already closed loads nothing more.
+    const again = vm.payForOrder();
+    vm.dispose();
+    paymentContext.lastPage.pop();
+    await again;
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -48,6 +48,12 @@ export class OrderDetailsViewModel extends PaymentViewModel {
     this.markBusy(false);
   }
 
+  /** Back from the payment page: the order's payment status may have changed. */
+  override async refreshDataSet(): Promise<void> {
+    if (this.isDisposed) return;
+    await this.fetchOrderDetails();
+  }
+
   /** What the page's back arrow hands back: whether the status changed while it was open. */
   get statusChanged(): boolean {
     return this.order.status !== this.initialStatus;

@@ -23,8 +23,11 @@ async function settle(): Promise<void> {
 let context: FakeViewContext;
 let paymentContext: FakeViewContext;
 
+const made: OrdersViewModel[] = [];
+
 function makeModel(getOrders: (page: number) => Promise<Order[]> = pages(7)) {
   const vm = new OrdersViewModel(context);
+  made.push(vm);
   const spy = jest.spyOn(vm.orderRequest, 'getOrders').mockImplementation(getOrders);
   return { vm, spy };
 }
@@ -38,7 +41,10 @@ beforeEach(async () => {
   PaymentViewModel.pageContext = paymentContext;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  for (const vm of made.splice(0)) vm.dispose();
+  jest.restoreAllMocks();
+});
 
 const ids = (vm: OrdersViewModel) => vm.orders.map((o) => o.id);
 
@@ -144,6 +150,35 @@ describe('reloads', () => {
     // No address, no page.
     await vm.payForOrder(order(8, { paymentLink: '' }));
     expect(paymentContext.pages).toHaveLength(1);
+  });
+
+  test('a payment page opened elsewhere reloads page 1 once it closes, until the tab goes', async () => {
+    const { vm, spy } = makeModel();
+    await vm.initialise();
+    await vm.fetchMyOrders({ initialLoading: false });
+    // A checkout that placed an order with a payment link has closed itself meanwhile.
+    const checkout = new PaymentViewModel(new FakeViewContext());
+    checkout.dispose();
+    const pay = checkout.openPaymentPage('http://127.0.0.1/pay/10');
+    paymentContext.lastPage.pop();
+    await pay;
+    await settle();
+    expect(spy.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+    expect(vm.queryPage).toBe(1);
+
+    // Its own payment reloads once, through its hook.
+    const own = vm.payForOrder(order(9, { paymentLink: 'http://127.0.0.1/pay/9' }));
+    paymentContext.lastPage.pop();
+    await own;
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(4);
+
+    vm.dispose();
+    const later = new PaymentViewModel(new FakeViewContext()).openPaymentPage('http://x.test/1');
+    paymentContext.lastPage.pop();
+    await later;
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(4);
   });
 
   test('the last answer of overlapping first-page loads wins', async () => {

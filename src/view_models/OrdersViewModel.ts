@@ -1,3 +1,5 @@
+import type { Subscription } from 'rxjs';
+
 import { Order } from '@/models/Order';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { RefreshController } from '@/utils/RefreshController';
@@ -15,8 +17,16 @@ export class OrdersViewModel extends PaymentViewModel {
   /** The last page asked for. */
   queryPage = 1;
   readonly refreshController = new RefreshController();
+  private paymentSubscription: Subscription | null = null;
 
   override async initialise(): Promise<void> {
+    // A payment made from another screen (a checkout that has closed, the parcel form, an
+    // order's details) changes what this tab shows; its own payments reload through the hook.
+    if (!this.isDisposed) {
+      this.paymentSubscription ??= PaymentViewModel.pageClosed.subscribe((opener) => {
+        if (opener !== this) void this.fetchMyOrders();
+      });
+    }
     await this.fetchMyOrders();
   }
 
@@ -73,5 +83,11 @@ export class OrdersViewModel extends PaymentViewModel {
 
   override async refreshDataSet(): Promise<void> {
     await this.initialise();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.paymentSubscription?.unsubscribe();
+    this.paymentSubscription = null;
   }
 }

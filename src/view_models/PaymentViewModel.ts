@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs/internal/Subject';
+
 import { openPaymentWebPage } from '@/views/pages/payment/CustomWebviewPage';
 import { appViewContext } from '@/views/context/NavigatorViewContext';
 import type { ViewContext } from '@/views/context/ViewContext';
@@ -12,10 +14,18 @@ export class PaymentViewModel extends MyBaseViewModel {
    */
   static pageContext: ViewContext = appViewContext;
 
+  /**
+   * Told each time a payment page has closed, with the screen that opened it, once that
+   * screen has refreshed. Screens that show payment state but did not open the page (the
+   * orders tab beneath a closed checkout) reload on it.
+   */
+  static readonly pageClosed = new Subject<PaymentViewModel>();
+
   /** Opens `link` in the payment page; completes once it has closed and the screen refreshed. */
   async openPaymentPage(link: string): Promise<void> {
     await openPaymentWebPage(PaymentViewModel.pageContext, link);
     await this.refreshDataSet();
+    PaymentViewModel.pageClosed.next(this);
   }
 
   /** Runs after the payment page closes; screens that show payment state reload here. */

@@ -101,6 +101,29 @@ test('a payment page closed inside the app reloads the balance', async () => {
   expect(balance).toHaveBeenCalledTimes(1);
 });
 
+test('back on the app from a top-up page beside it, the balance reloads once', async () => {
+  const vm = model('opened');
+  jest.spyOn(request, 'walletTopup').mockResolvedValue('https://pay.test/p/1');
+  const balance = jest
+    .spyOn(request, 'walletBalance')
+    .mockResolvedValue(new Wallet({ balance: 9 }));
+  // Focus coming and going without a top-up page changes nothing.
+  vm.windowFocused();
+  await vm.initiateWalletTopUp('9');
+  expect(balance).not.toHaveBeenCalled();
+  vm.windowFocused();
+  vm.windowFocused();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(balance).toHaveBeenCalledTimes(1);
+
+  // A browser that hid the app tells both: the return reloads once.
+  await vm.initiateWalletTopUp('9');
+  vm.appResumed();
+  vm.windowFocused();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(balance).toHaveBeenCalledTimes(2);
+});
+
 test.each<[string, () => Promise<string | null>, string]>([
   ['an answer without a link', async () => null, 'The top-up answer has no payment link'],
   [

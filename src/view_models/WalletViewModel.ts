@@ -22,6 +22,8 @@ export class WalletViewModel extends MyBaseViewModel {
   currentWallet: Wallet | null = null;
   private readonly openLink: PaymentLinkOpener;
   private running = 0;
+  /** A top-up page opened outside the app, not yet returned from. */
+  private paymentPageOpen = false;
 
   constructor(
     viewContext: ViewContext,
@@ -68,6 +70,7 @@ export class WalletViewModel extends MyBaseViewModel {
       const outcome = await this.openLink(link);
       if (outcome === 'refused') throw new Error(refusedAddressMessage);
       closed = outcome === 'closed';
+      this.paymentPageOpen = outcome === 'opened';
       this.forgetErrors();
     } catch (e) {
       console.log('Wallet top-up error ==> ', describe(e));
@@ -77,6 +80,20 @@ export class WalletViewModel extends MyBaseViewModel {
     this.end();
     // Without leaving the app there is no return to the foreground to reload on.
     if (closed) void this.getWalletBalance();
+  }
+
+  /** The app is in the foreground again: the balance may have changed meanwhile. */
+  appResumed(): void {
+    this.paymentPageOpen = false;
+    void this.getWalletBalance();
+  }
+
+  /**
+   * The app's window has the focus again. A browser opens the top-up page beside the app (a tab
+   * or a window) and does not always hide the app meanwhile; coming back from it reloads.
+   */
+  windowFocused(): void {
+    if (this.paymentPageOpen) this.appResumed();
   }
 
   /** Busy while any load or top-up runs, so a load that ends first does not free the buttons. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
@@ -33,9 +33,15 @@ export function WalletPage() {
   // Back from a payment page outside the app: the balance may have changed.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void model.getWalletBalance();
+      if (state === 'active') model.appResumed();
     });
-    return () => subscription.remove();
+    const focused = () => model.windowFocused();
+    const browser = Platform.OS === 'web' && typeof window.addEventListener === 'function';
+    if (browser) window.addEventListener('focus', focused);
+    return () => {
+      subscription.remove();
+      if (browser) window.removeEventListener('focus', focused);
+    };
   }, [model]);
 
   const openGcash = () =>
