@@ -16,6 +16,9 @@ describe('the maps keys of a build', () => {
     const config = appConfig(env);
     expect(config.android?.config?.googleMaps?.apiKey ?? null).toBe(androidKey);
     expect(config.ios?.config?.googleMapsApiKey ?? null).toBe(iosKey);
-    expect(config.extra?.nativeMaps).toEqual({ android: androidKey !== null, ios: iosKey !== null });
+    expect(config.extra?.nativeMaps).toEqual({
+      android: androidKey !== null,
+      ios: iosKey !== null,
+    });
   });
 });

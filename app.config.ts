@@ -88,7 +88,11 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
       [
         'expo-image-picker',
-        { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
+        {
+          photosPermission: PHOTOS_TEXT,
+          cameraPermission: CAMERA_TEXT,
+          microphonePermission: false,
+        },
       ],
     ],
   };

@@ -23,10 +23,13 @@ async function start(page: Page, { otp = false } = {}) {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** An e-mail and a US number no other journey of this backend's life has used. */
+/**
+ * An e-mail and a US number no other journey of this backend's life has used; the number is a
+ * valid one (area code 201), as the phone field checks it for its country.
+ */
 function newCustomer() {
   const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-10);
-  return { email: `journey-${unique}@example.com`, phone: `2${unique.slice(-9)}` };
+  return { email: `journey-${unique}@example.com`, phone: `2012${unique.slice(-6)}` };
 }
 
 async function fillRegistration(page: Page, email: string, phone: string) {
@@ -86,6 +89,25 @@ test('an e-mail already taken shows the backend message and keeps the form', asy
   await alert.getByText('OK').click();
   await expect(page.getByTestId('register-email')).toHaveValue('customer@demo.com');
   expect(await page.evaluate(() => sessionStorage.getItem('auth_token'))).toBeNull();
+});
+
+test('the dialling-code picker offers every country; a number is checked for the one chosen', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-phone-country').click();
+  await page.getByTestId('register-phone-country-search').fill('niger');
+  await expect(page.getByTestId('register-phone-country-NE')).toBeVisible();
+  await page.getByTestId('register-phone-country-NG').click();
+  await expect(page.getByTestId('register-phone-country-code')).toHaveText('+234');
+  await page.getByTestId('register-name').fill('Journey Customer');
+  await page.getByTestId('register-email').fill(newCustomer().email);
+  await page.getByTestId('register-phone').fill('08031234567');
+  await page.getByTestId('register-password').fill('journey-pass');
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-phone-error')).toHaveText('Invalid Phone Number');
+  await expect(page.getByTestId('register-page')).toBeVisible();
 });
 
 test('a forgotten password is reset through the phone code, then signs in', async ({

@@ -106,22 +106,18 @@ function copyProject(into) {
 
 function prebuild(project, env) {
   const cli = require.resolve('expo/bin/cli');
-  const run = spawnSync(
-    process.execPath,
-    [cli, 'prebuild', '--no-install', '--platform', 'all'],
-    {
-      cwd: project,
-      env: {
-        ...process.env,
-        ...env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_GIT_STATUS: '1',
-      },
-      encoding: 'utf8',
+  const run = spawnSync(process.execPath, [cli, 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    env: {
+      ...process.env,
+      ...env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
     },
-  );
+    encoding: 'utf8',
+  });
   if (run.status !== 0) {
     console.log(run.stdout, run.stderr);
     throw new Error(`expo prebuild exited with ${run.status}`);
@@ -167,7 +163,9 @@ async function checkAndroid(project) {
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const missingIcons = densities.filter(
     (density) =>
-      !fs.existsSync(path.join(android, `app/src/main/res/drawable-${density}/notification_icon.png`)),
+      !fs.existsSync(
+        path.join(android, `app/src/main/res/drawable-${density}/notification_icon.png`),
+      ),
   );
   check(
     'android: the notification icon at every density',
@@ -190,7 +188,9 @@ async function checkAndroid(project) {
   }
 
   if (messagingEnv === null) {
-    console.log('--   android: the messaging configuration: not checked, app.config.ts reads none yet');
+    console.log(
+      '--   android: the messaging configuration: not checked, app.config.ts reads none yet',
+    );
     return;
   }
   check(
@@ -207,9 +207,7 @@ async function checkAndroid(project) {
 function iosAppFolder(ios) {
   const folder = fs
     .readdirSync(ios)
-    .find(
-      (name) => name !== 'Pods' && fs.existsSync(path.join(ios, name, 'Info.plist')),
-    );
+    .find((name) => name !== 'Pods' && fs.existsSync(path.join(ios, name, 'Info.plist')));
   if (!folder) throw new Error('the iOS project has no app folder with an Info.plist');
   return path.join(ios, folder);
 }
@@ -244,9 +242,7 @@ function checkIos(project) {
     );
   }
   const entitlementsFile = fs.readdirSync(app).find((name) => name.endsWith('.entitlements'));
-  const entitlements = entitlementsFile
-    ? plist.parse(read(path.join(app, entitlementsFile)))
-    : {};
+  const entitlements = entitlementsFile ? plist.parse(read(path.join(app, entitlementsFile))) : {};
   check('ios: push notifications are entitled', 'aps-environment' in entitlements);
 
   if (messagingEnv === null) {

@@ -58,7 +58,7 @@ describe('signing in and registering', () => {
 
   test.each([
     ['a taken e-mail', { email: 'CUSTOMER@demo.com' }, 'The email has already been taken.'],
-    ['a taken phone', { phone: '+1 555 123 4567' }, 'The phone has already been taken.'],
+    ['a taken phone', { phone: '+1 201 555 0123' }, 'The phone has already been taken.'],
     ['an unknown referral code', { code: 'NOPE' }, 'The referral code is invalid.'],
     ['a short password', { password: 'abc' }, 'The password must be at least 6 characters.'],
     ['a bad e-mail', { email: 'ann-at-demo' }, 'The email must be a valid email address.'],
@@ -74,9 +74,9 @@ describe('password reset', () => {
   test('the phone check answers the number in the backend’s own form', async () => {
     const res = await backend.call(
       'GET',
-      `/api/verify/phone?phone=${encodeURIComponent('+1 (555) 123-4567')}`,
+      `/api/verify/phone?phone=${encodeURIComponent('+1 (201) 555-0123')}`,
     );
-    expect(res.json()).toMatchObject({ phone: '+15551234567' });
+    expect(res.json()).toMatchObject({ phone: '+12015550123' });
     const unknown = await backend.call('GET', '/api/verify/phone?phone=%2B15550000000');
     expect(unknown.statusCode).toBe(404);
   });
@@ -84,7 +84,7 @@ describe('password reset', () => {
   test('a reset changes the password and ends the sessions that were open', async () => {
     const token = await backend.signIn();
     const res = await backend.call('POST', '/api/password/reset/init', {
-      body: { phone: '+15551234567', password: 'brand-new', firebase_id_token: 'id-token' },
+      body: { phone: '+12015550123', password: 'brand-new', firebase_id_token: 'id-token' },
     });
     expect(res.statusCode).toBe(200);
     expect((await backend.call('GET', '/api/wallet/balance', { token })).statusCode).toBe(401);
@@ -94,7 +94,7 @@ describe('password reset', () => {
 
   test('a reset without the identity token is refused', async () => {
     const res = await backend.call('POST', '/api/password/reset/init', {
-      body: { phone: '+15551234567', password: 'brand-new', firebase_id_token: '' },
+      body: { phone: '+12015550123', password: 'brand-new', firebase_id_token: '' },
     });
     expect(res.statusCode).toBe(422);
     await expect(backend.signIn()).resolves.toBeTruthy();
@@ -118,7 +118,7 @@ describe('the profile update form', () => {
     const res = await update(token, {
       name: 'Dee Customer',
       email: 'dee@demo.com',
-      phone: '+15551234567',
+      phone: '+12015550123',
       photo: { name: 'me.jpg', bytes: png, type: 'image/jpeg' },
     });
     expect(res.statusCode).toBe(200);
@@ -139,7 +139,7 @@ describe('the profile update form', () => {
     const res = await update(token, {
       name: 'Demo Customer',
       email: DEMO_EMAIL,
-      phone: '+15551234567',
+      phone: '+12015550123',
     });
     expect(res.json().user.photo).toBe(`${backend.base}/images/avatar-customer.png`);
   });

@@ -3,10 +3,13 @@ import { createElement } from 'react';
 import { AppStrings } from '@/constants/AppStrings';
 import { phoneAuth, type PhoneAuth } from '@/platform/phone_auth';
 import { AuthRequest } from '@/requests/AuthRequest';
+import { FormValidator, type ValidationError } from '@/services/FormValidator';
+import { AppLocale } from '@/translations/AppLocale';
+import { validatorTable } from '@/translations/tables/validator.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
-import { countryForCode, type Country } from '@/widgets/countries';
+import { countryForCode, isValidNumberOf, type Country } from '@/widgets/countries';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -19,7 +22,7 @@ export abstract class PhoneVerificationViewModel extends MyBaseViewModel {
   readonly authRequest: AuthRequest;
   readonly firebaseAuth: PhoneAuth;
   /** The picker reports its own initial country too; until then, the one the settings name. */
-  selectedCountry: Country = countryForCode(AppStrings.countryCode);
+  selectedCountry: Country = countryForCode(AppStrings.countryCode, AppLocale.current);
   accountPhoneNumber = '';
   /** The open code sheet, so a check the service completed by itself can close it. */
   protected codeSheet: SheetHandle<void> | null = null;
@@ -38,6 +41,19 @@ export abstract class PhoneVerificationViewModel extends MyBaseViewModel {
 
   countryCodeSelected(country: Country): void {
     this.selectedCountry = country;
+  }
+
+  /**
+   * The phone field's check: the form's phone rules, then whether the dialling code and the
+   * digits make a number of the chosen country, so no code is asked for a number that cannot
+   * receive it.
+   */
+  validatePhone(value: string): ValidationError {
+    const rules = FormValidator.validatePhone(value);
+    if (rules !== null) return rules;
+    return isValidNumberOf(this.selectedCountry, value)
+      ? null
+      : validatorTable.tr('Invalid Phone Number');
   }
 
   /** The dialling code of the chosen country followed directly by the typed number. */

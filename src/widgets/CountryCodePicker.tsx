@@ -1,9 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
+import { useLocale, useTr } from '@/translations/LocaleContext';
+import { searchTable } from '@/translations/tables/search.i18n';
+import { TextEditingController } from '@/utils/TextEditingController';
 import { countries, countryForCode, flagEmoji, type Country } from '@/widgets/countries';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text } from '@/widgets/Text';
 
 export interface CountryCodePickerProps {
@@ -23,15 +27,46 @@ function Flag({ isoCode }: { isoCode: string }) {
   return <Text style={styles.flag}>{flagEmoji(isoCode)}</Text>;
 }
 
-/** The flag and dialling code of the chosen country; a tap lists the countries to choose from. */
+/** Lower case without accents, so "cote" finds "Côte d’Ivoire". */
+function folded(text: string, language: string): string {
+  return text
+    .toLocaleLowerCase(language)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/** The countries whose name, ISO code or dialling code matches the typed text. */
+function matching(list: readonly Country[], query: string, language: string): readonly Country[] {
+  const wanted = folded(query.trim(), language);
+  if (wanted === '') return list;
+  const digits = wanted.replace(/^\+/, '');
+  return list.filter(
+    (country) =>
+      folded(country.name, language).includes(wanted) ||
+      country.isoCode.toLowerCase() === wanted ||
+      (/^\d+$/.test(digits) && country.dialCode.slice(1).startsWith(digits)),
+  );
+}
+
+/**
+ * The flag and dialling code of the chosen country; a tap lists every country, named in the
+ * app's language, with a search field over names and codes.
+ */
 export function CountryCodePicker({
   initialSelection,
   onChanged,
   testID = 'country-code-picker',
 }: CountryCodePickerProps) {
   const theme = useTheme();
-  const [selected, setSelected] = useState(() => countryForCode(initialSelection));
+  const { locale } = useLocale();
+  const tr = useTr(searchTable);
+  const [selected, setSelected] = useState(() => countryForCode(initialSelection, locale));
   const [open, setOpen] = useState(false);
+  const [search] = useState(() => new TextEditingController());
+  const query = useSyncExternalStore(search.subscribe, search.getText, search.getText);
+  const all = useMemo(() => countries(locale), [locale]);
+  const shown = useMemo(() => matching(all, query, locale), [all, query, locale]);
+  const name = all.find((country) => country.isoCode === selected.isoCode)?.name ?? selected.name;
 
   const reported = useRef(false);
   useEffect(() => {
@@ -40,8 +75,13 @@ export function CountryCodePicker({
     onChanged(selected);
   }, [onChanged, selected]);
 
-  const choose = (country: Country) => {
+  const close = () => {
     setOpen(false);
+    search.clear();
+  };
+
+  const choose = (country: Country) => {
+    close();
     setSelected(country);
     onChanged(country);
   };
@@ -51,7 +91,7 @@ export function CountryCodePicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={selected.name}
+        accessibilityLabel={`${name} ${selected.dialCode}`}
         onPress={() => setOpen(true)}
         style={[styles.anchor, { borderColor: theme.colors.outline }]}
       >
@@ -61,15 +101,31 @@ export function CountryCodePicker({
       <Portal>
         <Modal
           visible={open}
-          onDismiss={() => setOpen(false)}
-          contentContainerStyle={[styles.list, { backgroundColor: theme.colors.surface }]}
+          onDismiss={close}
+          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
         >
-          <ScrollView testID={`${testID}-list`}>
-            {countries.map((country) => (
+          <View style={styles.search}>
+            <CustomTextFormField
+              testID={`${testID}-search`}
+              textEditingController={search}
+              hintText={tr('Search')}
+              prefixIcon="magnify"
+              kind="search"
+              maxLines={1}
+            />
+          </View>
+          <FlatList
+            testID={`${testID}-list`}
+            style={styles.list}
+            data={shown}
+            keyExtractor={(country) => country.isoCode}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item: country }) => (
               <Pressable
-                key={country.isoCode}
                 testID={`${testID}-${country.isoCode}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${country.name} ${country.dialCode}`}
                 onPress={() => choose(country)}
                 style={styles.row}
               >
@@ -77,8 +133,8 @@ export function CountryCodePicker({
                 <Text style={styles.name}>{country.name}</Text>
                 <Text>{country.dialCode}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </Modal>
       </Portal>
     </>
@@ -98,7 +154,9 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: 20 },
   flagImage: { width: 24, height: 16 },
-  list: { margin: 24, maxHeight: '80%', borderRadius: 8, paddingVertical: 8 },
+  sheet: { margin: 24, height: '80%', borderRadius: 8, paddingVertical: 8 },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,6 +14,7 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { AppColor } from '@/constants/AppColor';
 import { InputStyles } from '@/constants/InputStyles';
 import type { FieldValidator } from '@/utils/FormKey';
+import { fieldKindProps, type FieldKind } from '@/widgets/fieldKinds';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { useIsRtl } from '@/utils/textDirection';
 import { useFormKey } from '@/widgets/Form';
@@ -25,6 +26,9 @@ export interface CustomTextFormFieldProps {
   /** Hides the text, with an eye button that shows it. */
   obscureText?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
+  /** What the field holds: its keyboard, capitals, correction and autofill. */
+  kind?: FieldKind;
+  /** Overrides the keyboard of the kind. */
   keyboardType?: KeyboardTypeOptions;
   labelText?: string;
   hintText?: string;
@@ -55,7 +59,8 @@ export function CustomTextFormField({
   textEditingController: controller,
   obscureText = false,
   textInputAction = 'done',
-  keyboardType = 'default',
+  kind,
+  keyboardType,
   labelText,
   hintText,
   errorText,
@@ -95,6 +100,7 @@ export function CustomTextFormField({
   }, [formKey, controller]);
 
   const message = validationMessage ?? errorText ?? null;
+  const kindProps = fieldKindProps(kind);
   const multiline = !obscureText && maxLines !== 1;
   const enabled = underline
     ? InputStyles.inputUnderlineEnabledBorder
@@ -147,7 +153,8 @@ export function CustomTextFormField({
       numberOfLines={multiline ? (Platform.OS === 'web' ? (minLines ?? 1) : maxLines) : undefined}
       submitBehavior={multiline ? (onFieldSubmitted ? 'submit' : 'blurAndSubmit') : undefined}
       editable={!isReadOnly}
-      keyboardType={keyboardType}
+      {...kindProps}
+      keyboardType={keyboardType ?? kindProps.keyboardType ?? 'default'}
       // The UI kit keeps a field's label on the left whatever the language, so only a field
       // without one takes Arabic's right-hand start.
       textAlign={rtl && !labelText ? 'right' : undefined}

@@ -37,7 +37,7 @@ export function PhoneNumberField({
         <CustomTextFormField
           testID={testID}
           labelText={labelText}
-          keyboardType="phone-pad"
+          kind="nationalPhone"
           textInputAction="next"
           textEditingController={textEditingController}
           validator={validator}

@@ -51,6 +51,7 @@ export function AddressPickerForm({ onPicked }: { onPicked: (place: PickedPlace)
         testID="address-picker-address"
         textEditingController={fields.address}
         labelText={tr('Address')}
+        kind="streetAddress"
         errorText={errors.address}
       />
       {UiSpacer.formVerticalSpace()}

@@ -74,6 +74,7 @@ export function MapAddressPickerView({
         <CustomTextFormField
           textEditingController={search}
           hintText={tr('Address')}
+          kind="search"
           textInputAction="search"
           onFieldSubmitted={() => void runSearch()}
           maxLines={1}

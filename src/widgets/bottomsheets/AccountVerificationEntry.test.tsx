@@ -24,6 +24,12 @@ test('keeps six digits at most, submits nothing by itself, and Verify passes the
   const field = screen.getByTestId('account-verification-code');
   fireEvent.changeText(field, '12a34 5678');
   expect(field.props.value).toBe('123456');
+  // The digit pad, and the code offered from the SMS where the phone reads it.
+  expect(field.props).toMatchObject({
+    keyboardType: 'number-pad',
+    autoComplete: 'one-time-code',
+    textContentType: 'oneTimeCode',
+  });
   expect(onSubmit).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('account-verification-verify'));
   expect(onSubmit).toHaveBeenCalledWith('123456');

@@ -9,6 +9,7 @@ import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import type { MyBaseViewModel } from '@/view_models/MyBaseViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { fieldKindProps } from '@/widgets/fieldKinds';
 import { Text } from '@/widgets/Text';
 
 const CELLS = 6;
@@ -66,11 +67,9 @@ export function AccountVerificationEntry({ onSubmit, vm }: AccountVerificationEn
           testID="account-verification-code"
           value={code}
           onChangeText={(text) => pinTEC.setText(text.replace(/\D/g, '').slice(0, CELLS))}
-          keyboardType="number-pad"
+          {...fieldKindProps('oneTimeCode')}
           returnKeyType="done"
           maxLength={CELLS}
-          autoComplete="sms-otp"
-          textContentType="oneTimeCode"
           caretHidden
           style={styles.input}
         />

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
-import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
@@ -15,8 +14,6 @@ import { AuthPageLayout } from './AuthPageLayout';
 import { PhoneNumberField } from '@/widgets/PhoneNumberField';
 
 const picture: number = require('../../../../assets/images/1.png');
-
-const validatePhone = (value: string) => FormValidator.validatePhone(value);
 
 /** The password reset: the account's phone, its SMS code, then the new password. */
 export function ForgotPasswordPage() {
@@ -35,7 +32,7 @@ export function ForgotPasswordPage() {
             testID="forgot-password-phone"
             labelText={tr('Phone Number')}
             textEditingController={vm.phoneTEC}
-            validator={validatePhone}
+            validator={(value) => vm.validatePhone(value)}
             initialCountryCode={AppStrings.countryCode}
             onCountryChanged={(country) => vm.countryCodeSelected(country)}
           />

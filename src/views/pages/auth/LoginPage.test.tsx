@@ -15,6 +15,23 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+test('the e-mail and password fields are typed as such, for the keyboard and autofill', () => {
+  renderWidget(<LoginPage />);
+  expect(screen.getByTestId('login-email').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  });
+  expect(screen.getByTestId('login-password').props).toMatchObject({
+    autoCapitalize: 'none',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    secureTextEntry: true,
+  });
+});
+
 test.each([
   ['an empty e-mail', '', 'secret1', 'login-email-error', 'Invalid email address'],
   [

@@ -37,7 +37,7 @@ export function LoginPage() {
           <CustomTextFormField
             testID="login-email"
             labelText="Email"
-            keyboardType="email-address"
+            kind="email"
             textInputAction="next"
             textEditingController={vm.emailTEC}
             validator={FormValidator.validateEmail}
@@ -46,6 +46,7 @@ export function LoginPage() {
           <CustomTextFormField
             testID="login-password"
             labelText={tr('Password')}
+            kind="password"
             obscureText
             textEditingController={vm.passwordTEC}
             validator={FormValidator.validatePassword}

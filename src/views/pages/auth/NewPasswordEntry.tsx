@@ -40,6 +40,7 @@ export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
         <CustomTextFormField
           testID="new-password-field"
           labelText={tr('New Password')}
+          kind="newPassword"
           obscureText
           textEditingController={vm.passwordTEC}
           validator={FormValidator.validatePassword}

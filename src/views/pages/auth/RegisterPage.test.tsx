@@ -24,10 +24,10 @@ function refused() {
     .mockResolvedValue(ApiResponse.fromResponse({ status: 422, body: { message: 'No.' } }));
 }
 
-function fill({ email = 'ada@example.com' } = {}) {
+function fill({ email = 'ada@example.com', phone = '2015550111' } = {}) {
   fireEvent.changeText(screen.getByTestId('register-name'), 'Ada');
   fireEvent.changeText(screen.getByTestId('register-email'), email);
-  fireEvent.changeText(screen.getByTestId('register-phone'), '5550001111');
+  fireEvent.changeText(screen.getByTestId('register-phone'), phone);
   fireEvent.changeText(screen.getByTestId('register-password'), 'secret1');
 }
 
@@ -45,6 +45,21 @@ test.each([
   },
 );
 
+test.each([
+  ['register-name', { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' }],
+  [
+    'register-email',
+    { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  ],
+  ['register-phone', { keyboardType: 'phone-pad', autoComplete: 'tel-national' }],
+  ['register-password', { autoComplete: 'new-password', textContentType: 'newPassword' }],
+  ['register-referral-code', { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off' }],
+])('%s is typed for its keyboard and autofill', async (testID, expected) => {
+  await settings({ enableReferSystem: '1' });
+  renderWidget(<RegisterPage />);
+  expect(screen.getByTestId(testID).props).toMatchObject(expected);
+});
+
 test('an invalid e-mail shows its message, sends nothing and leaves the button enabled', async () => {
   await settings({ country_code: 'US' });
   const register = refused();
@@ -56,21 +71,50 @@ test('an invalid e-mail shows its message, sends nothing and leaves the button e
   expect(screen.getByText('Create Account')).toBeTruthy();
 });
 
-test('the picker starts at the country of the settings and sends the one chosen', async () => {
+test.each([
+  ['NG', '+234', '8031234567'],
+  ['IN', '+91', '9876543210'],
+])(
+  'a "country_code" of %s starts the picker on %s, and the number goes out with it',
+  async (code, dialCode, digits) => {
+    await settings({ country_code: code });
+    const register = refused();
+    renderWidget(<RegisterPage />);
+    expect(screen.getByTestId('register-phone-country-code')).toHaveTextContent(dialCode);
+    fill({ phone: digits });
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(register.mock.calls[0][2]).toBe(`${dialCode}${digits}`);
+  },
+);
+
+test('any country can be chosen, found by its name, and the number is checked for it', async () => {
   await settings({ country_code: 'GB' });
   const register = refused();
   renderWidget(<RegisterPage />);
-  expect(screen.getByTestId('register-phone-country-code')).toHaveTextContent('+44');
-
-  fill();
-  fireEvent.press(screen.getByTestId('register-submit'));
-  await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
-  expect(register.mock.calls[0][2]).toBe('+445550001111');
-
   fireEvent.press(screen.getByTestId('register-phone-country'));
+  fireEvent.changeText(await screen.findByTestId('register-phone-country-search'), 'keny');
   fireEvent.press(await screen.findByTestId('register-phone-country-KE'));
   expect(screen.getByTestId('register-phone-country-code')).toHaveTextContent('+254');
+
+  // A British mobile number is no Kenyan one: no code is asked for it.
+  fill({ phone: '7400123456' });
   fireEvent.press(screen.getByTestId('register-submit'));
-  await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
-  expect(register.mock.calls[1][2]).toBe('+2545550001111');
+  expect(screen.getByTestId('register-phone-error')).toHaveTextContent('Invalid Phone Number');
+  expect(register).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByTestId('register-phone'), '712345678');
+  fireEvent.press(screen.getByTestId('register-submit'));
+  await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+  expect(register.mock.calls[0][2]).toBe('+254712345678');
+});
+
+test('a national trunk zero is refused rather than sent after the dialling code', async () => {
+  await settings({ country_code: 'NG' });
+  const register = refused();
+  renderWidget(<RegisterPage />);
+  fill({ phone: '08031234567' });
+  fireEvent.press(screen.getByTestId('register-submit'));
+  expect(screen.getByTestId('register-phone-error')).toHaveTextContent('Invalid Phone Number');
+  expect(register).not.toHaveBeenCalled();
 });

@@ -17,8 +17,6 @@ import { PhoneNumberField } from '@/widgets/PhoneNumberField';
 
 const picture: number = require('../../../../assets/images/2.png');
 
-const validatePhone = (value: string) => FormValidator.validatePhone(value);
-
 /** Account creation: name, e-mail, phone with its dialling code, password, referral code. */
 export function RegisterPage() {
   const ctx = useViewContext();
@@ -40,6 +38,7 @@ export function RegisterPage() {
           <CustomTextFormField
             testID="register-name"
             labelText={tr('Name')}
+            kind="personName"
             textInputAction="next"
             textEditingController={vm.nameTEC}
             validator={FormValidator.validateName}
@@ -48,7 +47,7 @@ export function RegisterPage() {
           <CustomTextFormField
             testID="register-email"
             labelText="Email"
-            keyboardType="email-address"
+            kind="email"
             textInputAction="next"
             textEditingController={vm.emailTEC}
             validator={FormValidator.validateEmail}
@@ -58,7 +57,7 @@ export function RegisterPage() {
             testID="register-phone"
             labelText={tr('Phone')}
             textEditingController={vm.phoneTEC}
-            validator={validatePhone}
+            validator={(value) => vm.validatePhone(value)}
             initialCountryCode={AppStrings.countryCode}
             onCountryChanged={(country) => vm.countryCodeSelected(country)}
           />
@@ -66,6 +65,7 @@ export function RegisterPage() {
           <CustomTextFormField
             testID="register-password"
             labelText={tr('Password')}
+            kind="newPassword"
             obscureText
             textEditingController={vm.passwordTEC}
             validator={FormValidator.validatePassword}
@@ -76,6 +76,7 @@ export function RegisterPage() {
               <CustomTextFormField
                 testID="register-referral-code"
                 labelText={tr('Referral Code(optional)')}
+                kind="code"
                 textEditingController={vm.referralCodeTEC}
               />
             </>

@@ -20,6 +20,7 @@ export function ApplyCoupon({ vm }: { vm: CartViewModel }) {
             testID="coupon-field"
             textEditingController={vm.couponTEC}
             hintText={tr('Coupon Code')}
+            kind="code"
             errorText={vm.couponError}
             onChanged={(text) => vm.couponCodeChange(text)}
             maxLines={1}

@@ -40,6 +40,7 @@ export function DeliveryAddressForm({ model, tr, onSave }: DeliveryAddressFormPr
             <CustomTextFormField
               testID="delivery-address-what3words"
               labelText={what3wordsLabel}
+              kind="code"
               textEditingController={model.what3wordsTEC}
               validator={(value) => FormValidator.validateEmpty(value, what3wordsLabel)}
               textInputAction="search"

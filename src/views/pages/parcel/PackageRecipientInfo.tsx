@@ -37,7 +37,7 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
             labelText={tr('Name').toUpperCase()}
             hintText={tr('Name of recipient')}
             tec={vm.recipientNameTEC}
-            keyboardType="default"
+            kind="personName"
             formValidator={(v) => FormValidator.validateCustom(v, tr('Name'))}
           />
           <ParcelFormInput
@@ -49,7 +49,7 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
             labelText={tr('phone').toUpperCase()}
             hintText={tr('Phone number of recipient')}
             tec={vm.recipientPhoneTEC}
-            keyboardType="phone-pad"
+            kind="phone"
             formValidator={(v) =>
               FormValidator.validatePhone(v, { name: capitalizeWords(tr('phone')) })
             }

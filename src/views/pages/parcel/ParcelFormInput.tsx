@@ -4,6 +4,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { FieldValidator } from '@/utils/FormKey';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import type { FieldKind } from '@/widgets/fieldKinds';
 import type { IconName } from '@/widgets/icons';
 import type { FocusableField } from '@/widgets/useFocusChain';
 import { Text } from '@/widgets/Text';
@@ -18,6 +19,7 @@ export function ParcelFormInput({
   onInputTap,
   tec,
   keyboardType,
+  kind,
   formValidator,
   inputRef,
   onNextField,
@@ -31,6 +33,7 @@ export function ParcelFormInput({
   onInputTap?: () => void;
   tec: TextEditingController;
   keyboardType?: KeyboardTypeOptions;
+  kind?: FieldKind;
   formValidator?: FieldValidator;
   inputRef?: (field: FocusableField | null) => void;
   /** The keyboard's action key: moves on to the next field. */
@@ -50,6 +53,7 @@ export function ParcelFormInput({
           isReadOnly={isReadOnly}
           onTap={onInputTap}
           keyboardType={keyboardType}
+          kind={kind}
           validator={formValidator}
           textEditingController={tec}
           textInputAction="next"

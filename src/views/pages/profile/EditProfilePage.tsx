@@ -73,6 +73,7 @@ export function EditProfilePage() {
           <CustomTextFormField
             testID="edit-profile-name"
             labelText={tr('Name')}
+            kind="personName"
             textEditingController={vm.nameTEC}
             validator={FormValidator.validateName}
             textInputAction="next"
@@ -82,7 +83,7 @@ export function EditProfilePage() {
           <CustomTextFormField
             testID="edit-profile-email"
             labelText="Email"
-            keyboardType="email-address"
+            kind="email"
             textEditingController={vm.emailTEC}
             validator={FormValidator.validateEmail}
             textInputAction="next"
@@ -92,7 +93,7 @@ export function EditProfilePage() {
           <CustomTextFormField
             testID="edit-profile-phone"
             labelText="Phone"
-            keyboardType="phone-pad"
+            kind="phone"
             textEditingController={vm.phoneTEC}
             validator={(value) => FormValidator.validatePhone(value)}
             maxLines={1}

@@ -34,6 +34,7 @@ export function SearchHeader({ model }: { model: SearchViewModel }) {
         testID="search-keyword"
         textEditingController={model.keywordTEC}
         hintText={tr('Search')}
+        kind="search"
         prefixIcon="magnify"
         maxLines={1}
         textInputAction="search"

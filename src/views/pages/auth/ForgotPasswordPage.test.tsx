@@ -1,0 +1,35 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppStrings } from '@/constants/AppStrings';
+import { AuthRequest } from '@/requests/AuthRequest';
+import { ApiResponse } from '@/services/ApiResponse';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+
+const mockContext = new FakeViewContext();
+jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the number is checked for the country of the settings before the account is looked up', async () => {
+  await prepareWidgets();
+  await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ country_code: 'IN' }));
+  const lookUp = jest
+    .spyOn(AuthRequest.prototype, 'verifyPhoneAccount')
+    .mockResolvedValue(ApiResponse.fromResponse({ status: 422, body: { message: 'No.' } }));
+  renderWidget(<ForgotPasswordPage />);
+  expect(screen.getByTestId('forgot-password-phone-country-code')).toHaveTextContent('+91');
+
+  fireEvent.changeText(screen.getByTestId('forgot-password-phone'), '09876543210');
+  fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  expect(screen.getByTestId('forgot-password-phone-error')).toHaveTextContent(
+    'Invalid Phone Number',
+  );
+  expect(lookUp).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByTestId('forgot-password-phone'), '9876543210');
+  fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  await waitFor(() => expect(lookUp).toHaveBeenCalledWith('+919876543210'));
+});
