@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withPodfile, type ConfigPlugin } from 'expo/config-plugins';
 
 import notificationChannel from './src/constants/notificationChannel.json';
 
@@ -20,6 +20,20 @@ const withMapsQueries: ConfigPlugin = (config) =>
         ],
       },
     ];
+    return mod;
+  });
+
+// React Native Firebase resolves the Firebase iOS SDK with CocoaPods here, which the static
+// frameworks below need; its own plugin says so when a Firebase configuration is given.
+const withFirebaseCocoaPods: ConfigPlugin = (config) =>
+  withPodfile(config, (mod) => {
+    const flag = '$RNFirebaseDisableSPM = true';
+    if (!mod.modResults.contents.includes(flag)) {
+      mod.modResults.contents = mod.modResults.contents.replace(
+        /^(prepare_react_native_project!.*)$/m,
+        `$1\n${flag}`,
+      );
+    }
     return mod;
   });
 
@@ -45,8 +59,22 @@ const PHOTOS_TEXT =
  *   views. A platform built without its key shows the map-free views instead of a map (the
  *   SDK would stop the app), which the app learns from `extra.nativeMaps`; the keys themselves
  *   stay out of the app's public manifest.
+ * - GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: paths of the hosted services' native
+ *   configuration files (Firebase). Without them the native Firebase SDK makes no app, and the
+ *   app runs without its hosted services (or on the in-process ones when built with
+ *   EXPO_PUBLIC_DEMO_SERVICES=1); the app learns which at run time from the SDK itself.
  */
 export function appConfig(env: BuildEnv): ExpoConfig {
+  const googleServicesJson = buildValue(env, 'GOOGLE_SERVICES_JSON') ?? undefined;
+  const googleServiceInfoPlist = buildValue(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? undefined;
+  const firebaseConfigured = googleServicesJson !== undefined || googleServiceInfoPlist !== undefined;
+  const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebaseConfigured
+    ? [
+        ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+        ...(googleServiceInfoPlist ? ['@react-native-firebase/auth'] : []),
+        '@react-native-firebase/messaging',
+      ]
+    : [];
   const mapsKeys = {
     android: buildValue(env, 'GOOGLE_MAPS_ANDROID_API_KEY'),
     ios: buildValue(env, 'GOOGLE_MAPS_IOS_API_KEY'),
@@ -63,12 +91,14 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       bundleIdentifier: 'com.example.customer',
       infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
       ...(mapsKeys.ios ? { config: { googleMapsApiKey: mapsKeys.ios } } : {}),
+      googleServicesFile: googleServiceInfoPlist,
     },
     android: {
       package: 'com.example.customer',
       // Android 13+ asks before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(mapsKeys.android ? { config: { googleMaps: { apiKey: mapsKeys.android } } } : {}),
+      googleServicesFile: googleServicesJson,
     },
     web: { bundler: 'metro', output: 'single' },
     extra: {
@@ -94,9 +124,12 @@ export function appConfig(env: BuildEnv): ExpoConfig {
           microphonePermission: false,
         },
       ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ...firebasePlugins,
     ],
   };
-  return withMapsQueries(config);
+  const withNativeSettings = withMapsQueries(config);
+  return firebaseConfigured ? withNativeSettings : withFirebaseCocoaPods(withNativeSettings);
 }
 
 export default appConfig(process.env);

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { Root } from '@/main';
+import { FirebaseService } from '@/services/FirebaseService';
 
+FirebaseService.registerBackgroundHandler();
 registerRootComponent(Root);

@@ -6,6 +6,14 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseBuildProblem } = require('./scripts/release-build');
+
+const problem = releaseBuildProblem(process.env);
+if (problem) {
+  console.error(`\n${problem}\n`);
+  process.exit(1);
+}
+
 const config = getDefaultConfig(__dirname);
 
 const buildValues = Object.keys(process.env)

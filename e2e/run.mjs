@@ -103,7 +103,16 @@ process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 
 const backendUrl = `http://127.0.0.1:${backendPort}`;
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl };
+// The journeys drive the demo's in-process services: the demo switch is on, and a Firebase
+// configuration in the environment is left out of the build.
+const env = Object.fromEntries(
+  Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_FIREBASE_')),
+);
+Object.assign(env, {
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_BACKEND_URL: backendUrl,
+  EXPO_PUBLIC_DEMO_SERVICES: '1',
+});
 
 if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) {
   console.log('Reusing the web export in dist-e2e/.');

@@ -25,7 +25,7 @@ const channelId = JSON.parse(
 
 // The build-time variables through which app.config.ts takes the messaging configuration files.
 // While null, the config reads none and that part is reported as not checked.
-const messagingEnv = null;
+const messagingEnv = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
 
 /** The library's wording, which a store review takes for no explanation at all. */
 const genericText = /^Allow \$\(PRODUCT_NAME\) to access/;

@@ -32,7 +32,14 @@ const backendUrl =
 if (onNetwork && !lanAddress && !process.env.EXPO_PUBLIC_BACKEND_URL) {
   console.warn('No network address found: a phone cannot reach the demo backend at 127.0.0.1.');
 }
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl };
+// The demo switch: the app runs on the in-process push, chat, driver position and phone check
+// (unless the environment gives it a Firebase configuration).
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_BACKEND_URL: backendUrl,
+  EXPO_PUBLIC_DEMO_SERVICES: '1',
+};
 
 const children = [
   spawn(path.join(root, 'node_modules/.bin/tsx'), ['demo-backend/src/server.ts'], {

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   InProcessLocalNotifications,
   InProcessPushMessaging,
   setLocalNotifications,
   setPushMessaging,
+  type PushMessage,
 } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
-import { startUp } from './main';
+import { Root, startUp } from './main';
 import { AuthServices } from './services/AuthServices';
 import { FirebaseService } from './services/FirebaseService';
 import { LocalStorageService } from './services/LocalStorageService';
@@ -43,4 +45,72 @@ test('a start after the first run keeps the signed-in account', async () => {
   await startUp();
   expect(AuthServices.authenticated()).toBe(true);
   expect(await AuthServices.getAuthBearerToken()).toBe('token-1');
+});
+
+/** A push client whose set-up fails the first `failures` times, as a device without push may. */
+class FlakyPush extends InProcessPushMessaging {
+  starts = 0;
+  constructor(private failures: number) {
+    super();
+  }
+  override async initialise(): Promise<void> {
+    this.starts++;
+    if (this.failures > 0) {
+      this.failures--;
+      throw Object.assign(new Error('SERVICE_NOT_AVAILABLE'), { code: 'messaging/unknown' });
+    }
+    await super.initialise();
+  }
+}
+
+describe('push that cannot start', () => {
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => log.mockRestore());
+
+  test('a push client that fails to start leaves the app starting without push, and is tried again next start', async () => {
+    const push = new FlakyPush(1);
+    setPushMessaging(push);
+
+    await expect(startUp()).resolves.toBe('en');
+    expect(log).toHaveBeenCalledWith(
+      'Push set-up error ==> ',
+      'messaging/unknown: SERVICE_NOT_AVAILABLE',
+    );
+    expect(push.listenerCounts).toEqual({ foreground: 0, opened: 0 });
+
+    // The next start sets push up as usual.
+    await expect(startUp()).resolves.toBe('en');
+    expect(push.starts).toBe(2);
+    expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1 });
+    expect(push.topics.has('all')).toBe(true);
+  });
+
+  test('the app reaches its first page when push cannot start', async () => {
+    setPushMessaging(new FlakyPush(1));
+    render(<Root />);
+    await waitFor(() => expect(screen.getByTestId('splash-page')).toBeTruthy());
+    expect(screen.queryByText(/could not start/)).toBeNull();
+  });
+
+  test('the background entry is registered when the bundle loads, and a failure there stops nothing', async () => {
+    const push = new InProcessPushMessaging();
+    setPushMessaging(push);
+    FirebaseService.registerBackgroundHandler();
+    const message: PushMessage = { data: { is_order: '1', order_id: '7' }, notification: null };
+    await push.deliver(message, 'background');
+    expect(FirebaseService.notificationPayloadData).toEqual(message.data);
+
+    const broken = new InProcessPushMessaging();
+    broken.setBackgroundMessageHandler = () => {
+      throw new Error('no messaging module');
+    };
+    setPushMessaging(broken);
+    expect(() => FirebaseService.registerBackgroundHandler()).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Push set-up error ==> ', 'no messaging module');
+  });
 });

@@ -18,8 +18,22 @@ export async function startUp(): Promise<string> {
   await AuthServices.forgetEarlierInstallation();
   await AuthServices.dropIncompleteSignIn();
   await CartServices.getCartItems();
-  await FirebaseService.setUpFirebaseMessaging();
+  await startPush();
   return AuthServices.getLocale();
+}
+
+/**
+ * Sets up push messaging. A failure leaves the app running without push: it is logged (the
+ * failure's kind only, never a message's content) and set-up runs again at the next start.
+ */
+async function startPush(): Promise<void> {
+  try {
+    await FirebaseService.setUpFirebaseMessaging();
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    const reason = e instanceof Error ? e.message : String(e);
+    console.log('Push set-up error ==> ', typeof code === 'string' ? `${code}: ${reason}` : reason);
+  }
 }
 
 type StartState =

@@ -99,6 +99,21 @@ export class FirebaseService {
     ];
   }
 
+  /**
+   * Registers the background entry when the bundle loads: the messaging library runs the bundle
+   * without the interface for a message that arrives in the background, and wants the entry set
+   * before the app's root is. A failure is printed; the app starts all the same.
+   */
+  static registerBackgroundHandler(): void {
+    try {
+      FirebaseService.firebaseMessaging.setBackgroundMessageHandler(
+        FirebaseService.onBackgroundMessageHandler,
+      );
+    } catch (e) {
+      console.log('Push set-up error ==> ', describe(e));
+    }
+  }
+
   static subscribeToTopic(topic: string): Promise<void> {
     return FirebaseService.firebaseMessaging.subscribeToTopic(topic);
   }

@@ -19,6 +19,9 @@ export const CHAT_PAGE_SIZE = 20;
 /** How long after a send the list scrolls to the newest message. */
 export const SCROLL_DELAY_MS = 300;
 
+/** What the chat shows in a build without a document database. */
+export const CHAT_UNAVAILABLE = 'Chat is not available in this version of the app';
+
 export const TEXT_MESSAGE = 1;
 export const PICTURE_MESSAGE = 2;
 
@@ -83,7 +86,8 @@ export class ChatViewModel extends MyBaseViewModel {
   /** Rises each time the view should bring the newest message into sight. */
   scrollRequests = 0;
 
-  private readonly db: DocumentDb;
+  /** Null when this build has no document database: the chat is unavailable. */
+  private readonly db: DocumentDb | null;
   private readonly chatRequest: ChatRequest;
   private readonly chatRef: DocumentRef;
   private limit = CHAT_PAGE_SIZE;
@@ -96,13 +100,23 @@ export class ChatViewModel extends MyBaseViewModel {
   constructor(
     viewContext: ViewContext,
     thread: ChatThread,
-    services: { db?: DocumentDb; chatRequest?: ChatRequest } = {},
+    services: { db?: DocumentDb | null; chatRequest?: ChatRequest } = {},
   ) {
     super(viewContext);
     this.thread = thread;
-    this.db = services.db ?? documentDb();
+    this.db = services.db === undefined ? documentDb() : services.db;
     this.chatRequest = services.chatRequest ?? new ChatRequest();
     this.chatRef = new DocumentRef(thread.path);
+  }
+
+  /** Whether this build has a document database to chat through. */
+  get available(): boolean {
+    return this.db !== null;
+  }
+
+  private get store(): DocumentDb {
+    if (this.db === null) throw new Error('this build has no document database');
+    return this.db;
   }
 
   get mainUserId(): string {
@@ -110,8 +124,15 @@ export class ChatViewModel extends MyBaseViewModel {
   }
 
   override async initialise(): Promise<void> {
+    if (!this.available) {
+      console.log('Chat ==> ', 'no document database in this build');
+      this.loading = false;
+      this.inputState = 'closed';
+      this.notifyView();
+      return;
+    }
     this.listenToMessages();
-    this.stopTyping = this.db.onDocument(
+    this.stopTyping = this.store.onDocument(
       this.chatRef,
       (snapshot) => {
         const typing = snapshot.data()?.typing;
@@ -199,9 +220,9 @@ export class ChatViewModel extends MyBaseViewModel {
     this.inputState = 'empty';
     this.notifyView();
 
-    const message = this.db.newDocument(this.chatRef.collectionPath('Activity'));
+    const message = this.store.newDocument(this.chatRef.collectionPath('Activity'));
     this.writeTyping(false);
-    const written = this.db.set(message, {
+    const written = this.store.set(message, {
       userId: this.mainUserId,
       seenStatus: 0,
       seenBy: [],
@@ -211,12 +232,12 @@ export class ChatViewModel extends MyBaseViewModel {
     });
     written
       .then(() =>
-        this.db.runTransaction(async (tx) => {
+        this.store.runTransaction(async (tx) => {
           if ((await tx.get(message)).exists) tx.update(message, { seenStatus: 1 });
         }),
       )
       .catch((e) => this.writeFailed(e));
-    this.db.update(this.chatRef, { lastMessage: message }).catch((e) => this.writeFailed(e));
+    this.store.update(this.chatRef, { lastMessage: message }).catch((e) => this.writeFailed(e));
 
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -233,7 +254,7 @@ export class ChatViewModel extends MyBaseViewModel {
   }
 
   private writeTyping(typing: boolean): void {
-    this.db
+    this.store
       .set(this.chatRef, { typing: { [this.mainUserId]: typing } }, { merge: true })
       .catch((e) => console.log('Chat typing error ==> ', describe(e)));
   }
@@ -241,7 +262,7 @@ export class ChatViewModel extends MyBaseViewModel {
   private listenToMessages(): void {
     const previous = this.stopMessages;
     const limit = this.limit;
-    this.stopMessages = this.db.onQuery(
+    this.stopMessages = this.store.onQuery(
       {
         collectionPath: this.chatRef.collectionPath('Activity'),
         orderBy: { field: 'timestamp', descending: true },
@@ -277,7 +298,7 @@ export class ChatViewModel extends MyBaseViewModel {
       }
       this.seenAsked.add(message.id);
       const ref = new DocumentRef(`${this.chatRef.collectionPath('Activity')}/${message.id}`);
-      this.db
+      this.store
         .runTransaction(async (tx) => {
           const data = (await tx.get(ref)).data();
           if (!data) return;

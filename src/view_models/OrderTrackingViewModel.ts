@@ -99,7 +99,8 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
   driverLatLng: LatLng | null = null;
   readonly routePolyline: Directions;
   polylines = new Map<string, RouteLine>();
-  readonly db: DocumentDb;
+  /** Null when this build has no document database: the route shows without a driver. */
+  readonly db: DocumentDb | null;
   driverLocationSubscription: Unsubscribe | null = null;
 
   private readonly loadImage: (assetPath: string) => Promise<ImageSourcePropType>;
@@ -110,14 +111,14 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     viewContext: ViewContext,
     order: Order,
     services: {
-      db?: DocumentDb;
+      db?: DocumentDb | null;
       directions?: Directions;
       loadImage?: (assetPath: string) => Promise<ImageSourcePropType>;
     } = {},
   ) {
     super(viewContext);
     this.order = order;
-    this.db = services.db ?? documentDb();
+    this.db = services.db === undefined ? documentDb() : services.db;
     this.routePolyline = services.directions ?? directions();
     this.loadImage = services.loadImage ?? bundledMarkerImage;
   }
@@ -217,6 +218,10 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     const driverId = this.order.driverId;
     if (driverId === null) {
       console.log('Driver location ==> ', 'the order has no driver');
+      return;
+    }
+    if (this.db === null) {
+      console.log('Driver location ==> ', 'no document database in this build');
       return;
     }
     this.driverLocationSubscription = this.db.onDocument(

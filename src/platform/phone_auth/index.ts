@@ -1,4 +1,4 @@
-import { InProcessPhoneAuth } from './InProcessPhoneAuth';
+import { createDefaultPhoneAuth } from './defaultPhoneAuth';
 import type { PhoneAuth } from './PhoneAuth';
 
 export type {
@@ -9,15 +9,17 @@ export type {
 } from './PhoneAuth';
 export { PhoneAuthError } from './PhoneAuth';
 export { DEMO_SMS_CODE, InProcessPhoneAuth, PendingVerification } from './InProcessPhoneAuth';
+export { PHONE_AUTH_UNAVAILABLE, UnavailablePhoneAuth } from './UnavailablePhoneAuth';
 
-let current: PhoneAuth = new InProcessPhoneAuth();
+let current: PhoneAuth | null = null;
 
-/** The phone-authentication client. */
+/** The phone-authentication client, made on first use. */
 export function phoneAuth(): PhoneAuth {
+  current ??= createDefaultPhoneAuth();
   return current;
 }
 
-/** Replaces the client (tests install an `InProcessPhoneAuth` they drive). */
-export function setPhoneAuth(client: PhoneAuth): void {
+/** Replaces the client (tests install an `InProcessPhoneAuth` they drive); null makes a new default. */
+export function setPhoneAuth(client: PhoneAuth | null): void {
   current = client;
 }

@@ -7,14 +7,10 @@ import type {
   NotificationDetails,
   NotificationTapHandler,
 } from './LocalNotifications';
-import type {
-  BackgroundPushHandler,
-  PushListener,
-  PushMessage,
-  PushMessaging,
-  PushPermission,
-  Unsubscribe,
-} from './PushMessaging';
+import { demoServicesOn } from '../hosted/buildConfig';
+import { nativeFirebaseApp } from '../hosted/nativeFirebase';
+import { InProcessPushMessaging, type PushMessaging, type PushPermission } from './PushMessaging';
+import { UnavailablePushMessaging } from './UnavailablePushMessaging';
 
 type NotificationsModule = typeof ExpoNotifications;
 let loaded: NotificationsModule | null = null;
@@ -31,79 +27,10 @@ function isRemote(notification: ExpoNotifications.Notification): boolean {
   return trigger?.type === 'push';
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function messageOf(notification: ExpoNotifications.Notification): PushMessage {
-  const content = notification.request.content;
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(content.data ?? {})) data[key] = textOf(value);
-  const hasNotification = content.title !== null || content.body !== null;
-  return {
-    data,
-    notification: hasNotification ? { title: content.title, body: content.body } : null,
-  };
-}
-
 function permissionOf(response: ExpoNotifications.NotificationPermissionsStatus): PushPermission {
   if (response.granted) return 'granted';
   const provisional = kit().IosAuthorizationStatus.PROVISIONAL;
   return response.ios?.status === provisional ? 'provisional' : 'denied';
-}
-
-/**
- * Push messages through expo-notifications. Topics are followed on Android only; iOS has no
- * topics without the hosted service's own SDK, so it says so. Without a background task module
- * a message that arrives in the background is shown by the system and handled once tapped.
- */
-class ExpoPushMessaging implements PushMessaging {
-  private launchResponseId: string | null = null;
-
-  async initialise(): Promise<void> {}
-
-  async requestPermission(): Promise<PushPermission> {
-    return permissionOf(await kit().requestPermissionsAsync());
-  }
-
-  async subscribeToTopic(topic: string): Promise<void> {
-    if (Platform.OS !== 'android') throw new Error('Topics are not available on this device');
-    await kit().subscribeToTopicAsync(topic);
-  }
-
-  async unsubscribeFromTopic(topic: string): Promise<void> {
-    if (Platform.OS !== 'android') throw new Error('Topics are not available on this device');
-    await kit().unsubscribeFromTopicAsync(topic);
-  }
-
-  async getInitialMessage(): Promise<PushMessage | null> {
-    const response = await kit().getLastNotificationResponseAsync();
-    if (!response || !isRemote(response.notification)) return null;
-    this.launchResponseId = response.notification.request.identifier;
-    return messageOf(response.notification);
-  }
-
-  onMessage(listener: PushListener): Unsubscribe {
-    const subscription = kit().addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) listener(messageOf(notification));
-    });
-    return () => subscription.remove();
-  }
-
-  onMessageOpenedApp(listener: PushListener): Unsubscribe {
-    const subscription = kit().addNotificationResponseReceivedListener((response) => {
-      const notification = response.notification;
-      if (!isRemote(notification)) return;
-      // The tap that started the app is the launch message, handled by the splash.
-      if (notification.request.identifier === this.launchResponseId) return;
-      listener(messageOf(notification));
-    });
-    return () => subscription.remove();
-  }
-
-  setBackgroundMessageHandler(_handler: BackgroundPushHandler): void {}
 }
 
 /** Android's importance scale (4 is high) in the kit's terms. */
@@ -190,8 +117,19 @@ class ExpoLocalNotifications implements LocalNotifications {
   }
 }
 
+/**
+ * Firebase Cloud Messaging when the build carries a Firebase configuration; the in-process
+ * client when it asked for the demo; otherwise none, and set-up says so.
+ */
 export function createDefaultPushMessaging(): PushMessaging {
-  return new ExpoPushMessaging();
+  if (nativeFirebaseApp()) {
+    type Binding = typeof import('./RnFirebasePushMessaging');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when configured
+    const { RnFirebasePushMessaging } = require('./RnFirebasePushMessaging') as Binding;
+    return new RnFirebasePushMessaging();
+  }
+  if (demoServicesOn()) return new InProcessPushMessaging();
+  return new UnavailablePushMessaging();
 }
 
 export function createDefaultLocalNotifications(): LocalNotifications {

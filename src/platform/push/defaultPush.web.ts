@@ -1,5 +1,7 @@
+import { demoServicesOn } from '../hosted/buildConfig';
 import { InProcessLocalNotifications, type LocalNotifications } from './LocalNotifications';
 import { InProcessPushMessaging, type PushMessage, type PushMessaging } from './PushMessaging';
+import { UnavailablePushMessaging } from './UnavailablePushMessaging';
 
 /** Where a browser test puts the push client's starting state before the app loads. */
 const SETUP_KEY = '__pushSetup';
@@ -16,10 +18,12 @@ function scope(): Record<string, unknown> {
 }
 
 /**
- * The web build has no hosted push service: an in-process client that browser tests drive
- * through the page's global object (`deliver` a message in any state of the app).
+ * The web build has no hosted push client. The demo build has an in-process one that browser
+ * tests drive through the page's global object (`deliver` a message in any state of the app);
+ * any other web build has none, and set-up says so.
  */
 export function createDefaultPushMessaging(): PushMessaging {
+  if (!demoServicesOn()) return new UnavailablePushMessaging();
   const setup = (scope()[SETUP_KEY] as PushSetup | undefined) ?? {};
   const messaging = new InProcessPushMessaging();
   messaging.initialMessage = setup.initialMessage ?? null;

@@ -13,6 +13,7 @@ export type {
   Unsubscribe,
 } from './PushMessaging';
 export { InProcessPushMessaging } from './PushMessaging';
+export { PUSH_UNAVAILABLE, UnavailablePushMessaging } from './UnavailablePushMessaging';
 export type {
   AndroidNotificationDetails,
   LocalNotifications,

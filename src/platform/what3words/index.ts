@@ -1,4 +1,4 @@
-import { MemoryWhat3words } from './MemoryWhat3words';
+import { RestWhat3words } from './RestWhat3words';
 import type { What3wordsClient } from './What3words';
 
 export type {
@@ -9,13 +9,14 @@ export type {
 } from './What3words';
 export { normaliseWords, What3wordsError, what3wordsWebsite } from './What3words';
 export { demoSquares, MemoryWhat3words } from './MemoryWhat3words';
+export { RestWhat3words, WHAT3WORDS_API } from './RestWhat3words';
 
 type What3wordsFactory = (apiKey: string) => What3wordsClient;
 
-// The hosted service cannot be reached from this build: every client answers in process.
-const inProcess: What3wordsFactory = (apiKey) => new MemoryWhat3words(apiKey);
+// Every build asks the what3words service itself.
+const rest: What3wordsFactory = (apiKey) => new RestWhat3words(apiKey);
 
-let factory: What3wordsFactory = inProcess;
+let factory: What3wordsFactory = rest;
 
 /** A client keyed with the backend's what3words key. */
 export function createWhat3wordsClient(apiKey: string): What3wordsClient {
@@ -24,5 +25,5 @@ export function createWhat3wordsClient(apiKey: string): What3wordsClient {
 
 /** Replaces how clients are made (tests); null restores the default. */
 export function setWhat3wordsFactory(next: What3wordsFactory | null): void {
-  factory = next ?? inProcess;
+  factory = next ?? rest;
 }

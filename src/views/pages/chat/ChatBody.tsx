@@ -15,7 +15,7 @@ import { AppColor } from '@/constants/AppColor';
 import type { ChatThread } from '@/models/ChatThread';
 import { useTr } from '@/translations/LocaleContext';
 import { chatTable } from '@/translations/tables/chat.i18n';
-import { ChatViewModel, type ChatMessage } from '@/view_models/ChatViewModel';
+import { CHAT_UNAVAILABLE, ChatViewModel, type ChatMessage } from '@/view_models/ChatViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 
@@ -42,6 +42,14 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
   const ready = vm.inputState === 'ready';
   const rtl = useIsRtl();
   const send = () => void vm.sendChatMessage(vm.text);
+
+  if (!vm.available) {
+    return (
+      <View style={[styles.center, styles.welcome]}>
+        <Text testID="chat-unavailable">{tr(CHAT_UNAVAILABLE)}</Text>
+      </View>
+    );
+  }
 
   let body;
   if (vm.loading) {

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
-import { DocumentDbDriver, MemoryDocumentDb, setDocumentDb } from '@/platform/document_db';
+import {
+  DocumentDbDriver,
+  MemoryDocumentDb,
+  resetDocumentDb,
+  setDocumentDb,
+} from '@/platform/document_db';
 import { ChatRequest } from '@/requests/ChatRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
@@ -40,7 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setDocumentDb(null);
+  resetDocumentDb();
   jest.restoreAllMocks();
 });
 
@@ -81,6 +86,16 @@ describe('ChatPage', () => {
     renderWidget(<ChatPage thread={thread} />);
     await settle();
     expect(screen.getByText('Something wrong')).toBeTruthy();
+  });
+
+  test('a build without a document database says the chat is unavailable and sends nothing', async () => {
+    setDocumentDb(null);
+    renderWidget(<ChatPage thread={thread} />);
+    await settle();
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    expect(screen.getByText('Chat is not available in this version of the app')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(ChatRequest.prototype.sendNotification).not.toHaveBeenCalled();
   });
 
   test('a route argument that is no thread shows the error view', () => {

@@ -6,7 +6,12 @@ import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
 import { setDirections, StraightLineDirections } from '@/platform/directions';
-import { DocumentDbDriver, MemoryDocumentDb, setDocumentDb } from '@/platform/document_db';
+import {
+  DocumentDbDriver,
+  MemoryDocumentDb,
+  resetDocumentDb,
+  setDocumentDb,
+} from '@/platform/document_db';
 import { nativeMapsAvailable } from '@/platform/maps/nativeMaps';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
@@ -37,7 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setDocumentDb(null);
+  resetDocumentDb();
   setDirections(null);
   jest.restoreAllMocks();
 });
@@ -80,6 +85,16 @@ describe('OrderTrackingPage', () => {
     await act(() => driver.moveDriver(9, 37.77, -122.42));
     await settle();
     expect(screen.getByTestId('map-marker-driverLocation')).toBeTruthy();
+  });
+
+  test('a build without a document database shows the route and the driver card, no driver marker', async () => {
+    setDocumentDb(null);
+    renderWidget(<OrderTrackingPage order={order} />);
+    await settle();
+    expect(screen.getByText('Dan Driver')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByProps({ identifier: 'destination' })).not.toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ lineCap: 'butt' })[0].props.coordinates).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByProps({ identifier: 'driverLocation' })).toHaveLength(0);
   });
 
   test('a route argument that is no order shows an empty page', () => {

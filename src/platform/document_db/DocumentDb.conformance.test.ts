@@ -1,0 +1,165 @@
+/** @jest-environment node */
+// One suite for every document database the app can run on: the in-process one always, and
+// Cloud Firestore through the web SDK when FIRESTORE_EMULATOR_HOST names an emulator.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+
+import {
+  DocumentRef,
+  serverTimestamp,
+  Timestamp,
+  type DocumentDb,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+} from './DocumentDb';
+import { FirestoreDocumentDb } from './FirestoreDocumentDb';
+import { webFirestoreSdk } from './firestoreWeb';
+import { MemoryDocumentDb } from './MemoryDocumentDb';
+
+interface Subject {
+  name: string;
+  make(): { db: DocumentDb; close(): Promise<void> };
+}
+
+const memory: Subject = {
+  name: 'the in-process database',
+  make: () => ({ db: new MemoryDocumentDb(), close: async () => {} }),
+};
+
+const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST?.trim();
+const firestore: Subject = {
+  name: `Cloud Firestore (web SDK, emulator at ${emulatorHost})`,
+  make() {
+    const app: FirebaseApp = initializeApp(
+      { apiKey: 'demo-key', projectId: 'demo-customer-app', appId: '1:1:web:1' },
+      `conformance-${Math.random().toString(36).slice(2)}`,
+    );
+    const db = new FirestoreDocumentDb(async (persistence) =>
+      webFirestoreSdk(app, persistence, emulatorHost),
+    );
+    return { db, close: () => deleteApp(app) };
+  },
+};
+
+if (!emulatorHost) {
+  console.log(
+    'Cloud Firestore conformance skipped: FIRESTORE_EMULATOR_HOST names no emulator (host:port).',
+  );
+}
+
+const subjects = emulatorHost ? [memory, firestore] : [memory];
+
+/** Resolves with the listener's snapshots once `until` holds for them. */
+function collect<T>(
+  subscribe: (push: (s: T) => void) => () => void,
+  until: (all: T[]) => boolean,
+): Promise<T[]> {
+  return new Promise((resolve, reject) => {
+    const all: T[] = [];
+    const timer = setTimeout(() => reject(new Error(`only ${all.length} snapshots came`)), 10000);
+    const stop = subscribe((s) => {
+      all.push(s);
+      if (until(all)) {
+        clearTimeout(timer);
+        stop();
+        resolve(all);
+      }
+    });
+  });
+}
+
+describe.each(subjects)('$name', (subject) => {
+  let db: DocumentDb;
+  let close: () => Promise<void>;
+  // Each test writes under a collection of its own.
+  let root: string;
+
+  beforeEach(() => {
+    ({ db, close } = subject.make());
+    db.setPersistenceEnabled(false);
+    root = `conformance-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  });
+
+  afterEach(() => close());
+
+  test('a listener gets its first snapshot soon after subscribing', async () => {
+    const started = Date.now();
+    const [doc] = await collect<DocumentSnapshot>(
+      (push) => db.onDocument(new DocumentRef(`${root}/none`), push),
+      (a) => a.length >= 1,
+    );
+    expect(doc.exists).toBe(false);
+    expect(doc.data()).toBeNull();
+    const [query] = await collect<QuerySnapshot>(
+      (push) => db.onQuery({ collectionPath: root }, push),
+      (a) => a.length >= 1,
+    );
+    expect(query.docs).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('a query sees additions, changes and removals from its order and limit, in write order', async () => {
+    const collection = `${root}/chat/Activity`;
+    const snapshots = collect<QuerySnapshot>(
+      (push) =>
+        db.onQuery(
+          { collectionPath: collection, orderBy: { field: 'n', descending: true }, limit: 2 },
+          push,
+        ),
+      (all) => all.flatMap((s) => s.changes).length >= 5,
+    );
+    const ref = (id: string) => new DocumentRef(`${collection}/${id}`);
+    await db.set(ref('a'), { n: 1, text: 'one' });
+    await db.set(ref('b'), { n: 2, text: 'two' });
+    await db.update(ref('a'), { text: 'one, edited' });
+    await db.set(ref('c'), { n: 3, text: 'three' }); // "a" falls out of the two newest
+    const changes = (await snapshots).flatMap((s) => s.changes).map((c) => `${c.kind} ${c.doc.id}`);
+    expect(changes).toEqual(['added a', 'added b', 'modified a', 'added c', 'removed a']);
+  });
+
+  test('a merging write keeps the other entries of a map; a plain write replaces the document', async () => {
+    const chat = new DocumentRef(`${root}/chat`);
+    await db.set(chat, { typing: { '5': true } }, { merge: true });
+    await db.set(chat, { typing: { vendor_1: true } }, { merge: true });
+    await db.set(chat, { typing: { '5': false } }, { merge: true });
+    expect((await db.get(chat)).data()).toEqual({ typing: { '5': false, vendor_1: true } });
+    await db.set(chat, { other: 1 });
+    expect((await db.get(chat)).data()).toEqual({ other: 1 });
+  });
+
+  test('an update of a missing document is refused and writes nothing', async () => {
+    const missing = new DocumentRef(`${root}/missing`);
+    await expect(db.update(missing, { lastMessage: 'x' })).rejects.toThrow();
+    expect((await db.get(missing)).exists).toBe(false);
+  });
+
+  test('references and server timestamps are stored and read back as such', async () => {
+    const chat = new DocumentRef(`${root}/chat`);
+    const message = db.newDocument(chat.collectionPath('Activity'));
+    const before = Date.now();
+    await db.set(message, { timestamp: serverTimestamp, seenBy: [] });
+    await db.set(chat, { lastMessage: message, at: new Timestamp(1_700_000_000_123) });
+    const stamp = (await db.get(message)).data()!.timestamp;
+    expect(stamp).toBeInstanceOf(Timestamp);
+    // The server's clock: near this machine's, allowing for a little skew.
+    expect(Math.abs((stamp as Timestamp).millis - before)).toBeLessThan(60000);
+    const data = (await db.get(chat)).data()!;
+    expect(data.lastMessage).toBeInstanceOf(DocumentRef);
+    expect((data.lastMessage as DocumentRef).path).toBe(message.path);
+    expect((data.at as Timestamp).millis).toBe(1_700_000_000_123);
+  });
+
+  test('a transaction whose document changed meanwhile is run again on what is there now', async () => {
+    const message = new DocumentRef(`${root}/chat/Activity/m1`);
+    await db.set(message, { seenBy: [], seenStatus: 1 });
+    let attempts = 0;
+    await db.runTransaction(async (tx) => {
+      attempts++;
+      const seenBy = ((await tx.get(message)).data()!.seenBy as string[]) ?? [];
+      // Another application marks it seen between this read and this write, once.
+      if (attempts === 1) await db.set(message, { seenBy: ['vendor_1'], seenStatus: 2 });
+      tx.update(message, { seenBy: [...seenBy, '5'], seenStatus: 2 });
+    });
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    expect((await db.get(message)).data()).toEqual({ seenBy: ['vendor_1', '5'], seenStatus: 2 });
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNativeFirebase } from '@react-native-firebase/app';
+
+let checked = false;
+let defaultApp: ReactNativeFirebase.FirebaseApp | null = null;
+
+/**
+ * The app the native Firebase SDK made at launch from the build's configuration file
+ * (google-services.json, GoogleService-Info.plist), or null when the build was given none or
+ * carries no native Firebase module.
+ */
+export function nativeFirebaseApp(): ReactNativeFirebase.FirebaseApp | null {
+  if (checked) return defaultApp;
+  checked = true;
+  try {
+    type AppModule = typeof import('@react-native-firebase/app');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only phones load it
+    const { getApps } = require('@react-native-firebase/app') as AppModule;
+    defaultApp = getApps().find((app) => app.name === '[DEFAULT]') ?? null;
+  } catch (e) {
+    console.log('Firebase ==> ', `no native app: ${e instanceof Error ? e.message : String(e)}`);
+    defaultApp = null;
+  }
+  return defaultApp;
+}
+
+export function resetNativeFirebaseForTests(): void {
+  checked = false;
+  defaultApp = null;
+}

@@ -1,0 +1,143 @@
+/**
+ * @jest-environment ./jest/jsdom-environment.js
+ */
+// One suite for every phone check the app can run: the in-process one, and Firebase
+// Authentication through the web SDK against the Auth emulator of firebase-tools.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+
+import { startAuthEmulator, type AuthEmulator } from '../../../jest/firebaseAuthEmulator';
+import { FirebaseWebPhoneAuth, firebaseWebAuth } from './FirebaseWebPhoneAuth';
+import { InProcessPhoneAuth } from './InProcessPhoneAuth';
+import type { PhoneAuth, PhoneAuthError } from './PhoneAuth';
+
+interface Service {
+  auth: PhoneAuth;
+  /** The code the service sent for a verification, as the customer would read it. */
+  codeFor(verificationId: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+type Event =
+  | { kind: 'sent'; verificationId: string }
+  | { kind: 'failed'; error: PhoneAuthError }
+  | { kind: 'completed' }
+  | { kind: 'timeout' };
+
+/** Starts a verification and waits for its first event. */
+async function verify(auth: PhoneAuth, phoneNumber: string): Promise<Event> {
+  let settle: (event: Event) => void = () => {};
+  const first = new Promise<Event>((resolve) => (settle = resolve));
+  let startedFirst = false;
+  await auth.verifyPhoneNumber(phoneNumber, {
+    codeSent: (verificationId) => settle({ kind: 'sent', verificationId }),
+    verificationFailed: (error) => settle({ kind: 'failed', error }),
+    verificationCompleted: () => settle({ kind: 'completed' }),
+    codeAutoRetrievalTimeout: () => settle({ kind: 'timeout' }),
+  });
+  startedFirst = true;
+  const event = await first;
+  // Every event comes after the start has resolved, as a separate event.
+  expect(startedFirst).toBe(true);
+  return event;
+}
+
+async function codeSentTo(auth: PhoneAuth, phoneNumber: string): Promise<string> {
+  const event = await verify(auth, phoneNumber);
+  if (event.kind !== 'sent') throw new Error(`expected a code, got ${JSON.stringify(event)}`);
+  expect(event.verificationId).not.toBe('');
+  return event.verificationId;
+}
+
+/** A service the suite runs against: started once, a fresh client per test. */
+interface Subject {
+  name: string;
+  start(): Promise<void>;
+  make(): Promise<Service>;
+  stop(): Promise<void>;
+}
+
+const inProcess: Subject = {
+  name: 'the in-process check',
+  start: async () => {},
+  async make() {
+    const auth = new InProcessPhoneAuth({ smsCode: '246810' });
+    return { auth, codeFor: async () => auth.smsCode, close: async () => {} };
+  },
+  stop: async () => {},
+};
+
+let emulator: AuthEmulator | null = null;
+const webSdk: Subject = {
+  name: 'Firebase Authentication (web SDK, Auth emulator)',
+  async start() {
+    emulator = await startAuthEmulator();
+  },
+  async make() {
+    const running = emulator!;
+    const app: FirebaseApp = initializeApp(
+      {
+        apiKey: 'demo-key',
+        authDomain: 'localhost',
+        projectId: running.projectId,
+        appId: '1:1:web:1',
+      },
+      `conformance-${Math.random().toString(36).slice(2)}`,
+    );
+    return {
+      auth: new FirebaseWebPhoneAuth(firebaseWebAuth(app, running.url)),
+      async codeFor(verificationId) {
+        const sent = await running.verificationCodes();
+        const match = sent.find((entry) => entry.sessionInfo === verificationId);
+        if (!match) throw new Error('the emulator sent no code for this verification');
+        return match.code;
+      },
+      close: () => deleteApp(app),
+    };
+  },
+  async stop() {
+    await emulator?.stop();
+    emulator = null;
+  },
+};
+
+const { nodeFetch } = globalThis as unknown as {
+  nodeFetch: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'>;
+};
+Object.assign(globalThis, nodeFetch);
+
+describe.each([inProcess, webSdk])('$name', (subject) => {
+  let service: Service;
+
+  beforeAll(() => subject.start(), 90000);
+  afterAll(() => subject.stop(), 30000);
+
+  beforeEach(async () => {
+    service = await subject.make();
+  });
+
+  afterEach(() => service.close());
+
+  test('a code is sent and the right code signs in with an identity token', async () => {
+    const id = await codeSentTo(service.auth, '+16505550101');
+    const code = await service.codeFor(id);
+    const user = await service.auth.signInWithCredential(service.auth.credential(id, code));
+    expect(user.phoneNumber).toBe('+16505550101');
+    const token = await user.getIdToken();
+    expect(typeof token).toBe('string');
+    expect(token.length).toBeGreaterThan(10);
+  });
+
+  test('a wrong code is refused with its error code', async () => {
+    const id = await codeSentTo(service.auth, '+16505550102');
+    const right = await service.codeFor(id);
+    const wrong = right === '000000' ? '111111' : '000000';
+    await expect(
+      service.auth.signInWithCredential(service.auth.credential(id, wrong)),
+    ).rejects.toMatchObject({ code: 'invalid-verification-code' });
+  });
+
+  test('a malformed number is refused with "invalid-phone-number"', async () => {
+    const event = await verify(service.auth, '12');
+    expect(event).toMatchObject({ kind: 'failed', error: { code: 'invalid-phone-number' } });
+  });
+});
