@@ -190,3 +190,23 @@ test('a top-up link the address policy refuses opens nothing and says so', async
   expect(popups).toEqual([]);
   expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined();
 });
+
+test('the GCash page is a page of the stack above the wallet, closed by its back arrow', async ({
+  page,
+  request,
+}) => {
+  await signedInNewCustomer(page, request, 'Gcash');
+  await openProfile(page);
+  await page.getByTestId('profile-wallet').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
+  await page.getByTestId('wallet-gcash').click();
+
+  const gcash = page.getByTestId('gcash-page');
+  await expect(gcash).toBeVisible();
+  await expect(page.getByText('Gcash Gateway')).toBeVisible();
+  // Not an overlay over the wallet: a page of its own.
+  await expect(page.getByTestId('overlay-page')).toHaveCount(0);
+  await page.getByTestId('page-back').last().click();
+  await expect(gcash).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toBeVisible();
+});

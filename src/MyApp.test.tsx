@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { MyApp } from '@/MyApp';
 import { AppService } from '@/services/AppService';
@@ -117,6 +117,32 @@ describe('the payment page', () => {
     expect(routeNamesOnStack()).toEqual(['splash']);
     expect(log.mock.calls.flat().join(' ')).not.toContain('auth_token');
     log.mockRestore();
+  });
+});
+
+describe('the GCash page', () => {
+  test('is a page of the stack above the wallet: the system back key closes it', async () => {
+    // The device's back key, as the navigator listens to it.
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
+    await renderApp();
+    act(() => appViewContext.navigate('wallet'));
+    await waitFor(() => expect(screen.getByTestId('wallet-gcash')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('wallet-gcash'));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'wallet', 'gcash_gateway']));
+    expect(screen.getByTestId('gcash-page')).toBeTruthy();
+
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'wallet']));
   });
 });
 

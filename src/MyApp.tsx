@@ -20,6 +20,7 @@ import { AppService } from '@/services/AppService';
 import { AuthServices } from '@/services/AuthServices';
 import { generateRoute } from '@/services/generateRoute';
 import {
+  gcashPageRouteName,
   paymentPageRouteName,
   routeNameFor,
   routeNames,
@@ -33,6 +34,7 @@ import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import { paymentPageFor } from '@/views/pages/payment/CustomWebviewPage';
 import { SplashPage } from '@/views/pages/SplashPage';
+import { GcashGateWay } from '@/views/pages/wallet/GcashGateWay';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
@@ -78,6 +80,8 @@ function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
         </LocaleProvider>
       ) : route.name === paymentPageRouteName ? (
         paymentPageFor(route.params?.argument)
+      ) : route.name === gcashPageRouteName ? (
+        <GcashGateWay />
       ) : (
         generateRoute(route.name, route.params?.argument)
       )}
@@ -113,6 +117,7 @@ export function MyApp() {
           >
             <Stack.Screen name={splashRouteName} component={RouteScreen} />
             <Stack.Screen name={paymentPageRouteName} component={RouteScreen} />
+            <Stack.Screen name={gcashPageRouteName} component={RouteScreen} />
             {routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteScreen} />
             ))}

@@ -44,11 +44,14 @@ export function isRouteName(name: string | null | undefined): name is RouteName 
 /** The payment page: pushed by the app itself with its link, not a name of the route table. */
 export const paymentPageRouteName = 'payment_page';
 
-/** The screens of the stack besides the splash: the route table's and the payment page. */
-export type StackRouteName = RouteName | typeof paymentPageRouteName;
+/** The GCash deposit page: pushed by the wallet page, not a name of the route table. */
+export const gcashPageRouteName = 'gcash_gateway';
+
+/** The screens of the stack besides the splash: the route table's and the app's own pages. */
+export type StackRouteName = RouteName | typeof paymentPageRouteName | typeof gcashPageRouteName;
 
 /** The screen that a name opens: itself when the stack has it, the onboarding otherwise. */
 export function routeNameFor(name: string | null | undefined): StackRouteName {
-  if (name === paymentPageRouteName) return name;
+  if (name === paymentPageRouteName || name === gcashPageRouteName) return name;
   return isRouteName(name) ? name : 'welcome';
 }

@@ -16,11 +16,11 @@ const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
 const LIGHT_GREY = '#E0E0E0';
 
-/** The GCash deposit page; `onClose` takes it away again. */
-export function GcashGateWay({ onClose }: { onClose: () => void }) {
+/** The GCash deposit page, a page of the stack above the wallet. */
+export function GcashGateWay() {
   const ctx = useViewContext();
   const vm = useViewModel(
-    () => new GcashGateWayViewModel(ctx, onClose),
+    () => new GcashGateWayViewModel(ctx, () => ctx.pop()),
     (m) => m.initialise(),
   );
   const tr = useTr(walletTable);
@@ -28,7 +28,7 @@ export function GcashGateWay({ onClose }: { onClose: () => void }) {
   const picked = vm.depositImage !== null;
 
   return (
-    <BasePage showAppBar showLeadingAction onBackPressed={onClose} title={tr('Gcash Gateway')}>
+    <BasePage showAppBar showLeadingAction title={tr('Gcash Gateway')}>
       <View style={styles.body} testID="gcash-page">
         <View style={styles.middle}>
           <View style={styles.row}>

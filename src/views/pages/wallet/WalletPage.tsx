@@ -3,6 +3,7 @@ import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
+import { gcashPageRouteName } from '@/services/routeNames';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { walletTable } from '@/translations/tables/wallet.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
@@ -13,7 +14,6 @@ import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 
-import { GcashGateWay } from './GcashGateWay';
 import { balanceText, updatedAtText } from './walletTexts';
 import { Text } from '@/widgets/Text';
 
@@ -44,11 +44,7 @@ export function WalletPage() {
     };
   }, [model]);
 
-  const openGcash = () =>
-    void ctx.showBottomSheet<void>((sheet) => <GcashGateWay onClose={() => sheet.close()} />, {
-      fullScreen: true,
-      dismissable: false,
-    });
+  const openGcash = () => ctx.navigate(gcashPageRouteName);
 
   return (
     <BasePage showAppBar showLeadingAction title={tr('Wallet')}>
