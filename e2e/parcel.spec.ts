@@ -49,6 +49,9 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   await page.getByTestId('parcel-from-tap').click();
   await page.getByTestId('delivery-address-option-0').click();
   await expect(page.getByTestId('parcel-from')).toHaveValue(/\S/);
+  // A field's message goes once it holds a value; the others stay.
+  await expect(page.getByTestId('parcel-from-error')).toHaveCount(0);
+  await expect(page.getByTestId('parcel-time-error')).toHaveText('TIME is empty');
   await page.getByTestId('parcel-to-tap').click();
   await page.getByTestId('delivery-address-option-1').click();
   await expect(page.getByTestId('parcel-to')).toHaveValue(/\S/);

@@ -59,6 +59,25 @@ describe('CustomTextFormField', () => {
     expect(screen.queryByText('Too short')).toBeNull();
   });
 
+  test('once checked, the field checks itself again on every change, typed or set', () => {
+    const validator = (value: string) => (value === '' ? 'DATE is empty' : null);
+    const { controller, formKey, input } = renderField({ validator });
+    // Not before the form has checked it: an untouched form shows nothing.
+    act(() => controller.setText('x'));
+    act(() => controller.setText(''));
+    expect(screen.queryByText('DATE is empty')).toBeNull();
+
+    act(() => {
+      formKey.validate();
+    });
+    expect(screen.getByText('DATE is empty')).toBeOnTheScreen();
+    // A picker fills the field.
+    act(() => controller.setText('January 2, 2030'));
+    expect(screen.queryByText('DATE is empty')).toBeNull();
+    fireEvent.changeText(input(), '');
+    expect(screen.getByText('DATE is empty')).toBeOnTheScreen();
+  });
+
   test('a given error text shows when the validator has nothing to say', () => {
     renderField({ errorText: 'Invalid coupon' });
     expect(screen.getByTestId('text-field-error')).toHaveTextContent('Invalid coupon');

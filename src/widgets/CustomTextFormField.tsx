@@ -88,15 +88,29 @@ export function CustomTextFormField({
   useEffect(() => {
     validatorRef.current = validator;
   }, [validator]);
+  // Once the form has checked the field, every change of its text (typed or set by a picker)
+  // checks it again, so no message stays under a value that now passes, or goes missing.
+  const checked = useRef(false);
   useEffect(() => {
     if (formKey === null) return;
-    return formKey.attach({
+    const check = () => {
+      const message = validatorRef.current?.(controller.text) ?? null;
+      setValidationMessage(message);
+      return message === null;
+    };
+    const detach = formKey.attach({
       validate: () => {
-        const message = validatorRef.current?.(controller.text) ?? null;
-        setValidationMessage(message);
-        return message === null;
+        checked.current = true;
+        return check();
       },
     });
+    const unsubscribe = controller.subscribe(() => {
+      if (checked.current) check();
+    });
+    return () => {
+      detach();
+      unsubscribe();
+    };
   }, [formKey, controller]);
 
   const message = validationMessage ?? errorText ?? null;

@@ -103,7 +103,7 @@ test('a type enables NEXT and gets the thick border; no courier found keeps step
   expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
 });
 
-test('with a single courier, step 1 is skipped both ways; empty delivery fields are named', async () => {
+test('with a single courier, step 1 is skipped both ways; empty delivery fields are named until filled', async () => {
   await settings(true);
   await openPage();
   await press('package-type-2');
@@ -122,6 +122,14 @@ test('with a single courier, step 1 is skipped both ways; empty delivery fields 
     'DATE is empty',
     'TIME is empty',
   ]);
+  // Each message goes as soon as its field holds a value.
+  await press('parcel-from-tap');
+  await act(async () => mockContext.lastSheet.choose(home));
+  await press('parcel-date-tap');
+  expect(screen.queryByTestId('parcel-from-error')).toBeNull();
+  expect(screen.queryByTestId('parcel-date-error')).toBeNull();
+  expect(screen.getByTestId('parcel-to-error')).toHaveTextContent('Dropoff Location is empty');
+  expect(screen.getByTestId('parcel-time-error')).toHaveTextContent('TIME is empty');
 
   await press('parcel-previous');
   expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
