@@ -187,6 +187,22 @@ describe('the dimensions rule follows the courier’s row for the chosen type', 
     expect(vm.requireParcelInfo).toBe(after);
   });
 
+  test('another type with the courier kept takes that courier’s rule for the new type', async () => {
+    const vm = makeModel();
+    jest.spyOn(vm.vendorRequest, 'fetchParcelVendors').mockResolvedValue([]);
+    const rows = [pricing(2, { fieldRequired: false }), pricing(1, { fieldRequired: true })];
+    await vm.changeSelectedPackageType(box);
+    vm.changeSelectedVendor(courier(4, rows));
+    expect(vm.requireParcelInfo).toBe(false);
+    await vm.changeSelectedPackageType(envelope);
+    expect([vm.selectedVendor?.id, vm.requireParcelInfo]).toEqual([4, true]);
+    await vm.changeSelectedPackageType(box);
+    expect(vm.requireParcelInfo).toBe(false);
+    // No rule of the courier for a type: the dimensions are asked for.
+    await vm.changeSelectedPackageType(new PackageType({ id: 3, name: 'Crate' }));
+    expect(vm.requireParcelInfo).toBe(true);
+  });
+
   test.each<[boolean, string, string | null]>([
     [true, '', 'Weight field is required'],
     [true, '0', 'Weight must grater than 0.0'],

@@ -4,6 +4,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
 import { PackageCheckout } from '@/models/PackageCheckout';
 import type { PackageType } from '@/models/PackageType';
+import type { PackageTypePricing } from '@/models/PackageTypePricing';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import type { Vendor } from '@/models/Vendor';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
@@ -134,6 +135,11 @@ export class NewParcelViewModel extends PaymentViewModel {
   async changeSelectedPackageType(packageType: PackageType): Promise<void> {
     this.selectedPackageType = packageType;
     this.packageCheckout.packageType = packageType;
+    // The courier stays chosen; whether the dimensions are needed is its rule for the new type.
+    // Without a rule for it, they are, as on a fresh form.
+    if (this.selectedVendor) {
+      this.requireParcelInfo = this.pricingFor(this.selectedVendor)?.fieldRequired ?? true;
+    }
     this.notifyView();
     await this.fetchParcelVendors();
   }
@@ -166,10 +172,15 @@ export class NewParcelViewModel extends PaymentViewModel {
   changeSelectedVendor(vendor: Vendor): void {
     this.selectedVendor = vendor;
     this.packageCheckout.vendor = vendor;
-    const typeId = this.selectedPackageType?.id ?? null;
-    const row = vendor.packageTypesPricing.find((p) => p.packageTypeId === typeId);
+    const row = this.pricingFor(vendor);
     if (row) this.requireParcelInfo = row.fieldRequired;
     this.notifyView();
+  }
+
+  /** The courier's first price row for the chosen package type, if it has one. */
+  private pricingFor(vendor: Vendor): PackageTypePricing | undefined {
+    const typeId = this.selectedPackageType?.id ?? null;
+    return vendor.packageTypesPricing.find((p) => p.packageTypeId === typeId);
   }
 
   async changePickupAddress(): Promise<void> {
