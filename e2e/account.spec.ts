@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 /** A fresh account for each journey, so no other journey's changes show here. */
@@ -38,6 +39,7 @@ test('editing the name shows the new name on the profile tab', async ({ page, re
   await page.getByTestId('profile-edit').click();
   const name = page.getByTestId('edit-profile-name');
   await expect(name).toHaveValue('Edit Customer');
+  await expectAccessible(page, 'edit profile');
 
   await page.getByTestId('edit-profile-email').fill('no-at-sign');
   await page.getByTestId('edit-profile-update').click();
@@ -59,6 +61,7 @@ test('an address added through the map form is listed, then edited', async ({ pa
   await openProfile(page);
   await page.getByTestId('profile-addresses').click();
   await expect(page.getByTestId('empty-delivery-address')).toBeVisible();
+  await expectAccessible(page, 'addresses, none yet');
 
   await page.getByTestId('new-delivery-address').click();
   // No what3words key in the demo settings: no what3words field.
@@ -66,6 +69,7 @@ test('an address added through the map form is listed, then edited', async ({ pa
   await page.getByTestId('delivery-address-save').click();
   await expect(page.getByTestId('delivery-address-name-error')).toHaveText('Invalid name');
   await expect(page.getByTestId('delivery-address-address-error')).toHaveText('Address is empty');
+  await expectAccessible(page, 'new address');
 
   await page.getByTestId('delivery-address-name').fill('Studio');
   await page.getByTestId('delivery-address-address-tap').click();
@@ -82,6 +86,7 @@ test('an address added through the map form is listed, then edited', async ({ pa
   const card = page.getByTestId('delivery-address-0');
   await expect(card).toContainText('Studio');
   await expect(card).toContainText('77 Harbour Road');
+  await expectAccessible(page, 'addresses');
 
   await page.getByTestId('delivery-address-0-edit').click();
   const nameField = page.getByTestId('delivery-address-name');
@@ -128,10 +133,12 @@ test('the wallet shows its balance and a top-up opens its payment page', async (
   await page.getByTestId('profile-wallet').click();
   await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
   await expect(page.getByTestId('wallet-updated-at')).not.toHaveText(/^\s*$/);
+  await expectAccessible(page, 'wallet');
 
   await page.getByTestId('wallet-top-up').click();
   await page.getByTestId('wallet-amount-submit').click();
   await expect(page.getByTestId('wallet-amount-error')).toHaveText('Amount is empty');
+  await expectAccessible(page, 'wallet top-up');
   await page.getByTestId('wallet-amount').fill('20');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('wallet-amount-submit').click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -37,6 +38,7 @@ test('a first run goes from the splash through the onboarding to the home shell'
   await page.goto('/');
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
   await expect(page.getByText('Browse through different vendors')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   const next = page.getByTestId('onboarding-next');
   await expect(next).toHaveText('Next');
   await next.click();
@@ -61,9 +63,11 @@ test('a later start goes straight to the home shell, whose bar switches the tabs
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
   await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'Welcome');
   await openProfileTab(page);
   await expect(page.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+  await expectAccessible(page, 'profile, signed out');
   await expect(page.getByTestId('profile-footer')).toContainText(
     `Copyright ©${new Date().getFullYear()} Demo Delivery Ltd. all right reserved`,
   );
@@ -78,6 +82,7 @@ test('signing in shows the name on the profile card; signing out returns to the 
   await signInFromProfile(page);
   await expect(page.getByTestId('profile-email')).toHaveText('customer@demo.com');
   await expect(page.getByTestId('profile-share-referral')).toBeVisible();
+  await expectAccessible(page, 'profile');
   expect(await page.evaluate(() => sessionStorage.getItem('auth_token'))).toBeTruthy();
 
   await page.getByTestId('profile-logout').click();
@@ -121,6 +126,7 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
     return { text: range.getBoundingClientRect().right, page: document.body.clientWidth };
   });
   expect(edge.page - edge.text).toBeLessThan(40);
+  await expectAccessible(page, 'profile in Arabic');
   const root = page.getByTestId('profile-page').locator('xpath=ancestor::*[@dir][1]');
   await expect(root).toHaveAttribute('dir', 'rtl');
   expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
@@ -130,6 +136,7 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
   await page.getByTestId('profile-language').click();
   const sheet = page.getByTestId('language-selector');
   await expect(sheet).toContainText('Select your preferred language');
+  await expectAccessible(page, 'language sheet in Arabic');
   await expect(sheet.locator('xpath=ancestor::*[@dir][1]')).toHaveAttribute('dir', 'rtl');
   await page.getByTestId('language-en').click();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 const ORDER_CODE = 'DD1005';
@@ -55,6 +56,7 @@ test('chat with the vendor: the welcome, a sent message, the vendor’s reply', 
   await page.getByTestId('order-details-chat-vendor').click();
 
   await expect(page.getByTestId('chat-empty')).toHaveText('Welcome');
+  await expectAccessible(page, 'chat');
   await page.getByTestId('chat-input').fill('Is my burger on its way?');
   await page.getByTestId('chat-send').click();
   await expect(page.getByText('Is my burger on its way?')).toBeVisible();
@@ -90,6 +92,7 @@ test('tracking: the pickup, the destination and the route, then the driver movin
   await expect(page.getByTestId('map-line-poly')).toBeAttached();
   await expect(page.getByTestId('map-marker-driverLocation')).toHaveCount(0);
   await expect(page.getByTestId('tracking-driver-card')).toContainText('dan driver');
+  await expectAccessible(page, 'tracking');
 
   const marker = page.getByTestId('map-marker-driverLocation');
   await drive(page, (d) => d.moveDriver(2, 37.7801, -122.4152));

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 const BURGER_BARN_PRODUCT = 101;
@@ -69,6 +70,7 @@ test('cart, coupon, delivery to the default address, cash: success, then an empt
   await page.getByTestId('coupon-apply').click();
   await expect(page.getByTestId('cart-discount')).toContainText('$ 1.80');
   await expect(page.getByTestId('cart-total')).toContainText('$ 16.18');
+  await expectAccessible(page, 'cart');
 
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-delivery-address')).toContainText('1 Market Street');
@@ -76,6 +78,7 @@ test('cart, coupon, delivery to the default address, cash: success, then an empt
   await expect(page.getByTestId('summary-tax')).toContainText('+ $ 1.44');
   await expect(page.getByTestId('summary-delivery-fee')).toContainText('+ $ 2.50');
   await expect(page.getByTestId('summary-total')).toContainText('$ 20.12');
+  await expectAccessible(page, 'checkout');
 
   await page.getByTestId('payment-method-cash').click();
   await page.getByTestId('place-order').click();
@@ -88,6 +91,7 @@ test('cart, coupon, delivery to the default address, cash: success, then an empt
   await expect(page.getByTestId('home-cart-badge')).toHaveText('0');
   await page.getByTestId('home-tab-2').click();
   await expect(page.getByTestId('empty-cart')).toBeVisible();
+  await expectAccessible(page, 'empty cart');
 });
 
 test('an online method opens the payment page; paying and going back returns to the app', async ({
@@ -124,6 +128,7 @@ test('pickup scheduled for a slot', async ({ page, request }) => {
   await page.getByTestId('slot-day-0').click();
   await page.getByTestId('slot-time-1').click();
   await expect(page.getByTestId('slot-time-1')).toHaveText('10:00 AM');
+  await expectAccessible(page, 'checkout, pickup scheduled');
   await page.getByTestId('payment-method-cash').click();
   await page.getByTestId('place-order').click();
   await expect(page.getByTestId('overlay-alert-success')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 interface DeliveredPush {
@@ -54,11 +55,13 @@ test('a foreground push lands in the inbox, opens its details and is then read',
   await page.getByTestId('profile-notifications').click();
   await expect(page.getByTestId('notification-0-title')).toHaveText('Morning offer');
   expect(await storedInbox(page)).toMatchObject([{ title: 'Morning offer', read: false }]);
+  await expectAccessible(page, 'notifications');
 
   await page.getByTestId('notification-0').click();
   await expect(page.getByTestId('notification-details-title')).toHaveText('Morning offer');
   await expect(page.getByTestId('notification-details-body')).toHaveText(body);
   await expect(page.getByText('Notification Details')).toBeVisible();
+  await expectAccessible(page, 'notification details');
   expect(await storedInbox(page)).toMatchObject([{ title: 'Morning offer', read: true }]);
 
   await page.getByTestId('page-back').last().click();

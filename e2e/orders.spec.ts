@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 // Short enough that a first page of five orders does not fit: only a scroll asks for more.
@@ -92,11 +93,13 @@ test('signed out, the tab asks to sign in', async ({ page }) => {
   await expect(
     page.getByTestId('orders-login').getByText('You have to login to access profile and history'),
   ).toBeVisible();
+  await expectAccessible(page, 'orders signed out');
 });
 
 test('the seeded orders page by page, and one opened and left', async ({ page, request }) => {
   await openOrders(page, await signIn(request));
   await expect(page.getByTestId(/^order-\d+$/)).toHaveCount(5);
+  await expectAccessible(page, 'orders');
 
   // The oldest order is on a later page: scrolling down brings it in.
   const oldest = await findOrder(page, 'DD1001');
@@ -113,6 +116,7 @@ test('the seeded orders page by page, and one opened and left', async ({ page, r
   await expect(page.getByTestId('order-details-chat-driver')).toBeVisible();
   await expect(page.getByTestId('order-track')).toBeVisible();
   await expect(page.getByTestId('order-cancel')).toHaveCount(0);
+  await expectAccessible(page, 'order details');
 
   await page.getByTestId('page-back').click();
   await expect(page.getByTestId('orders-page')).toBeVisible();
@@ -131,6 +135,7 @@ test('a pending order cancelled with a listed reason', async ({ page, request })
   await expect(page.getByTestId('order-cancellation')).toBeVisible();
   await expect(page.getByTestId('cancel-reason-text')).toBeVisible();
   await expect(page.getByText('Vendor Is Too Slow')).toBeVisible();
+  await expectAccessible(page, 'order cancellation');
   await page.getByTestId('cancel-reason-Vendor is too slow').click();
   await expect(page.getByTestId('cancel-reason-text')).toHaveCount(0);
   await page.getByTestId('cancel-reason-submit').click();
@@ -154,6 +159,7 @@ test('a delivered order rated four stars with a comment', async ({ page, request
   await expect(page.getByTestId('vendor-rating')).toBeVisible();
   await page.getByTestId('star-rating-4').click();
   await expect(page.getByTestId('star-rating')).toHaveAttribute('aria-label', '4 of 5');
+  await expectAccessible(page, 'vendor rating');
   await page.getByTestId('vendor-rating-comment').fill('Hot and quick');
   await page.getByTestId('vendor-rating-submit').click();
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 /** A returning customer, signed in. */
@@ -32,11 +33,13 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   // Step 0: NEXT waits for a type
   const next = page.getByTestId('parcel-next');
   await expect(next).toBeDisabled();
+  await expectAccessible(page, 'parcel: package type');
   await page.getByTestId('package-type-2').click();
   await next.click();
 
   // Step 1: the couriers of a small box
   await expect(page.getByTestId('parcel-step-1')).toBeVisible();
+  await expectAccessible(page, 'parcel: vendor');
   await page.getByTestId('parcel-vendor-4').click();
   await next.click();
 
@@ -45,6 +48,7 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   await next.click();
   await expect(page.getByTestId('parcel-from-error')).toHaveText('Pickup Location is empty');
   await expect(page.getByTestId('parcel-time-error')).toHaveText('TIME is empty');
+  await expectAccessible(page, 'parcel: pickup and drop-off');
 
   await page.getByTestId('parcel-from-tap').click();
   await page.getByTestId('delivery-address-option-0').click();
@@ -76,6 +80,7 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
 
   // Step 3: the recipient
   await expect(page.getByTestId('parcel-step-3')).toBeVisible();
+  await expectAccessible(page, 'parcel: recipient');
   await page.getByTestId('parcel-recipient-name').fill('Ada Lovelace');
   await page.getByTestId('parcel-recipient-phone').fill('5550100');
   await next.click();
@@ -84,6 +89,7 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   await expect(page.getByTestId('parcel-step-4')).toBeVisible();
   await next.click();
   await expect(page.getByTestId('parcel-weight-error')).toHaveText('Weight field is required');
+  await expectAccessible(page, 'parcel: package size');
   for (const [id, value] of [
     ['weight', '2'],
     ['length', '30'],
@@ -99,6 +105,7 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   await expect(page.getByTestId('parcel-summary')).toContainText('QuickBox Couriers');
   await expect(page.getByTestId('parcel-summary-date')).toHaveText(dayText(tomorrow));
   await expect(page.getByTestId('parcel-summary')).toContainText('2kg');
+  await expectAccessible(page, 'parcel: summary');
   await next.click();
 
   // Step 6: the backend's price; PLACE ORDER waits for a method
@@ -107,6 +114,7 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   const place = page.getByTestId('parcel-next');
   await expect(place).toHaveText('PLACE ORDER');
   await expect(place).toBeDisabled();
+  await expectAccessible(page, 'parcel: payment');
   await page.getByTestId('payment-method-cash').click();
   await place.click();
 

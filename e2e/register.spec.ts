@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 /** The one code the app's in-process phone check accepts. */
@@ -21,6 +22,7 @@ async function start(page: Page, { otp = false } = {}) {
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('profile-sign-in').getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
 }
 
 /**
@@ -35,6 +37,7 @@ function newCustomer() {
 async function fillRegistration(page: Page, email: string, phone: string) {
   await page.getByTestId('login-register').click();
   await expect(page.getByTestId('register-page')).toBeVisible();
+  await expectAccessible(page, 'registration');
   await page.getByTestId('register-name').fill('Journey Customer');
   await page.getByTestId('register-email').fill(email);
   await expect(page.getByTestId('register-phone-country-code')).toHaveText('+1');
@@ -66,6 +69,7 @@ test('with phone verification on, the SMS code comes first', async ({ page }) =>
   await fillRegistration(page, email, phone);
   const sheet = page.getByTestId('account-verification-entry');
   await expect(sheet).toContainText('Verify your phone number');
+  await expectAccessible(page, 'phone verification');
 
   // A wrong code is refused and registers nothing.
   await page.getByTestId('account-verification-code').fill('000000');
@@ -124,12 +128,14 @@ test('a forgotten password is reset through the phone code, then signs in', asyn
   await start(page);
   await page.getByTestId('login-forgot-password').click();
   await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  await expectAccessible(page, 'password reset');
   await page.getByTestId('forgot-password-phone').fill(phone);
   await page.getByTestId('forgot-password-submit').click();
 
   await page.getByTestId('account-verification-code').fill(DEMO_SMS_CODE);
   await page.getByTestId('account-verification-verify').click();
   await expect(page.getByTestId('new-password-entry')).toBeVisible();
+  await expectAccessible(page, 'new password');
   await page.getByTestId('new-password-field').fill('new-password');
   await page.getByTestId('new-password-submit').click();
 

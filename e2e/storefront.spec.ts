@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 /** A later run of the app: the onboarding is done. */
@@ -45,6 +46,7 @@ test('the market shows its sections filled', async ({ page }) => {
   await expect(top.getByTestId('vendor-card-2')).toContainText('Closed');
   // No location on this device: nothing nearby to show.
   await expect(page.getByTestId('nearby-vendors')).toContainText('No Vendor Found');
+  await expectAccessible(page, 'vendor home');
 
   await page.getByTestId('welcome-back').click();
   await expect(page.getByTestId('welcome-chooser')).toBeVisible();
@@ -59,6 +61,7 @@ test('a product with options goes to the cart; another vendor asks first', async
   await page.getByTestId('option-2002').click();
   await page.getByTestId('option-2003').click();
   await expect(page.getByTestId('option-2002-selected')).toBeVisible();
+  await expectAccessible(page, 'product');
   await page.getByTestId('product-quantity-plus').click();
   await expect(page.getByTestId('product-quantity-value')).toHaveText('2');
   await expect(page.getByTestId('product-add-to-cart')).toContainText('Add to cart $ 23.48');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendUrl, expect, test } from './fixtures';
 
 /** A later run of the app: the onboarding is done. */
@@ -75,6 +76,7 @@ test("a vendor from the market shows its menus as tabs; a row's stepper fills th
   await expect(info).toContainText('+15550101001');
   const tabs = page.getByTestId('vendor-menu-tabs').getByRole('tab');
   await expect(tabs).toHaveText(['Burgers', 'Sides', 'Drinks']);
+  await expectAccessible(page, 'vendor menu');
   await expect(page.getByTestId('vendor-menu-11').getByTestId('product-row-102')).toContainText(
     '$ 7.99',
   );
@@ -108,6 +110,7 @@ test('a keyword finds products, and the Vendors chip shows the vendors found', a
   await expect(results.getByTestId('product-row-101')).toContainText('Classic Burger');
   await expect(results.getByTestId('product-row-102')).toContainText('Veggie Burger');
   await expect(results.getByTestId('product-row-201')).toHaveCount(0);
+  await expectAccessible(page, 'search');
 
   await page.getByTestId('search-filter-vendors').click();
   await expect(results.getByTestId('vendor-card-1')).toContainText('Burger Barn');
@@ -137,6 +140,7 @@ test('signed in, a favourite product is listed in Favourites and a long press re
   const list = page.getByTestId('favourites-list');
   const veggie = list.getByTestId('product-row-102');
   await expect(veggie).toContainText('Veggie Burger');
+  await expectAccessible(page, 'favourites');
 
   // A long press asks first; leaving the question keeps the row.
   await veggie.click({ delay: 900 });

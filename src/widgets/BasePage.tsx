@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, useTheme } from 'react-native-paper';
 
 import { AppService } from '@/services/AppService';
+import { textColorOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { PageCartAction } from '@/widgets/buttons/PageCartAction';
@@ -50,6 +51,8 @@ export function BasePage({
 }: BasePageProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
+  // The bar's colour comes from the backend; its title and icons take what reads on it.
+  const onBar = textColorOn(theme.colors.primary);
 
   return (
     <DirectionView
@@ -69,15 +72,11 @@ export function BasePage({
                   color={color}
                 />
               )}
-              color="#FFFFFF"
+              color={onBar}
               onPress={onBackPressed ?? closePage}
             />
           ) : null}
-          <Appbar.Content
-            title={title}
-            color="#FFFFFF"
-            titleStyle={textDirectionStyle(rtl, title)}
-          />
+          <Appbar.Content title={title} color={onBar} titleStyle={textDirectionStyle(rtl, title)} />
           {showCart ? (cartAction ?? <PageCartAction />) : UiSpacer.emptySpace()}
         </Appbar.Header>
       ) : null}
@@ -85,7 +84,12 @@ export function BasePage({
         {isLoading ? (
           // The bar fills its parent's height on the web, so it gets a parent of its own.
           <View style={styles.loadingBar}>
-            <ProgressBar testID="page-loading" indeterminate color={theme.colors.primary} />
+            <ProgressBar
+              testID="page-loading"
+              accessibilityLabel="Loading"
+              indeterminate
+              color={theme.colors.primary}
+            />
           </View>
         ) : (
           UiSpacer.emptySpace()

@@ -6,7 +6,11 @@ export function BusyIndicator({ color }: { color?: string }) {
   const theme = useTheme();
   return (
     <View style={styles.box} testID="busy-indicator">
-      <ActivityIndicator size={20} color={color ?? theme.colors.onSurface} />
+      <ActivityIndicator
+        size={20}
+        color={color ?? theme.colors.onSurface}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

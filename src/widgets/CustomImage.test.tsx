@@ -27,4 +27,15 @@ describe('CustomImage', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
   });
+
+  test.each([
+    ['Burger Barn', { accessible: true, accessibilityLabel: 'Burger Barn' }],
+    ['  ', { accessible: false, accessibilityLabel: '' }],
+    [undefined, { accessible: false, accessibilityLabel: '' }],
+  ])('named %p, the picture is described as %o', (label, described) => {
+    renderWidget(
+      <CustomImage imageUrl="https://cdn.example.com/a.png" accessibilityLabel={label} />,
+    );
+    expect(image().props).toMatchObject(described);
+  });
 });

@@ -13,6 +13,11 @@ export interface CustomImageProps {
   boxFit?: ImageContentFit;
   /** A bundled picture shown when there is no address or the image cannot be loaded. */
   errorImage?: number;
+  /**
+   * What the picture shows (the vendor's, product's or banner's name) for screen readers.
+   * Without it the picture is decoration and they pass over it.
+   */
+  accessibilityLabel?: string | null;
   testID?: string;
 }
 
@@ -23,6 +28,7 @@ export function CustomImage({
   width = '100%',
   boxFit = 'cover',
   errorImage,
+  accessibilityLabel,
   testID,
 }: CustomImageProps) {
   const url = imageUrl?.trim() ? imageUrl : null;
@@ -31,6 +37,9 @@ export function CustomImage({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const loading = url !== null && settledUrl !== url;
   const showFallback = errorImage !== undefined && (url === null || failedUrl === url);
+  const label = accessibilityLabel?.trim() ? accessibilityLabel : null;
+  // An empty text marks a decorative picture on the web; phones skip an image not accessible.
+  const described = { accessible: label !== null, accessibilityLabel: label ?? '' };
 
   return (
     <View testID={testID} style={[styles.box, { height, width }]}>
@@ -38,12 +47,14 @@ export function CustomImage({
         <Image
           testID={testID ? `${testID}-fallback` : undefined}
           source={errorImage}
+          {...described}
           contentFit={boxFit}
           style={StyleSheet.absoluteFill}
         />
       ) : url !== null ? (
         <Image
           source={{ uri: url }}
+          {...described}
           contentFit={boxFit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}

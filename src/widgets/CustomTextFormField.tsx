@@ -126,6 +126,7 @@ export function CustomTextFormField({
       testID={`${testID}-toggle`}
       icon={({ size }) => <MaterialCommunityIcons name="eye" size={size} color={grey} />}
       forceTextInputFocus={false}
+      accessibilityLabel={textShown ? 'Hide password' : 'Show password'}
       onPress={() => setTextShown((shown) => !shown)}
     />
   ) : undefined;
@@ -150,6 +151,8 @@ export function CustomTextFormField({
       mode={underline ? 'flat' : 'outlined'}
       label={labelText}
       placeholder={hintText}
+      // The floating label is drawn beside the field, not tied to it: readers get it here.
+      accessibilityLabel={labelText || hintText}
       outlineColor={enabled.color}
       activeOutlineColor={focused.color}
       outlineStyle={{ borderRadius: enabled.borderRadius }}

@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
+import { touchTarget } from '@/widgets/touchTarget';
 
 const GREY = '#9E9E9E';
 
@@ -25,8 +33,35 @@ export function StarRating({
 }) {
   const value = Number.isFinite(rating) ? Math.max(0, Math.min(max, rating)) : 0;
   const filled = selectedColor ?? AppColor.ratingColor;
+  const label = `${value} of ${max}`;
+  const chosen = Math.round(value);
+
+  // Read only, the row is one picture that says the rating. Changeable on a phone, one
+  // adjustable element whose swipes move the rating a star at a time; on the web, a group
+  // of radio buttons, one a star.
+  let described: ViewProps;
+  if (!onRatingUpdate) {
+    described = { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+  } else if (Platform.OS === 'web') {
+    described = { role: 'radiogroup', accessibilityLabel: label };
+  } else {
+    const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+      const { actionName } = event.nativeEvent;
+      if (actionName === 'increment' && chosen < max) onRatingUpdate(chosen + 1);
+      if (actionName === 'decrement' && chosen > 1) onRatingUpdate(chosen - 1);
+    };
+    described = {
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: label,
+      accessibilityValue: { min: 1, max, now: chosen, text: label },
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+      onAccessibilityAction,
+    };
+  }
+
   return (
-    <View testID="star-rating" accessibilityLabel={`${value} of ${max}`} style={styles.row}>
+    <View testID="star-rating" style={styles.row} {...described}>
       {Array.from({ length: max }, (_, i) => {
         const fill = value - i;
         const name = fill >= 0.75 ? 'star' : fill >= 0.25 ? 'star-half-full' : 'star-outline';
@@ -43,9 +78,11 @@ export function StarRating({
           <Pressable
             key={i}
             testID={`star-rating-${i + 1}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${i + 1}`}
+            aria-checked={chosen === i + 1}
             onPress={() => onRatingUpdate(i + 1)}
+            style={touchTarget(size)}
           >
             {star}
           </Pressable>

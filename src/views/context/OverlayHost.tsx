@@ -14,12 +14,12 @@ import {
 import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
 import { DirectionView } from '@/widgets/DirectionView';
 import { Text, textDirectionStyle } from '@/widgets/Text';
+import { readableOn, textColorOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
 
 const TOAST_MS = 3000;
 const RED = '#D32F2F';
 const GREEN = '#388E3C';
-const WHITE = '#FFFFFF';
 const TOAST_COLORS = { error: RED, success: GREEN, plain: '#323232' } as const;
 
 type HostTheme = MD3Theme & { colors: MD3Theme['colors'] & { bottomSheet?: string } };
@@ -75,8 +75,13 @@ function AlertView({ entry }: { entry: AlertEntry }) {
   const { kind, options } = entry;
   const rtl = useIsRtl();
   const answer = (value: boolean) => Overlays.close(entry.id, value);
-  const titleColor =
-    kind === 'error' ? theme.colors.error : kind === 'success' ? GREEN : theme.colors.onSurface;
+  // The dialog's buttons are written in the primary colour, which the backend chooses.
+  const surface = theme.colors.elevation.level3;
+  const buttonColor = readableOn(theme.colors.primary, surface);
+  const titleColor = readableOn(
+    kind === 'error' ? theme.colors.error : kind === 'success' ? GREEN : theme.colors.onSurface,
+    surface,
+  );
   return (
     <Portal>
       <Dialog
@@ -95,7 +100,7 @@ function AlertView({ entry }: { entry: AlertEntry }) {
           <Dialog.Content>
             {kind === 'loading' ? (
               <View style={styles.loading}>
-                <ActivityIndicator />
+                <ActivityIndicator accessibilityLabel={options.text || 'Loading'} />
                 {options.text ? <Text style={styles.loadingText}>{options.text}</Text> : null}
               </View>
             ) : options.text ? (
@@ -105,9 +110,13 @@ function AlertView({ entry }: { entry: AlertEntry }) {
           {kind === 'loading' ? null : (
             <Dialog.Actions>
               {kind === 'confirm' ? (
-                <Button onPress={() => answer(false)}>{options.cancelBtnText ?? 'Cancel'}</Button>
+                <Button textColor={buttonColor} onPress={() => answer(false)}>
+                  {options.cancelBtnText ?? 'Cancel'}
+                </Button>
               ) : null}
-              <Button onPress={() => answer(true)}>{options.confirmBtnText ?? 'OK'}</Button>
+              <Button textColor={buttonColor} onPress={() => answer(true)}>
+                {options.confirmBtnText ?? 'OK'}
+              </Button>
             </Dialog.Actions>
           )}
         </DirectionView>
@@ -126,7 +135,7 @@ function ToastView({ toast }: { toast: ToastEntry }) {
         style={{ backgroundColor: TOAST_COLORS[toast.kind] }}
         testID={`overlay-toast-${toast.kind}`}
       >
-        <Text style={styles.toastText}>{toast.text}</Text>
+        <Text style={{ color: textColorOn(TOAST_COLORS[toast.kind]) }}>{toast.text}</Text>
       </Snackbar>
     </Portal>
   );
@@ -144,5 +153,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flexDirection: 'row', alignItems: 'center' },
   loadingText: { marginStart: 16, flexShrink: 1 },
-  toastText: { color: WHITE },
 });

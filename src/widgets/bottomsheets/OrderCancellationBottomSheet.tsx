@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { RadioButton, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
@@ -9,6 +9,7 @@ import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { useIsRtl } from '@/utils/textDirection';
@@ -32,18 +33,30 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
       <Text style={[styles.title, { fontSize: bodySize * 1.25 }]}>{tr('Order Cancellation')}</Text>
       <Text>{tr('Please state why you want to cancel order')}</Text>
       {UiSpacer.verticalSpace({ space: 10 })}
-      <RadioButton.Group value={selectedReason} onValueChange={setSelectedReason}>
+      {/* Each row is one radio button, its mark a picture, so nothing in it is a control. */}
+      <View role="radiogroup">
         {AppStrings.orderCancellationReasons.map((reason) => (
-          <RadioButton.Item
+          <Pressable
             key={reason}
             testID={`cancel-reason-${reason}`}
-            value={reason}
-            label={capitalizeWords(tr(reason))}
-            position="leading"
-            labelStyle={textDirectionStyle(rtl, capitalizeWords(tr(reason)))}
-          />
+            role="radio"
+            aria-checked={selectedReason === reason}
+            onPress={() => setSelectedReason(reason)}
+            style={styles.reason}
+          >
+            <ChoiceMark kind="radio" checked={selectedReason === reason} />
+            <Text
+              style={[
+                styles.reasonText,
+                { fontSize: bodySize },
+                textDirectionStyle(rtl, capitalizeWords(tr(reason))),
+              ]}
+            >
+              {capitalizeWords(tr(reason))}
+            </Text>
+          </Pressable>
         ))}
-      </RadioButton.Group>
+      </View>
       {selectedReason === CUSTOM ? (
         <CustomTextFormField
           testID="cancel-reason-text"
@@ -64,4 +77,6 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
 const styles = StyleSheet.create({
   content: { padding: 20 },
   title: { fontWeight: '600', marginBottom: 5 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  reasonText: { flex: 1, marginStart: 16 },
 });

@@ -18,7 +18,7 @@ function contentHeight() {
 }
 
 describe('CustomButton', () => {
-  test('while busy it shows only a white spinner, keeps the brand colour and ignores taps', () => {
+  test('while busy it shows only a spinner, keeps the brand colour and ignores taps', () => {
     const onPressed = jest.fn();
     const button = renderButton({
       title: 'Login',
@@ -61,5 +61,21 @@ describe('CustomButton', () => {
     renderButton({ title: '   ', height: 40, onPressed: () => undefined });
     expect(screen.queryByText(/./)).toBeNull();
     expect(contentHeight()).toBe(40);
+  });
+
+  test.each([
+    ['#21A179', '#000000'],
+    ['#0D5C44', '#FFFFFF'],
+    ['#F9A825', '#000000'],
+  ])('on a %s fill the caption and icon are %s, whatever the caption style says', (fill, ink) => {
+    renderButton({
+      title: 'Go',
+      icon: 'login',
+      color: fill,
+      titleStyle: { color: '#FFFFFF' },
+      onPressed: () => undefined,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(ink);
+    expect(screen.getByTestId('button').findByProps({ name: 'login' }).props.color).toBe(ink);
   });
 });

@@ -12,6 +12,7 @@ import {
 
 import { AppColor } from '@/constants/AppColor';
 import { AppTextStyle } from '@/constants/AppTextStyle';
+import { textColorOn } from '@/utils/contrast';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import type { IconName } from '@/widgets/icons';
 
@@ -28,12 +29,15 @@ export interface CustomButtonProps {
   /** Content 48 high whatever `height` says. */
   isFixedHeight?: boolean;
   height?: number;
-  /** Busy: a white spinner instead of the content, and taps are ignored. */
+  /** Busy: a spinner instead of the content, and taps are ignored. */
   loading?: boolean;
   shapeRadius?: number;
   /** Fill; the "primaryColor" colour by default. */
   color?: string;
+  /** The caption's colour on the fill (light or dark, whichever reads) by default. */
   iconColor?: string;
+  /** What a screen reader says; the caption by default. */
+  accessibilityLabel?: string;
   /** Outer layout of the button (width, margins). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -52,7 +56,8 @@ export function CustomButton({
   loading = false,
   shapeRadius = 4,
   color,
-  iconColor = '#FFFFFF',
+  iconColor,
+  accessibilityLabel,
   style,
   testID,
 }: CustomButtonProps) {
@@ -60,10 +65,14 @@ export function CustomButton({
   const disabled = loading || onPressed === undefined;
   const contentHeight = isFixedHeight ? 48 : height;
   const caption = title !== undefined && title.trim() !== '' ? title : null;
+  // A busy or disabled button keeps the brand colour instead of greying out.
+  const fill = disabled ? primary : (color ?? primary);
+  // The fill comes from the backend: the caption takes whichever of light or dark reads on it.
+  const onFill = textColorOn(fill);
 
   let content: ReactNode;
   if (loading) {
-    content = <BusyIndicator color="#FFFFFF" />;
+    content = <BusyIndicator color={onFill} />;
   } else if (child !== undefined) {
     content = child;
   } else {
@@ -73,12 +82,14 @@ export function CustomButton({
           <MaterialCommunityIcons
             name={icon}
             size={iconSize}
-            color={iconColor}
+            color={iconColor ?? onFill}
             style={styles.icon}
           />
         ) : null}
         {caption !== null ? (
-          <Text style={[AppTextStyle.h3TitleTextStyle, styles.caption, titleStyle]}>{caption}</Text>
+          <Text style={[AppTextStyle.h3TitleTextStyle, styles.caption, titleStyle, { color: onFill }]}>
+            {caption}
+          </Text>
         ) : null}
       </View>
     );
@@ -88,18 +99,15 @@ export function CustomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={caption ?? undefined}
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityLabel={accessibilityLabel ?? caption ?? undefined}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={disabled ? undefined : onPressed}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,
-        {
-          borderRadius: shapeRadius,
-          // A busy or disabled button keeps the brand colour instead of greying out.
-          backgroundColor: disabled ? primary : (color ?? primary),
-        },
+        { borderRadius: shapeRadius, backgroundColor: fill },
         !disabled && styles.raised,
         pressed && styles.pressed,
         style,

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
+import { textColorOn } from '@/utils/contrast';
 import { Text } from '@/widgets/Text';
 
 /** Shows the cart tab: selects it, then closes every page above the home shell. */
@@ -22,11 +23,16 @@ export function PageCartAction() {
     <Pressable
       testID="page-cart-action"
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={`Cart, ${count}`}
       onPress={() => void showCartTab()}
       style={styles.action}
     >
-      <MaterialCommunityIcons name="cart-outline" size={30} color="#FFFFFF" />
+      {/* It sits on the title bar, in the primary colour. */}
+      <MaterialCommunityIcons
+        name="cart-outline"
+        size={30}
+        color={textColorOn(theme.colors.primary)}
+      />
       <View style={[styles.badge, { backgroundColor: theme.colors.surface }]}>
         <Text testID="page-cart-count" style={[theme.fonts.bodyMedium, styles.count]}>
           {count}

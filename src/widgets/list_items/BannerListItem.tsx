@@ -5,16 +5,25 @@ import { CustomImage } from '@/widgets/CustomImage';
 /** One banner of the storefront carousel. */
 export function BannerListItem({
   imageUrl,
+  accessibilityLabel,
   onPressed,
   testID,
 }: {
   imageUrl: string | null;
+  /** What the banner is about, for screen readers. */
+  accessibilityLabel: string;
   onPressed: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={styles.box}>
-      <CustomImage imageUrl={imageUrl} height="100%" />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPressed}
+      style={styles.box}
+    >
+      <CustomImage imageUrl={imageUrl} height="100%" accessibilityLabel={accessibilityLabel} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import type { Product } from '@/models/Product';
+import { textColorOn } from '@/utils/contrast';
 import { plainDecimal } from '@/utils/money';
 import { CustomImage } from '@/widgets/CustomImage';
 import { ProductStockState, type ProductQuantityAction } from '@/widgets/states/ProductStockState';
@@ -21,37 +22,44 @@ export function GridViewProductListItem({
 }) {
   const theme = useTheme();
   const currency = AppStrings.currencySymbol;
+  const badge = AppColor.primaryColor;
 
+  // The stepper sits beside the tile's button, not inside it, so each is reached on its own.
   return (
-    <Pressable
+    <View
       testID={`product-tile-${product.id}`}
-      accessibilityRole="button"
-      onPress={() => onPressed(product)}
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
     >
-      <View>
-        <CustomImage imageUrl={product.photo} height={96} />
-        <View style={[styles.price, { backgroundColor: AppColor.primaryColor }]}>
-          {/* The tile writes its prices plainly (12.0, 12.5), not in the money format. */}
-          <PlainText testID="product-tile-price" style={styles.priceText}>
-            {currency}
-            {product.showDiscount ? (
-              <PlainText style={styles.struck}>{`${plainDecimal(product.price ?? 0)} `}</PlainText>
-            ) : null}
-            {plainDecimal((product.showDiscount ? product.discountPrice : product.price) ?? 0)}
-          </PlainText>
+      <Pressable accessibilityRole="button" onPress={() => onPressed(product)}>
+        <View>
+          <CustomImage imageUrl={product.photo} height={96} />
+          <View style={[styles.price, { backgroundColor: badge }]}>
+            {/* The tile writes its prices plainly (12.0, 12.5), not in the money format. */}
+            <PlainText
+              testID="product-tile-price"
+              style={[styles.priceText, { color: textColorOn(badge) }]}
+            >
+              {currency}
+              {product.showDiscount ? (
+                <PlainText style={styles.struck}>{`${plainDecimal(product.price ?? 0)} `}</PlainText>
+              ) : null}
+              {plainDecimal((product.showDiscount ? product.discountPrice : product.price) ?? 0)}
+            </PlainText>
+          </View>
         </View>
-      </View>
-      <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {product.name ?? ''}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.vendor}>
-          {product.vendor?.name ?? ''}
-        </Text>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {product.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.vendor}>
+            {product.vendor?.name ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.stock}>
         <ProductStockState product={product} qtyUpdated={qtyUpdated} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -72,9 +80,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  priceText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  priceText: { fontSize: 12, fontWeight: '600' },
   struck: { fontSize: 10, textDecorationLine: 'line-through' },
-  body: { padding: 8, gap: 2 },
+  // The body's padding of 8 and gaps of 2, shared by the button's texts and the stock row.
+  texts: { paddingTop: 8, paddingHorizontal: 8, gap: 2 },
+  stock: { paddingHorizontal: 8, paddingBottom: 8, marginTop: 2 },
   name: { fontWeight: '600' },
   vendor: { fontSize: 12, opacity: 0.7 },
 });

@@ -48,8 +48,9 @@ test('a tap and a long press each hand the product to their own action', () => {
       qtyUpdated={jest.fn()}
     />,
   );
-  fireEvent.press(screen.getByTestId('product-row-7'));
+  const row = screen.getByRole('button', { name: 'Tea' });
+  fireEvent.press(row);
   expect([onPressed.mock.calls, onLongPressed.mock.calls]).toEqual([[[product]], []]);
-  fireEvent(screen.getByTestId('product-row-7'), 'longPress');
+  fireEvent(row, 'longPress');
   expect(onLongPressed.mock.calls).toEqual([[product]]);
 });

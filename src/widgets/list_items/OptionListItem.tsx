@@ -25,7 +25,7 @@ export function OptionListItem({
     <Pressable
       testID={`option-${option.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => model.toggleOptionSelection(optionGroup, option)}
       style={styles.row}
     >

@@ -5,6 +5,7 @@ import { AppColor } from '@/constants/AppColor';
 import type { Order } from '@/models/Order';
 import { orderTable } from '@/translations/tables/order.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
@@ -34,15 +35,17 @@ export function OrderListItem({
     ? (order.packageType?.name ?? '')
     : tr('%s Product(s)', order.orderProducts?.length ?? 0);
 
+  // The pay button is the order button's neighbour, not inside it, so each is reached alone.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => orderPressed(order)}
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
-    >
-      <View style={styles.row}>
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => orderPressed(order)}
+        style={styles.row}
+      >
         <CustomImage
+          accessibilityLabel={order.vendor?.name}
           imageUrl={order.vendor?.featureImage}
           width={width * 0.2}
           height={height * 0.12}
@@ -72,14 +75,17 @@ export function OrderListItem({
               testID={`${testID}-status`}
               style={[
                 styles.medium,
-                { fontSize: bodySize * 1.125, color: AppColor.getStausColor(status) },
+                {
+                  fontSize: bodySize * 1.125,
+                  color: readableOn(AppColor.getStausColor(status), theme.colors.surface),
+                },
               ]}
             >
               {capitalizeWords(tr(status))}
             </Text>
           </View>
         </View>
-      </View>
+      </Pressable>
       {order.isPaymentPending ? (
         <CustomButton
           testID={`${testID}-pay`}
@@ -91,7 +97,7 @@ export function OrderListItem({
           onPressed={() => onPayPressed(order)}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,9 +2,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { OrderProduct } from '@/models/OrderProduct';
+import { readableOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
+
+const GREY = '#9E9E9E';
 
 /** One line of a placed order: photo, name, options, price and quantity. */
 export function OrderProductListItem({
@@ -32,7 +35,12 @@ export function OrderProductListItem({
           {orderProduct.product?.name ?? ''}
         </Text>
         {options !== '' ? (
-          <Text style={[styles.medium, styles.grey, { fontSize: bodySize * 0.875 }]}>
+          <Text
+            style={[
+              styles.medium,
+              { color: readableOn(GREY, theme.colors.surface), fontSize: bodySize * 0.875 },
+            ]}
+          >
             {options}
           </Text>
         ) : null}
@@ -59,6 +67,5 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1, padding: 10 },
   medium: { fontWeight: '500' },
-  grey: { color: '#9E9E9E' },
   quantity: { paddingHorizontal: 10 },
 });

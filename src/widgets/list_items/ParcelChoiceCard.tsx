@@ -27,7 +27,7 @@ export function ParcelChoiceCard({
     <Pressable
       testID={testID}
       accessibilityRole={onPressed ? 'radio' : undefined}
-      accessibilityState={onPressed ? { selected } : undefined}
+      aria-checked={onPressed ? selected : undefined}
       disabled={!onPressed}
       onPress={onPressed}
       style={[

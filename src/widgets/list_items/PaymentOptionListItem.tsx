@@ -23,7 +23,7 @@ export function PaymentOptionListItem({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onSelected(paymentMethod)}
       style={[
         styles.row,

@@ -11,6 +11,9 @@ import { OpenTag } from '@/widgets/tags/OpenTag';
 import { PickupTag } from '@/widgets/tags/PickupTag';
 import { Text } from '@/widgets/Text';
 
+const PICTURE_HEIGHT = 128;
+const ROUTE_BUTTON_SIZE = 40;
+
 const filled = (text: string | null) => text !== null && text.trim() !== '';
 
 /** The vendor card of the storefront and the search. */
@@ -25,36 +28,36 @@ export function VendorListItem({
   const theme = useTheme();
   const bodySize = theme.fonts.bodyMedium.fontSize;
 
+  // The directions button lies over the picture, beside the card's own button rather than
+  // inside it, so each can be reached and pressed on its own.
   return (
-    <Pressable
+    <View
       testID={`vendor-card-${vendor.id}`}
-      accessibilityRole="button"
-      onPress={() => onPressed(vendor)}
       style={[styles.card, { width: width * 0.75, backgroundColor: theme.colors.surface }]}
     >
-      <View>
-        <CustomImage imageUrl={vendor.featureImage} height={128} />
-        {filled(vendor.latitude) && filled(vendor.longitude) ? (
-          <View style={styles.route}>
-            <RouteButton vendor={vendor} />
+      <Pressable accessibilityRole="button" onPress={() => onPressed(vendor)}>
+        <CustomImage imageUrl={vendor.featureImage} height={PICTURE_HEIGHT} />
+        <View style={styles.body}>
+          <Text numberOfLines={1} style={[styles.name, { fontSize: bodySize * 1.25 }]}>
+            {vendor.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={[styles.description, { fontSize: bodySize * 0.875 }]}>
+            {vendor.description ?? ''}
+          </Text>
+          <StarRating rating={vendor.rating ?? 0} size={20} />
+          <View style={styles.tags}>
+            {vendor.isOpen ? <OpenTag /> : <CloseTag />}
+            {vendor.delivery === 1 ? <DeliveryTag /> : null}
+            {vendor.pickup === 1 ? <PickupTag /> : null}
           </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: bodySize * 1.25 }]}>
-          {vendor.name ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={[styles.description, { fontSize: bodySize * 0.875 }]}>
-          {vendor.description ?? ''}
-        </Text>
-        <StarRating rating={vendor.rating ?? 0} size={20} />
-        <View style={styles.tags}>
-          {vendor.isOpen ? <OpenTag /> : <CloseTag />}
-          {vendor.delivery === 1 ? <DeliveryTag /> : null}
-          {vendor.pickup === 1 ? <PickupTag /> : null}
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {filled(vendor.latitude) && filled(vendor.longitude) ? (
+        <View style={styles.route}>
+          <RouteButton vendor={vendor} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -66,7 +69,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
     marginVertical: 4,
   },
-  route: { position: 'absolute', end: 10, bottom: 10 },
+  // At the picture's lower end corner, 10 in from both edges.
+  route: { position: 'absolute', end: 10, top: PICTURE_HEIGHT - 10 - ROUTE_BUTTON_SIZE },
   body: { padding: 10, gap: 4 },
   name: { fontWeight: '500' },
   description: { fontWeight: '300' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { readableOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { Text } from '@/widgets/Text';
 
@@ -37,10 +38,18 @@ export function WelcomeListItem({
         style={[styles.box, { borderColor: accent }]}
       >
         <View style={[styles.circle, { backgroundColor: accent }]}>
-          <Image source={image} style={styles.image} contentFit="contain" />
+          <Image source={image} alt="" style={styles.image} contentFit="contain" />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { fontSize: bodySize * 1.25, color: AppColor.primaryColor }]}>
+          <Text
+            style={[
+              styles.title,
+              {
+                fontSize: bodySize * 1.25,
+                color: readableOn(AppColor.primaryColor, theme.colors.background),
+              },
+            ]}
+          >
             {title}
           </Text>
           <Text style={{ fontSize: bodySize * 0.875 }}>{description}</Text>

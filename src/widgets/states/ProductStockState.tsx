@@ -4,10 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppStrings } from '@/constants/AppStrings';
 import type { Product } from '@/models/Product';
 import { CartServices } from '@/services/CartServices';
+import { textColorOn } from '@/utils/contrast';
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
 import { MyBaseViewModel } from '@/view_models/MyBaseViewModel';
 import { QuantityStepper } from '@/widgets/QuantityStepper';
+
+const NO_STOCK = '#F44336';
 
 export type ProductQuantityAction = (product: Product, qty: number) => void | Promise<void>;
 
@@ -75,10 +78,10 @@ export function ProductStockState({
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#F44336',
+    backgroundColor: NO_STOCK,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { color: '#FFFFFF', fontSize: 12 },
+  pillText: { color: textColorOn(NO_STOCK), fontSize: 12 },
 });

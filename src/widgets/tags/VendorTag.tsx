@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** White text on a rounded pill of one colour. */
+import { textColorOn } from '@/utils/contrast';
+
+/** Text on a rounded pill of one colour, light or dark, whichever reads on it. */
 export function VendorTag({
   text,
   color,
@@ -12,12 +14,12 @@ export function VendorTag({
 }) {
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: color }]}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { color: textColorOn(color) }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 2 },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  text: { fontSize: 12 },
 });

@@ -4,10 +4,16 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Cart } from '@/models/Cart';
+import { readableOn, textColorOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import { lineQuantity } from '@/view_models/CartViewModel';
 import { QuantityStepper } from '@/widgets/QuantityStepper';
 import { Text } from '@/widgets/Text';
+import { touchTarget } from '@/widgets/touchTarget';
+
+const GREY = '#9E9E9E';
+const REMOVE = '#E53935';
+const REMOVE_SIZE = 28;
 
 export interface CartListItemProps {
   cart: Cart;
@@ -34,6 +40,7 @@ export function CartListItem({
       {product?.photo ? (
         <Image
           source={{ uri: product.photo }}
+          alt=""
           style={[styles.photo, { width: side, height: side }]}
           contentFit="cover"
         />
@@ -42,7 +49,9 @@ export function CartListItem({
       )}
       <View style={styles.middle}>
         <Text style={styles.name}>{product?.name}</Text>
-        {options !== '' ? <Text style={styles.options}>{options}</Text> : null}
+        {options !== '' ? (
+          <Text style={{ color: readableOn(GREY, theme.colors.background) }}>{options}</Text>
+        ) : null}
         <QuantityStepper
           testID={`${testID}-qty`}
           value={qty}
@@ -57,9 +66,11 @@ export function CartListItem({
           accessibilityRole="button"
           accessibilityLabel="Remove"
           onPress={onDelete}
-          style={styles.remove}
+          style={touchTarget(REMOVE_SIZE)}
         >
-          <MaterialCommunityIcons name="close" size={16} color={theme.colors.surface} />
+          <View style={styles.remove}>
+            <MaterialCommunityIcons name="close" size={16} color={textColorOn(REMOVE)} />
+          </View>
         </Pressable>
         <Text testID={`${testID}-total`} style={styles.total}>
           {formatMoney((cart.price ?? 0) * qty)}
@@ -74,13 +85,12 @@ const styles = StyleSheet.create({
   photo: { borderRadius: 8, backgroundColor: '#EEEEEE' },
   middle: { flex: 1, gap: 4 },
   name: { fontWeight: '600' },
-  options: { color: '#9E9E9E' },
   end: { alignItems: 'flex-end', gap: 10 },
   remove: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#E53935',
+    width: REMOVE_SIZE,
+    height: REMOVE_SIZE,
+    borderRadius: REMOVE_SIZE / 2,
+    backgroundColor: REMOVE,
     alignItems: 'center',
     justifyContent: 'center',
   },

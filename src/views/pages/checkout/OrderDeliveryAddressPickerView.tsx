@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { UiSpacer } from '@/utils/UiSpacer';
 import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 import { Text } from '@/widgets/Text';
@@ -20,14 +21,11 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
       <Pressable
         testID="pickup-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: vm.isPickup }}
+        aria-checked={vm.isPickup}
         onPress={() => vm.togglePickupStatus(!vm.isPickup)}
         style={styles.toggle}
       >
-        <Checkbox.Android
-          status={vm.isPickup ? 'checked' : 'unchecked'}
-          onPress={() => vm.togglePickupStatus(!vm.isPickup)}
-        />
+        <ChoiceMark kind="checkbox" checked={vm.isPickup} />
         <View style={styles.fill}>
           <Text style={styles.strong}>{tr('Pickup Order')}</Text>
           <Text variant="bodySmall">

@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
@@ -7,19 +7,25 @@ import { useTr } from '@/translations/LocaleContext';
 import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
+import { textColorOn } from '@/utils/contrast';
+import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { Text } from '@/widgets/Text';
 
+/** A day or time to choose, one of a group: a radio button to screen readers. */
 function Chip({
   label,
   selected,
   onPress,
   testID,
+  touchBox,
   style,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** The box that takes the presses, at least 44 high, around the chip that is drawn. */
+  touchBox: object;
   style?: object;
 }) {
   const primary = AppColor.primaryColor;
@@ -27,18 +33,25 @@ function Chip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
-      style={[
-        styles.chip,
-        { borderColor: primary, backgroundColor: selected ? primary : 'transparent' },
-        style,
-      ]}
+      style={touchBox}
     >
-      <Text numberOfLines={1} style={{ color: selected ? '#FFFFFF' : theme.colors.onSurface }}>
-        {label}
-      </Text>
+      <View
+        style={[
+          styles.chip,
+          { borderColor: primary, backgroundColor: selected ? primary : 'transparent' },
+          style,
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={{ color: selected ? textColorOn(primary) : theme.colors.onSurface }}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -53,14 +66,11 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
       <Pressable
         testID="schedule-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: vm.isScheduled }}
+        aria-checked={vm.isScheduled}
         onPress={() => vm.toggleScheduledOrder(!vm.isScheduled)}
         style={styles.toggle}
       >
-        <Checkbox.Android
-          status={vm.isScheduled ? 'checked' : 'unchecked'}
-          onPress={() => vm.toggleScheduledOrder(!vm.isScheduled)}
-        />
+        <ChoiceMark kind="checkbox" checked={vm.isScheduled} />
         <View style={styles.toggleText}>
           <Text style={styles.strong}>{tr('Schedule Order')}</Text>
           <Text variant="bodySmall">
@@ -73,6 +83,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
           <Text>{tr('Date slot')}</Text>
           <FlatList
             horizontal
+            role="radiogroup"
             style={styles.days}
             data={slots}
             keyExtractor={(_, index) => String(index)}
@@ -84,6 +95,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
                   testID={`slot-day-${index}`}
                   label={slotDayLabel(item) ?? '—'}
                   selected={value !== null && value === vm.checkout.deliverySlotDate}
+                  touchBox={styles.dayTouch}
                   onPress={() => {
                     if (value !== null) vm.changeSelectedDeliveryDate(value, index);
                   }}
@@ -92,7 +104,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
             }}
           />
           <Text>{tr('Time slot')}</Text>
-          <View style={styles.grid}>
+          <View style={styles.grid} role="radiogroup">
             {vm.availableTimeSlots.map((time, index) => {
               const value = slotTimeValue(time);
               return (
@@ -101,6 +113,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
                   testID={`slot-time-${index}`}
                   label={slotTimeLabel(time) ?? time}
                   selected={value !== null && value === vm.checkout.deliverySlotTime}
+                  touchBox={styles.cellTouch}
                   onPress={() => {
                     if (value !== null) vm.changeSelectedDeliveryTime(value);
                   }}
@@ -121,7 +134,9 @@ const styles = StyleSheet.create({
   toggleText: { flex: 1 },
   strong: { fontWeight: '600' },
   slots: { gap: 8, marginTop: 8 },
-  days: { height: 32, flexGrow: 0 },
+  // The list is 32 high in the layout; it reaches 6 further up and down for the chips' targets.
+  days: { height: 44, marginVertical: -6, flexGrow: 0 },
+  dayTouch: { height: 44, justifyContent: 'center' },
   gap: { width: 8 },
   chip: {
     borderWidth: 1,
@@ -132,5 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  cell: { width: '30%', aspectRatio: 3, height: undefined },
+  cellTouch: { width: '30%', paddingVertical: 5, marginVertical: -5 },
+  cell: { aspectRatio: 3, height: undefined },
 });

@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
 import type { Tr } from '@/translations/LocaleContext';
 import { UiSpacer } from '@/utils/UiSpacer';
 import type { BaseDeliveryAddressesViewModel } from '@/view_models/delivery_address/BaseDeliveryAddressesViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 import { Text } from '@/widgets/Text';
@@ -69,14 +70,11 @@ export function DeliveryAddressForm({ model, tr, onSave }: DeliveryAddressFormPr
         <Pressable
           testID="delivery-address-default"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: model.isDefault }}
+          aria-checked={model.isDefault}
           onPress={() => model.toggleDefault(!model.isDefault)}
           style={styles.defaultRow}
         >
-          <Checkbox.Android
-            status={model.isDefault ? 'checked' : 'unchecked'}
-            onPress={() => model.toggleDefault(!model.isDefault)}
-          />
+          <ChoiceMark kind="checkbox" checked={model.isDefault} />
           <Text>{tr('Default')}</Text>
         </Pressable>
         {UiSpacer.formVerticalSpace()}

@@ -44,7 +44,7 @@ test('a long press on a row asks before removing it', async () => {
   renderWidget(<FavouritesPage />);
   await act(async () => undefined);
 
-  fireEvent(screen.getByTestId('product-row-101'), 'longPress');
+  fireEvent(screen.getByText('Classic Burger'), 'longPress');
   expect(mockContext.lastAlert.kind).toBe('confirm');
   expect(mockContext.lastAlert.options.title).toBe('Remove Product From Favourite');
 });

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
 import type { AppPaperTheme } from '@/constants/AppTheme';
+import { textColorOn } from '@/utils/contrast';
 import type { IconName } from '@/widgets/icons';
 import { Text } from '@/widgets/Text';
 
-const WHITE = '#FFFFFF';
 const CART_TAB = 2;
 
 export interface HomeTab {
@@ -40,7 +40,10 @@ function TabButton({
     }).start();
   }, [highlight, selected]);
   // Outside the app's own themes (tests), the UI kit's colours stand in.
-  const color = selected ? WHITE : (theme.colors.bodyText ?? theme.colors.onSurface);
+  // The highlight's colour comes from the backend: the selected tab's text takes what reads on it.
+  const color = selected
+    ? textColorOn(AppColor.accentColor)
+    : (theme.colors.bodyText ?? theme.colors.onSurface);
   const backgroundColor = highlight.interpolate({
     inputRange: [0, 1],
     outputRange: ['rgba(0, 0, 0, 0)', AppColor.accentColor],
@@ -51,6 +54,7 @@ function TabButton({
       testID={`home-tab-${index}`}
       role="tab"
       aria-selected={selected}
+      accessibilityLabel={badge !== null ? `${tab.label}, ${badge}` : tab.label}
       onPress={onPress}
       style={styles.button}
     >
@@ -62,7 +66,9 @@ function TabButton({
               testID="home-cart-badge"
               style={[styles.badge, { backgroundColor: AppColor.primaryColorDark }]}
             >
-              <Text style={styles.badgeText}>{badge}</Text>
+              <Text style={[styles.badgeText, { color: textColorOn(AppColor.primaryColorDark) }]}>
+                {badge}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -97,7 +103,7 @@ export function HomeBottomBar({
       style={[styles.bar, { backgroundColor: theme.colors.bottomSheet ?? theme.colors.surface }]}
       testID="home-bottom-bar"
     >
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {tabs.map((tab, index) => (
           <TabButton
             key={index}
@@ -138,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: WHITE, fontSize: 10, lineHeight: 12 },
+  badgeText: { fontSize: 10, lineHeight: 12 },
 });

@@ -7,6 +7,7 @@ import { searchTable } from '@/translations/tables/search.i18n';
 import type { SearchViewModel } from '@/view_models/SearchViewModel';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text } from '@/widgets/Text';
+import { touchTarget } from '@/widgets/touchTarget';
 
 /** The heading with the close button, and the keyword field. */
 export function SearchHeader({ model }: { model: SearchViewModel }) {
@@ -49,5 +50,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   expanded: { flex: 1 },
   title: { fontWeight: '600' },
-  close: { padding: 4 },
+  // The icon with 4 around it, as drawn, in a target of 44.
+  close: touchTarget(32),
 });

@@ -9,6 +9,7 @@ import { Search } from '@/models/Search';
 import type { Vendor } from '@/models/Vendor';
 import { useTr } from '@/translations/LocaleContext';
 import { searchTable } from '@/translations/tables/search.i18n';
+import { textColorOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { SearchViewModel } from '@/view_models/SearchViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
@@ -19,11 +20,14 @@ import { CustomListView } from '@/widgets/CustomListView';
 import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProductListItem';
 import { VendorListItem } from '@/widgets/list_items/VendorListItem';
 import { EmptySearch } from '@/widgets/states/EmptySearch';
+import { touchTargetHeight } from '@/widgets/touchTarget';
 
 import { SearchHeader } from './SearchHeader';
 import { Text } from '@/widgets/Text';
 
 const GREY = '#9E9E9E';
+/** A chip's drawn height: a line of body text, its padding and border. */
+const CHIP_HEIGHT = 34;
 
 /** The route "search": an optional `Search` narrows the first search to its category. */
 export function SearchPage({ search }: { search?: unknown }) {
@@ -36,20 +40,30 @@ export function SearchPage({ search }: { search?: unknown }) {
     [vm],
   );
 
+  // The two chips choose which list shows: tabs to screen readers. Each takes presses in a box
+  // at least 44 high around the chip that is drawn.
   const chip = (caption: string, selected: boolean, onPress: () => void, id: string) => (
     <Pressable
       testID={`search-filter-${id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: AppColor.primaryColor, borderColor: '#FFFFFF' }
-          : { backgroundColor: theme.colors.surface, borderColor: GREY },
-      ]}
+      style={touchTargetHeight(CHIP_HEIGHT)}
     >
-      <Text style={{ color: selected ? '#FFFFFF' : theme.colors.onSurface }}>{caption}</Text>
+      <View
+        style={[
+          styles.chip,
+          selected
+            ? { backgroundColor: AppColor.primaryColor, borderColor: '#FFFFFF' }
+            : { backgroundColor: theme.colors.surface, borderColor: GREY },
+        ]}
+      >
+        <Text
+          style={{ color: selected ? textColorOn(AppColor.primaryColor) : theme.colors.onSurface }}
+        >
+          {caption}
+        </Text>
+      </View>
     </Pressable>
   );
 
@@ -63,7 +77,7 @@ export function SearchPage({ search }: { search?: unknown }) {
               <BusyIndicator />
             </View>
           ) : null}
-          <View style={styles.chips}>
+          <View style={styles.chips} role="tablist">
             {chip(tr('Products'), vm.filterByProducts, () => vm.enableProductFilter(), 'products')}
             {chip(tr('Vendors'), !vm.filterByProducts, () => vm.enableVendorFilter(), 'vendors')}
           </View>
@@ -103,7 +117,12 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 20, paddingTop: 10, gap: 10 },
   busy: { alignItems: 'center' },
   chips: { flexDirection: 'row', gap: 12 },
-  chip: { borderWidth: 1, borderRadius: 30, paddingHorizontal: 16, paddingVertical: 6 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 30,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   expanded: { flex: 1 },
   results: { paddingVertical: 4 },
 });

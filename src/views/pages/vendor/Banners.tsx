@@ -28,6 +28,7 @@ export function Banners() {
         <BannerListItem
           testID={`banner-${index}`}
           imageUrl={banner.photo}
+          accessibilityLabel={banner.category?.name || 'Banner'}
           onPressed={() => vm.bannerSelected(banner)}
         />
       )}

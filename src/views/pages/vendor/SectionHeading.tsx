@@ -6,7 +6,9 @@ import { Text } from '@/widgets/Text';
 export function SectionHeading({ text }: { text: string }) {
   const theme = useTheme();
   return (
-    <Text style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
+    <Text
+      accessibilityRole="header"
+      style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
       {text}
     </Text>
   );

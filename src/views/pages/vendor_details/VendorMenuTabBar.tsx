@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
 import type { Menu } from '@/models/Menu';
+import { blend, readableOn, textColorOn } from '@/utils/contrast';
 import { Text } from '@/widgets/Text';
 
 /** One tab per menu on the brand colour; the tabs scroll sideways, the chosen one underlined. */
@@ -14,11 +15,16 @@ export function VendorMenuTabBar({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
+  // The bar is in the backend's primary colour: the labels take what reads on it, the ones
+  // not chosen a little faded, as far as they still read.
+  const bar = AppColor.primaryColor;
+  const onBar = textColorOn(bar);
+  const faded = readableOn(blend(onBar, bar, 0.7), bar);
   return (
     <View
       testID="vendor-menu-tabs"
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: AppColor.primaryColor }]}
+      style={[styles.bar, { backgroundColor: bar }]}
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {menus.map((menu, index) => {
@@ -28,12 +34,14 @@ export function VendorMenuTabBar({
               key={menu.id ?? `menu-${index}`}
               testID={`vendor-menu-tab-${menu.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(index)}
               style={styles.tab}
             >
-              <Text style={[styles.label, !selected && styles.unselected]}>{menu.name ?? ''}</Text>
-              <View style={[styles.indicator, selected && styles.indicatorShown]} />
+              <Text style={[styles.label, { color: selected ? onBar : faded }]}>
+                {menu.name ?? ''}
+              </Text>
+              <View style={[styles.indicator, selected && { backgroundColor: onBar }]} />
             </Pressable>
           );
         })}
@@ -45,8 +53,6 @@ export function VendorMenuTabBar({
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 50 },
   tab: { height: 50, paddingHorizontal: 16, justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '500' },
-  unselected: { opacity: 0.7 },
+  label: { fontWeight: '500' },
   indicator: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 },
-  indicatorShown: { backgroundColor: '#FFFFFF' },
 });
