@@ -113,6 +113,7 @@ test("the market header's address sheet opens the new-address page above it, the
   await page.getByTestId('pick-delivery-address').click();
   const sheet = page.getByTestId('delivery-address-picker');
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'delivery address sheet');
 
   await sheet.getByTestId('delivery-address-picker-new').click();
   // Clicks land only on what is on top: the page must not open under the sheet.

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
-import { appendFileSync } from 'node:fs';
 
 import { expect } from './fixtures';
 
@@ -19,14 +18,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(axe.source);
   const violations = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const result = await run(document, { resultTypes: ['violations'] });
+    const engine = (window as unknown as { axe: typeof axe }).axe;
+    const result = await engine.run(document, { resultTypes: ['violations'] });
     return result.violations as unknown as Violation[];
   });
-  if (process.env.AXE_SURVEY) {
-    appendFileSync(process.env.AXE_SURVEY, JSON.stringify({ screen, violations }) + '\n');
-    return;
-  }
   const serious = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map(
@@ -34,7 +29,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         `${v.id} (${v.impact}): ${v.help}\n` +
         v.nodes
           .slice(0, 5)
-          .map((n) => `    ${n.target.join(' ')}: ${n.html.slice(0, 160)}`)
+          .map(
+            (n) =>
+              `    ${n.target.join(' ')}: ${n.html.slice(0, 160)}\n` +
+              `      ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`,
+          )
           .join('\n'),
     );
   expect(serious, `accessibility of ${screen}`).toEqual([]);

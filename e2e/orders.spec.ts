@@ -143,6 +143,7 @@ test('a pending order cancelled with a listed reason', async ({ page, request })
   await expect(page.getByTestId('overlay-toast-success')).toContainText(
     `Order #${code} has been cancelled.`,
   );
+  await expectAccessible(page, 'toast');
   await expect(page.getByTestId('order-details-status')).toHaveText('Cancelled');
   await expect(page.getByTestId('order-bottom-sheet')).toHaveCount(0);
 

@@ -69,6 +69,7 @@ test('a product with options goes to the cart; another vendor asks first', async
   await page.getByTestId('product-add-to-cart').click();
   const success = page.getByTestId('overlay-alert-success');
   await expect(success).toContainText('Classic Burger Added to cart');
+  await expectAccessible(page, 'success alert');
   await closeAlert(page, 'success', 'OK');
   expect(await storedCart(page)).toMatchObject([
     { product: { id: 101 }, selected_qty: 2, price: 11.74, options_ids: [2002, 2003] },

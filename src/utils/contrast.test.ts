@@ -39,6 +39,8 @@ describe('textColorOn', () => {
     ['#323232', '#FFFFFF'],
     // short and alpha forms; a text that is no colour counts as black
     ['#fff', '#000000'],
+    ['rgb(238, 232, 244)', '#000000'],
+    ['rgba(33, 33, 33, 0.9)', '#FFFFFF'],
     ['#21a179ff', '#000000'],
     ['not a colour', '#FFFFFF'],
   ])('on %s the text is %s', (background, text) => {

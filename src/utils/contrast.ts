@@ -10,8 +10,13 @@ export const DARK_TEXT = '#000000';
 
 type Rgb = [number, number, number];
 
-/** Reads `#RGB` or `#RRGGBB` (an alpha pair after them is ignored); anything else is black. */
+/**
+ * Reads `#RGB`, `#RRGGBB` or `rgb(r, g, b)` as the UI kit writes its own colours (an alpha
+ * after them is ignored); anything else is black.
+ */
 function parse(color: string): Rgb {
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,[^)]*)?\)$/i.exec(color);
+  if (rgb) return [rgb[1], rgb[2], rgb[3]].map((c) => Math.min(255, Number(c))) as Rgb;
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
   if (short) return [short[1], short[2], short[3]].map((d) => parseInt(d + d, 16)) as Rgb;
   const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})(?:[0-9a-f]{2})?$/i.exec(color);

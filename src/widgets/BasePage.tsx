@@ -76,7 +76,16 @@ export function BasePage({
               onPress={onBackPressed ?? closePage}
             />
           ) : null}
-          <Appbar.Content title={title} color={onBar} titleStyle={textDirectionStyle(rtl, title)} />
+          {title !== '' ? (
+            <Appbar.Content
+              title={title}
+              color={onBar}
+              titleStyle={textDirectionStyle(rtl, title)}
+            />
+          ) : (
+            // Without a title the bar has no heading, only the room the title would take.
+            <View style={styles.untitled} />
+          )}
           {showCart ? (cartAction ?? <PageCartAction />) : UiSpacer.emptySpace()}
         </Appbar.Header>
       ) : null}
@@ -105,6 +114,7 @@ export function BasePage({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  untitled: { flex: 1 },
   body: { flex: 1 },
   loadingBar: { height: 4 },
   content: { flex: 1 },

@@ -23,7 +23,9 @@ const usFlag: number = require('../../assets/images/flag_us.png');
 /** The bundled picture where there is one (emoji flags need a font that not every browser has). */
 function Flag({ isoCode }: { isoCode: string }) {
   if (isoCode === 'US')
-    return <Image source={usFlag} style={styles.flagImage} contentFit="contain" />;
+    return (
+      <Image source={usFlag} accessibilityLabel="" style={styles.flagImage} contentFit="contain" />
+    );
   return <Text style={styles.flag}>{flagEmoji(isoCode)}</Text>;
 }
 

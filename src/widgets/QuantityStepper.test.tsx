@@ -36,7 +36,12 @@ describe('QuantityStepper', () => {
     renderStepper(2);
     for (const id of ['qty-minus', 'qty-plus']) {
       const box = StyleSheet.flatten(screen.getByTestId(id).props.style);
-      expect(box).toMatchObject({ width: 44, height: 44, marginHorizontal: -10, marginVertical: -10 });
+      expect(box).toMatchObject({
+        width: 44,
+        height: 44,
+        marginHorizontal: -10,
+        marginVertical: -10,
+      });
     }
   });
 });

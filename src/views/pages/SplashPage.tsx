@@ -28,7 +28,7 @@ export function SplashPage() {
   return (
     <BasePage>
       <View style={styles.center} testID="splash-page">
-        <Image source={appIcon} style={styles.icon} contentFit="cover" />
+        <Image source={appIcon} accessibilityLabel="" style={styles.icon} contentFit="cover" />
         {failed ? (
           <View style={styles.failure} testID="splash-error">
             <Text style={styles.text}>{trGeneral('An error occured')}</Text>

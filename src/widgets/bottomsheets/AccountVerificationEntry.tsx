@@ -36,7 +36,7 @@ export function AccountVerificationEntry({ onSubmit, vm }: AccountVerificationEn
 
   return (
     <View testID="account-verification-entry" style={[styles.sheet, { height: height * 0.9 }]}>
-      <Text style={[styles.title, { fontSize: bodySize * 1.5 }]}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.5 }]}>
         {tr('Verify your phone number')}
       </Text>
       <Text style={styles.center}>{tr('Enter otp sent to your provided phone number')}</Text>
@@ -70,6 +70,7 @@ export function AccountVerificationEntry({ onSubmit, vm }: AccountVerificationEn
           {...fieldKindProps('oneTimeCode')}
           returnKeyType="done"
           maxLength={CELLS}
+          accessibilityLabel={tr('Enter otp sent to your provided phone number')}
           caretHidden
           style={styles.input}
         />

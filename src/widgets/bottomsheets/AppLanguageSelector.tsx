@@ -14,13 +14,18 @@ export function AppLanguageSelector({ onSelected }: { onSelected: (code: string 
   return (
     <SafeAreaView edges={['bottom']} testID="language-selector">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}
+        >
           Select your preferred language
         </Text>
         <MenuItem
           testID="language-en"
           title="English"
-          suffix={<Image source={usFlag} style={styles.flag} contentFit="contain" />}
+          suffix={
+            <Image source={usFlag} accessibilityLabel="" style={styles.flag} contentFit="contain" />
+          }
           onPressed={() => onSelected('en')}
         />
       </ScrollView>

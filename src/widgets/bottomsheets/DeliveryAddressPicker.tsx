@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppPaperTheme } from '@/constants/AppTheme';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
 import { AuthServices } from '@/services/AuthServices';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { DeliveryAddressPickerViewModel } from '@/view_models/delivery_address/DeliveryAddressPickerViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
@@ -31,7 +33,9 @@ export function DeliveryAddressPicker({
   sheet,
 }: DeliveryAddressPickerProps) {
   const tr = useTr(deliveryAddressPickerTable);
-  const theme = useTheme();
+  const theme = useTheme<AppPaperTheme>();
+  // Outside the app's own themes (tests), the UI kit's surface stands in.
+  const sheetBackground = theme.colors.bottomSheet ?? theme.colors.surface;
   const { height } = useWindowDimensions();
   const ctx = useViewContext();
   const vm = useViewModel(
@@ -67,6 +71,7 @@ export function DeliveryAddressPicker({
             itemBuilder={(address, index) => (
               <Pressable
                 testID={`delivery-address-option-${index}`}
+                accessibilityRole="button"
                 onPress={() => onSelectDeliveryAddress(address)}
               >
                 <DeliveryAddressListItem
@@ -89,7 +94,9 @@ export function DeliveryAddressPicker({
             style={styles.mapButton}
           >
             <MaterialCommunityIcons name="map-marker" size={20} color={theme.colors.primary} />
-            <Text style={{ color: theme.colors.primary }}>{tr('Choose on map')}</Text>
+            <Text style={{ color: readableOn(theme.colors.primary, sheetBackground) }}>
+              {tr('Choose on map')}
+            </Text>
           </Pressable>
         </SafeAreaView>
       ) : null}

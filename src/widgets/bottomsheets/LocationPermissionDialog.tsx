@@ -26,7 +26,7 @@ export function LocationPermissionDialog({ onResult }: LocationPermissionDialogP
 
   return (
     <ScrollView testID="location-permission-dialog" contentContainerStyle={styles.column}>
-      <Text style={[styles.title, { fontSize: bodySize * 1.25 }]}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.25 }]}>
         {tr('Location Permission Request')}
       </Text>
       <Text testID="location-permission-text">{`${AppStrings.env('app_name') ?? ''} ${explanation}`}</Text>

@@ -30,7 +30,9 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
 
   return (
     <ScrollView testID="order-cancellation" contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { fontSize: bodySize * 1.25 }]}>{tr('Order Cancellation')}</Text>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.25 }]}>
+        {tr('Order Cancellation')}
+      </Text>
       <Text>{tr('Please state why you want to cancel order')}</Text>
       {UiSpacer.verticalSpace({ space: 10 })}
       {/* Each row is one radio button, its mark a picture, so nothing in it is a control. */}

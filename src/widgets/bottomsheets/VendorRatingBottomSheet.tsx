@@ -38,7 +38,12 @@ export function VendorRatingBottomSheet({ order, onSubmitted }: VendorRatingBott
     <View testID="vendor-rating" style={{ height: (height * 2) / 3 }}>
       <BasePage>
         <ScrollView contentContainerStyle={styles.content}>
-          <Image source={vendorPicture} contentFit="contain" style={styles.picture} />
+          <Image
+            source={vendorPicture}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.picture}
+          />
           {UiSpacer.verticalSpace()}
           <Text style={[styles.question, { fontSize: bodySize * 1.25 }]}>
             {tr('Did you like provided service?')}

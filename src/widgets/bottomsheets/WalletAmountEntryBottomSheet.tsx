@@ -31,7 +31,9 @@ export function WalletAmountEntryBottomSheet({ onSubmit }: { onSubmit: (amount: 
   return (
     <SafeAreaView edges={['bottom']} testID="wallet-amount-entry">
       <ScrollView style={{ height: height / 3 }} contentContainerStyle={styles.content}>
-        <Text style={[styles.heading, { fontSize: bodySize * 1.5 }]}>{tr('Top-Up Wallet')}</Text>
+        <Text accessibilityRole="header" style={[styles.heading, { fontSize: bodySize * 1.5 }]}>
+          {tr('Top-Up Wallet')}
+        </Text>
         <Text>{tr('Enter amount to top-up wallet with')}</Text>
         {UiSpacer.formVerticalSpace()}
         <Form formKey={formKey}>

@@ -87,7 +87,9 @@ export function CustomButton({
           />
         ) : null}
         {caption !== null ? (
-          <Text style={[AppTextStyle.h3TitleTextStyle, styles.caption, titleStyle, { color: onFill }]}>
+          <Text
+            style={[AppTextStyle.h3TitleTextStyle, styles.caption, titleStyle, { color: onFill }]}
+          >
             {caption}
           </Text>
         ) : null}

@@ -29,7 +29,7 @@ export function OrderSummary({
   const tr = useTr(generalTable);
   return (
     <View testID="order-summary" style={styles.column}>
-      <Text variant="titleMedium" style={styles.heading}>
+      <Text accessibilityRole="header" variant="titleMedium" style={styles.heading}>
         {tr('Order Summary')}
       </Text>
       <AmountTile

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { profileTable } from '@/translations/tables/profile.i18n';
 import type { ProfileViewModel } from '@/view_models/ProfileViewModel';
 import { CustomImage } from '@/widgets/CustomImage';
@@ -84,7 +85,16 @@ export function ProfileCard({ model }: { model: ProfileViewModel }) {
       />
       <MenuItem
         testID="profile-logout"
-        child={<Text style={[styles.logout, { fontSize: bodySize * 1.125 }]}>{tr('Logout')}</Text>}
+        child={
+          <Text
+            style={[
+              styles.logout,
+              { color: readableOn(RED, theme.colors.card), fontSize: bodySize * 1.125 },
+            ]}
+          >
+            {tr('Logout')}
+          </Text>
+        }
         suffix={<MaterialCommunityIcons name="logout" size={20} color={RED} />}
         bottomDivider={false}
         onPressed={() => void model.logoutPressed()}
@@ -114,5 +124,5 @@ const styles = StyleSheet.create({
     borderColor: '#9E9E9E',
   },
   chipText: { color: '#616161' },
-  logout: { color: RED, fontWeight: '300' },
+  logout: { fontWeight: '300' },
 });

@@ -41,7 +41,9 @@ export function GridViewProductListItem({
             >
               {currency}
               {product.showDiscount ? (
-                <PlainText style={styles.struck}>{`${plainDecimal(product.price ?? 0)} `}</PlainText>
+                <PlainText
+                  style={styles.struck}
+                >{`${plainDecimal(product.price ?? 0)} `}</PlainText>
               ) : null}
               {plainDecimal((product.showDiscount ? product.discountPrice : product.price) ?? 0)}
             </PlainText>

@@ -37,12 +37,7 @@ export function HorizontalProductListItem({
       testID={`product-row-${product.id}`}
       style={[styles.box, { backgroundColor: theme.colors.surface }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={open}
-        onLongPress={hold}
-        style={styles.main}
-      >
+      <Pressable accessibilityRole="button" onPress={open} onLongPress={hold} style={styles.main}>
         <View style={styles.photo}>
           <CustomImage imageUrl={product.photo} width={64} height={64} />
         </View>

@@ -24,7 +24,8 @@ export function OptionListItem({
   return (
     <Pressable
       testID={`option-${option.id}`}
-      accessibilityRole="checkbox"
+      // One of a single-choice group is a radio button; of a multiple-choice group, a checkbox.
+      accessibilityRole={optionGroup.multiple === 0 ? 'radio' : 'checkbox'}
       aria-checked={selected}
       onPress={() => model.toggleOptionSelection(optionGroup, option)}
       style={styles.row}

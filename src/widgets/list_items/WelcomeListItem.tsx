@@ -38,7 +38,7 @@ export function WelcomeListItem({
         style={[styles.box, { borderColor: accent }]}
       >
         <View style={[styles.circle, { backgroundColor: accent }]}>
-          <Image source={image} alt="" style={styles.image} contentFit="contain" />
+          <Image source={image} accessibilityLabel="" style={styles.image} contentFit="contain" />
         </View>
         <View style={styles.texts}>
           <Text

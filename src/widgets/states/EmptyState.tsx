@@ -57,17 +57,21 @@ export function EmptyState({
         <Image
           testID="empty-state-image"
           source={picture}
+          accessibilityLabel=""
           contentFit="contain"
           style={[styles.picture, styles.large]}
         />
       ) : null}
       {title !== '' ? (
-        <Text style={[styles.title, { fontSize: bodySize * 1.25 }]}>{title}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.25 }]}>
+          {title}
+        </Text>
       ) : null}
       {auth ? (
         <Image
           testID="empty-state-auth-image"
           source={authPicture}
+          accessibilityLabel=""
           contentFit="contain"
           style={[styles.picture, styles.small]}
         />

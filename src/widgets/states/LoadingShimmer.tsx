@@ -34,6 +34,8 @@ export function LoadingShimmer() {
   return (
     <View
       testID="loading-shimmer"
+      role="progressbar"
+      accessibilityLabel="Loading"
       style={[
         styles.block,
         { width, height: height / 10, backgroundColor: theme.colors.background },

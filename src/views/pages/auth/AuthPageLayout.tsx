@@ -43,11 +43,14 @@ export function AuthPageLayout({
         <ScrollView contentContainerStyle={styles.content} testID={testID}>
           <Image
             source={picture}
+            accessibilityLabel=""
             style={[styles.picture, { height: height / 4 }]}
             contentFit="contain"
           />
           {UiSpacer.verticalSpace()}
-          <Text style={[styles.heading, { fontSize: headingSize }]}>{title}</Text>
+          <Text accessibilityRole="header" style={[styles.heading, { fontSize: headingSize }]}>
+            {title}
+          </Text>
           {subtitle ? <Text style={styles.light}>{subtitle}</Text> : null}
           {UiSpacer.verticalSpace({ space: 30 })}
           {children}

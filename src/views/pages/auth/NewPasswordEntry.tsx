@@ -34,7 +34,9 @@ export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
       contentContainerStyle={styles.content}
     >
       <Form formKey={formKey}>
-        <Text style={[styles.title, { fontSize: bodySize * 1.5 }]}>{tr('New Password')}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.5 }]}>
+          {tr('New Password')}
+        </Text>
         <Text style={styles.center}>{tr('Please enter account new password')}</Text>
         {UiSpacer.verticalSpace()}
         <CustomTextFormField

@@ -11,7 +11,7 @@ export function ApplyCoupon({ vm }: { vm: CartViewModel }) {
   const tr = useTr(cartTable);
   return (
     <View style={styles.column}>
-      <Text variant="titleMedium" style={styles.heading}>
+      <Text accessibilityRole="header" variant="titleMedium" style={styles.heading}>
         {tr('Add Coupon')}
       </Text>
       <View style={styles.row}>

@@ -40,7 +40,7 @@ export function CartListItem({
       {product?.photo ? (
         <Image
           source={{ uri: product.photo }}
-          alt=""
+          accessibilityLabel=""
           style={[styles.photo, { width: side, height: side }]}
           contentFit="cover"
         />

@@ -30,7 +30,7 @@ export function CartPage() {
   return (
     <BasePage>
       <SafeAreaView style={styles.safe} testID="cart-page">
-        <Text variant="headlineSmall" style={styles.heading}>
+        <Text accessibilityRole="header" variant="headlineSmall" style={styles.heading}>
           {tr('My Cart')}
         </Text>
         {vm.cartItems.length === 0 ? (

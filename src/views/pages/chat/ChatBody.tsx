@@ -8,7 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
@@ -21,6 +21,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ChatMessageItem } from './ChatMessageItem';
 import { Text } from '@/widgets/Text';
+import { readableOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
 
 /** The conversation of a thread: the messages, who is typing, and the input bar. */
@@ -41,6 +42,7 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
   const me = vm.mainUserId;
   const ready = vm.inputState === 'ready';
   const rtl = useIsRtl();
+  const theme = useTheme();
   const send = () => void vm.sendChatMessage(vm.text);
 
   if (!vm.available) {
@@ -83,7 +85,9 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
                 testID={`chat-typing-${participant.id}`}
                 style={styles.typing}
               >
-                <Text style={{ color: AppColor.primaryColorDark }}>
+                <Text
+                  style={{ color: readableOn(AppColor.primaryColorDark, theme.colors.background) }}
+                >
                   {`${participant.name} \u2022\u2022\u2022`}
                 </Text>
               </View>

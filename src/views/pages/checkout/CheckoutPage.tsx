@@ -42,7 +42,7 @@ function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
           <OrderDeliveryAddressPickerView vm={vm} />
           {vm.canSelectPaymentOption ? (
             <View testID="payment-methods">
-              <Text variant="titleMedium" style={styles.heading}>
+              <Text accessibilityRole="header" variant="titleMedium" style={styles.heading}>
                 {tr('Payment Methods')}
               </Text>
               <CustomListView

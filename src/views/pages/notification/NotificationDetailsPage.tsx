@@ -4,8 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/constants/AppFonts';
 import { NotificationModel } from '@/models/NotificationModel';
+import { readableOn } from '@/utils/contrast';
 import { BasePage } from '@/widgets/BasePage';
 import { Text } from '@/widgets/Text';
+
+const GREY = '#9E9E9E';
 
 export interface NotificationDetailsPageProps {
   /** The route's argument: the entry to show; anything else shows an empty page. */
@@ -29,7 +32,10 @@ export function NotificationDetailsPage({ notification }: NotificationDetailsPag
               >
                 {entry.title ?? ''}
               </Text>
-              <Text testID="notification-details-time" style={styles.time}>
+              <Text
+                testID="notification-details-time"
+                style={[styles.time, { color: readableOn(GREY, theme.colors.background) }]}
+              >
                 {entry.formattedTimeStamp}
               </Text>
               <Text
@@ -50,6 +56,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: { padding: 20 },
   title: { fontFamily: AppFonts.bold },
-  time: { fontFamily: AppFonts.medium, color: '#9E9E9E', marginVertical: 4 },
+  time: { fontFamily: AppFonts.medium, marginVertical: 4 },
   body: { fontFamily: AppFonts.regular },
 });

@@ -4,7 +4,10 @@ import { useTheme } from 'react-native-paper';
 import { AppFonts } from '@/constants/AppFonts';
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import type { NotificationModel } from '@/models/NotificationModel';
+import { readableOn } from '@/utils/contrast';
 import { Text } from '@/widgets/Text';
+
+const GREY = '#9E9E9E';
 
 export interface NotificationListItemProps {
   notification: NotificationModel;
@@ -29,7 +32,10 @@ export function NotificationListItem({
       <Text testID={`${testID}-title`} style={styles.title}>
         {notification.title ?? ''}
       </Text>
-      <Text testID={`${testID}-time`} style={styles.time}>
+      <Text
+        testID={`${testID}-time`}
+        style={[styles.time, { color: readableOn(GREY, theme.colors.card) }]}
+      >
         {notification.formattedTimeStamp}
       </Text>
       <Text testID={`${testID}-body`} numberOfLines={1} ellipsizeMode="tail" style={styles.body}>
@@ -47,6 +53,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   title: { fontFamily: AppFonts.bold },
-  time: { fontFamily: AppFonts.medium, color: '#9E9E9E', marginVertical: 2 },
+  time: { fontFamily: AppFonts.medium, marginVertical: 2 },
   body: { fontFamily: AppFonts.regular },
 });

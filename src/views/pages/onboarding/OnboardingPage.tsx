@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { AppColor } from '@/constants/AppColor';
+import { readableOn } from '@/utils/contrast';
 import { OnboardingViewModel, type OnboardingSlide } from '@/view_models/OnboardingViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
@@ -17,8 +18,10 @@ const GREY = '#9E9E9E';
 function Slide({ slide }: { slide: OnboardingSlide }) {
   return (
     <View style={styles.slide}>
-      <Image source={slide.image} style={styles.image} contentFit="contain" />
-      <Text style={styles.title}>{slide.title}</Text>
+      <Image source={slide.image} accessibilityLabel="" style={styles.image} contentFit="contain" />
+      <Text accessibilityRole="header" style={styles.title}>
+        {slide.title}
+      </Text>
       <Text variant="bodyLarge" style={styles.description}>
         {slide.description}
       </Text>
@@ -34,6 +37,7 @@ export function OnboardingPage() {
   const [index, setIndex] = useState(0);
   const last = index === vm.slides.length - 1;
   const primary = AppColor.primaryColor;
+  const theme = useTheme();
   const routes = vm.slides.map((_, i) => ({ key: String(i) }));
 
   return (
@@ -62,7 +66,7 @@ export function OnboardingPage() {
         <View style={styles.actions}>
           <Button
             testID="onboarding-skip"
-            textColor={primary}
+            textColor={readableOn(primary, theme.colors.background)}
             onPress={() => void vm.onDonePressed()}
           >
             Skip

@@ -15,6 +15,7 @@ import { Order } from '@/models/Order';
 import { orderTable } from '@/translations/tables/order.i18n';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { formatAmount } from '@/utils/money';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { OrderDetailsViewModel } from '@/view_models/OrderDetailsViewModel';
@@ -36,6 +37,7 @@ import { Text } from '@/widgets/Text';
 
 const CAPTION_GREY = '#71717A';
 const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
 
 /** The "order_details" route: one order, opened with the order (or only its id). */
 export function OrderDetailsPage({ argument }: { argument: unknown }) {
@@ -120,6 +122,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
     <CustomButton
       testID={testID}
       icon="phone"
+      accessibilityLabel="Call"
       color={GREEN}
       height={40}
       onPressed={onPressed}
@@ -209,7 +212,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
         <>
           {caption(tr('Status'))}
           {value(capitalizeWords(trStatus(status)), 'order-details-status', {
-            color: AppColor.getStausColor(status),
+            color: readableOn(AppColor.getStausColor(status), theme.colors.background),
           })}
         </>,
       )}
@@ -218,7 +221,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
         <>
           {caption(tr('Payment Status'))}
           {value(capitalizeWords(trStatus(paymentStatus)), 'order-details-payment-status', {
-            color: AppColor.getStausColor(paymentStatus),
+            color: readableOn(AppColor.getStausColor(paymentStatus), theme.colors.background),
           })}
           {order.isPaymentPending ? (
             <CustomButton
@@ -314,7 +317,13 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
         </>,
       )}
 
-      <Text style={[styles.semiBold, styles.grey, { fontSize: base * 1.25 }]}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.semiBold,
+          { color: readableOn(GREY, theme.colors.background), fontSize: base * 1.25 },
+        ]}
+      >
         {isParcel ? tr('Package Details') : tr('Products')}
       </Text>
       {UiSpacer.verticalSpace({ space: 10 })}
@@ -360,7 +369,6 @@ const styles = StyleSheet.create({
   caption: { color: CAPTION_GREY, fontWeight: '500' },
   value: { fontWeight: '500' },
   semiBold: { fontWeight: '600' },
-  grey: { color: '#9E9E9E' },
   italic: { fontStyle: 'italic' },
   white: { color: '#FFFFFF' },
   topGap: { marginTop: 10 },

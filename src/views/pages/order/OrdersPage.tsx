@@ -37,7 +37,10 @@ export function OrdersPage() {
   return (
     <BasePage>
       <SafeAreaView style={styles.safe} testID="orders-page">
-        <Text style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.5 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.5 }]}
+        >
           {tr('My Orders')}
         </Text>
         {!vm.isAuthenticated() ? (

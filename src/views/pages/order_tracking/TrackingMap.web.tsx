@@ -90,6 +90,7 @@ export function TrackingMap({
           <View
             key={marker.id}
             testID={`map-marker-${marker.id}`}
+            role="img"
             accessibilityLabel={`${marker.title ?? marker.id}: ${label(marker.position)}`}
             style={[styles.marker, { left: x - MARKER_SIZE / 2, top: y - MARKER_SIZE }]}
           >

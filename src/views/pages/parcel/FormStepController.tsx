@@ -1,9 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 
 /** The button row under each step: PREVIOUS on one side, NEXT (disabled without an action). */
@@ -22,13 +23,14 @@ export function FormStepController({
 }) {
   const tr = useTr(newParcelTable);
   const { width } = useWindowDimensions();
+  const theme = useTheme();
   return (
     <View style={styles.row}>
       {showPrevious ? (
         <Button
           testID="parcel-previous"
           mode="outlined"
-          textColor={AppColor.primaryColor}
+          textColor={readableOn(AppColor.primaryColor, theme.colors.background)}
           style={[styles.previous, { width: width * 0.35, borderColor: AppColor.primaryColor }]}
           labelStyle={styles.previousLabel}
           onPress={onPreviousPressed}

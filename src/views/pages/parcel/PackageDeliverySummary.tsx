@@ -33,6 +33,8 @@ export function PackageDeliverySummary({ vm }: { vm: NewParcelViewModel }) {
     <View style={stepStyles.step}>
       <ScrollView
         testID="parcel-summary"
+        // It holds only texts: keyboard users reach it to scroll it.
+        focusable
         style={stepStyles.list}
         contentContainerStyle={styles.body}
       >

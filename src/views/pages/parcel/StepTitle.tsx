@@ -6,7 +6,10 @@ import { Text } from '@/widgets/Text';
 export function StepTitle({ text, scale = 1.25 }: { text: string; scale?: number }) {
   const theme = useTheme();
   return (
-    <Text style={[styles.title, { fontSize: theme.fonts.bodyMedium.fontSize * scale }]}>
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, { fontSize: theme.fonts.bodyMedium.fontSize * scale }]}
+    >
       {text}
     </Text>
   );

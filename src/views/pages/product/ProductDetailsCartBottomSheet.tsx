@@ -3,11 +3,14 @@ import { useTheme } from 'react-native-paper';
 
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
+import { textColorOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { QuantityStepper } from '@/widgets/QuantityStepper';
 import { Text } from '@/widgets/Text';
+
+const NO_STOCK = '#F44336';
 
 /** Quantity, favourite and add to cart, at the foot of the product page. */
 export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetailsViewModel }) {
@@ -20,7 +23,9 @@ export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetails
     return (
       <View style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
         <View testID="product-no-stock" style={styles.noStock}>
-          <PlainText style={styles.white}>{tr('No stock')}</PlainText>
+          <PlainText style={[styles.noStockText, { color: textColorOn(NO_STOCK) }]}>
+            {tr('No stock')}
+          </PlainText>
         </View>
       </View>
     );
@@ -49,6 +54,7 @@ export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetails
         <CustomButton
           testID="product-favourite"
           icon={product.isFavourite === true ? 'heart' : 'heart-outline'}
+          accessibilityLabel={product.isFavourite === true ? 'Favourite' : 'Add to favourites'}
           iconSize={24}
           loading={busy}
           onPressed={favouriteAction}
@@ -78,6 +84,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontWeight: '600' },
   favourite: { width: 64 },
   flex: { flex: 1 },
-  noStock: { backgroundColor: '#F44336', borderRadius: 6, padding: 14, alignItems: 'center' },
-  white: { color: '#FFFFFF', fontWeight: '600' },
+  noStock: { backgroundColor: NO_STOCK, borderRadius: 6, padding: 14, alignItems: 'center' },
+  noStockText: { fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import type { Product } from '@/models/Product';
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
+import { textColorOn } from '@/utils/contrast';
 import { formatAmount, formatMoney } from '@/utils/money';
 import { Text } from '@/widgets/Text';
 
@@ -15,7 +16,7 @@ const DARK_GREY = '#71717A';
 function Pill({ text, color, testID }: { text: string; color: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: color }]}>
-      <PlainText style={styles.pillText}>{text}</PlainText>
+      <PlainText style={[styles.pillText, { color: textColorOn(color) }]}>{text}</PlainText>
     </View>
   );
 }
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   flex: { flex: 1 },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pillText: { color: '#FFFFFF', fontSize: 12 },
+  pillText: { fontSize: 12 },
 });

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { Product } from '@/models/Product';
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
+import { readableOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
@@ -41,6 +42,7 @@ function ProductDetails({ product }: { product: Product }) {
     (m) => m.getProductDetails(),
   );
   const shown = vm.product;
+  const theme = useTheme();
 
   return (
     <BasePage
@@ -51,7 +53,7 @@ function ProductDetails({ product }: { product: Product }) {
       bottomSheet={<ProductDetailsCartBottomSheet model={vm} />}
     >
       <ScrollView testID="product-details" contentContainerStyle={{ paddingBottom: height * 0.3 }}>
-        <CustomImage imageUrl={shown.photo} height={height / 3} />
+        <CustomImage imageUrl={shown.photo} height={height / 3} accessibilityLabel={shown.name} />
         <View style={styles.body}>
           <ProductDetailsHeader product={shown} currencySymbol={vm.currencySymbol} />
           {UiSpacer.divider()}
@@ -70,6 +72,7 @@ function ProductDetails({ product }: { product: Product }) {
             <Button
               testID="view-vendor"
               mode="outlined"
+              textColor={readableOn(theme.colors.primary, theme.colors.background)}
               icon={({ size, color }) => (
                 <MaterialCommunityIcons name="storefront-outline" size={size} color={color} />
               )}

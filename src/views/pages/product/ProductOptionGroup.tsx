@@ -13,8 +13,14 @@ export function ProductOptionGroup({
   model: ProductDetailsViewModel;
 }) {
   return (
-    <View testID={`option-group-${optionGroup.id}`} style={styles.group}>
-      <Text style={styles.name}>{optionGroup.name ?? ''}</Text>
+    <View
+      testID={`option-group-${optionGroup.id}`}
+      role={optionGroup.multiple === 0 ? 'radiogroup' : 'group'}
+      style={styles.group}
+    >
+      <Text accessibilityRole="header" style={styles.name}>
+        {optionGroup.name ?? ''}
+      </Text>
       {(optionGroup.options ?? []).map((option, index) => (
         <OptionListItem
           key={option.id ?? `i${index}`}

@@ -13,7 +13,9 @@ export function ProductOptionsHeader({ description }: { description: string }) {
     <View style={styles.row}>
       <MaterialCommunityIcons name="tune-variant" size={24} color={theme.colors.onSurface} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{tr('Options')}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {tr('Options')}
+        </Text>
         {description.trim() !== '' ? <Text style={styles.description}>{description}</Text> : null}
       </View>
     </View>

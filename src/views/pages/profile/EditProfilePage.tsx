@@ -43,6 +43,7 @@ export function EditProfilePage() {
                   <Image
                     testID="edit-profile-new-photo"
                     source={{ uri: vm.newPhoto.uri }}
+                    accessibilityLabel=""
                     contentFit="cover"
                     style={StyleSheet.absoluteFill}
                   />

@@ -31,7 +31,9 @@ export function ProfilePage() {
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
       <BasePage>
         <ScrollView contentContainerStyle={styles.content} testID="profile-page">
-          <Text style={[styles.heading, { fontSize: bodySize * 1.5 }]}>{tr('Settings')}</Text>
+          <Text accessibilityRole="header" style={[styles.heading, { fontSize: bodySize * 1.5 }]}>
+            {tr('Settings')}
+          </Text>
           <Text style={[styles.light, { fontSize: bodySize * 1.125 }]}>
             {tr('Profile & App Settings')}
           </Text>

@@ -18,7 +18,9 @@ export function SearchHeader({ model }: { model: SearchViewModel }) {
     <View testID="search-header" style={styles.column}>
       <View style={styles.row}>
         <View style={styles.expanded}>
-          <Text style={[styles.title, { fontSize: bodySize * 1.5 }]}>{tr('Search')}</Text>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.5 }]}>
+            {tr('Search')}
+          </Text>
           <Text>{tr('Ordered by Nearby first')}</Text>
         </View>
         <Pressable

@@ -8,7 +8,8 @@ export function SectionHeading({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
+      style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}
+    >
       {text}
     </Text>
   );

@@ -40,7 +40,10 @@ export function VendorsSection({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Text style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: theme.fonts.bodyMedium.fontSize * 1.25 }]}
+        >
           {title}
         </Text>
         {filter(VendorType.delivery, tr('Delivery'), 'delivery')}

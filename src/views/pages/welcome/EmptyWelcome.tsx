@@ -6,6 +6,7 @@ import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import { useTr } from '@/translations/LocaleContext';
 import { welcomeTable } from '@/translations/tables/welcome.i18n';
+import { textColorOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { WelcomePageIndex, type WelcomeViewModel } from '@/view_models/WelcomeViewModel';
 import { WelcomeListItem } from '@/widgets/list_items/WelcomeListItem';
@@ -19,12 +20,18 @@ export function EmptyWelcome({ model }: { model: WelcomeViewModel }) {
   const tr = useTr(welcomeTable);
   const theme = useTheme();
   const base = theme.fonts.bodyMedium.fontSize;
+  const onHeader = textColorOn(AppColor.primaryColor);
   return (
     <ScrollView testID="welcome-chooser">
       <View style={[styles.header, { backgroundColor: AppColor.primaryColor }]}>
         <SafeAreaView edges={['top']}>
-          <Text style={[styles.welcome, { fontSize: base * 1.875 }]}>{tr('Welcome')}</Text>
-          <Text style={[styles.help, { fontSize: base * 1.25 }]}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.welcome, { color: onHeader, fontSize: base * 1.875 }]}
+          >
+            {tr('Welcome')}
+          </Text>
+          <Text style={[styles.help, { color: onHeader, fontSize: base * 1.25 }]}>
             {tr('How can I help you today?')}
           </Text>
         </SafeAreaView>
@@ -60,8 +67,8 @@ export function EmptyWelcome({ model }: { model: WelcomeViewModel }) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  welcome: { color: '#FFFFFF', fontWeight: '600' },
-  help: { color: '#FFFFFF', fontWeight: '500' },
+  welcome: { fontWeight: '600' },
+  help: { fontWeight: '500' },
   body: { padding: 20 },
   want: { fontWeight: '500', marginBottom: 20 },
 });
