@@ -37,9 +37,9 @@ export function OrderListItem({
 
   // The pay button is the order button's neighbour, not inside it, so each is reached alone.
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <Pressable
-        testID={testID}
+        testID={`${testID}-open`}
         accessibilityRole="button"
         onPress={() => orderPressed(order)}
         style={styles.row}

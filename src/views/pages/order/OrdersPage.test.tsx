@@ -77,7 +77,7 @@ describe('signed in', () => {
       false,
     ]);
 
-    fireEvent.press(screen.getByTestId('order-1'));
+    fireEvent.press(screen.getByTestId('order-1-open'));
     expect(mockContext.lastPage.name).toBe('order_details');
     expect((mockContext.lastPage.argument as Order).code).toBe('DD1006');
   });
