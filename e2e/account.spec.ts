@@ -72,7 +72,8 @@ test('an address added through the map form is listed, then edited', async ({ pa
   await expectAccessible(page, 'new address');
 
   await page.getByTestId('delivery-address-name').fill('Studio');
-  await page.getByTestId('delivery-address-address-tap').click();
+  // From the keyboard: the field that opens the map form answers Enter.
+  await page.getByTestId('delivery-address-address').press('Enter');
   await page.getByTestId('address-picker-address').fill('77 Harbour Road');
   await page.getByTestId('address-picker-latitude').fill('37.79');
   await page.getByTestId('address-picker-longitude').fill('-122.39');

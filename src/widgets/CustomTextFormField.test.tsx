@@ -115,4 +115,20 @@ describe('CustomTextFormField', () => {
     fireEvent.press(screen.getByTestId('text-field-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  test('screen readers get the label as the name; a field that opens a picker is a button', () => {
+    renderField({ labelText: 'Email' });
+    expect(screen.getByTestId('text-field').props.accessibilityLabel).toBe('Email');
+    screen.unmount();
+
+    const controller = new TextEditingController();
+    controller.setText('1 Market Street');
+    renderField({
+      labelText: 'Address',
+      isReadOnly: true,
+      onTap: jest.fn(),
+      textEditingController: controller,
+    });
+    expect(screen.getByRole('button', { name: 'Address, 1 Market Street' })).toBeOnTheScreen();
+  });
 });

@@ -153,6 +153,13 @@ export function CustomTextFormField({
       placeholder={hintText}
       // The floating label is drawn beside the field, not tied to it: readers get it here.
       accessibilityLabel={labelText || hintText}
+      onKeyPress={
+        isReadOnly && onTap
+          ? (e) => {
+              if (e.nativeEvent.key === 'Enter') onTap();
+            }
+          : undefined
+      }
       outlineColor={enabled.color}
       activeOutlineColor={focused.color}
       outlineStyle={{ borderRadius: enabled.borderRadius }}
@@ -191,7 +198,18 @@ export function CustomTextFormField({
   return (
     <View>
       {isReadOnly && onTap ? (
-        <Pressable testID={`${testID}-tap`} onPress={onTap}>
+        // A field that opens a picker: on a phone the whole box is one button whose name says
+        // what it holds; on the web the field inside is the tab stop, and its Enter key opens.
+        <Pressable
+          testID={`${testID}-tap`}
+          onPress={onTap}
+          {...(Platform.OS === 'web'
+            ? { focusable: false }
+            : {
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: [labelText || hintText, text].filter(Boolean).join(', '),
+              })}
+        >
           <View style={styles.passThrough}>{field}</View>
         </Pressable>
       ) : (
