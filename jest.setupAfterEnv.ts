@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { preloadLazyViews } from '@/views/context/lazyViews';
+
 // waitFor / findBy give a busy machine more than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Pages and tabs fetched on first use in the app are there at once in tests.
+beforeEach(preloadLazyViews);
 
 afterEach(async () => {
   await AsyncStorage.clear();

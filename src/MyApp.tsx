@@ -30,15 +30,28 @@ import {
 import { LocaleProvider } from '@/translations/LocaleContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
+import { lazyPage } from '@/views/context/lazyPage';
+import { accountPages } from '@/views/pages/pageBundles';
 import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
-import { paymentPageFor } from '@/views/pages/payment/CustomWebviewPage';
 import { SplashPage } from '@/views/pages/SplashPage';
-import { GcashGateWay } from '@/views/pages/wallet/GcashGateWay';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
 const Stack = createNativeStackNavigator<AppParamList>();
+
+/** The payment page, fetched when a payment first opens it. */
+const PaymentPage = lazyPage(() =>
+  import('@/views/pages/payment/CustomWebviewPage').then(({ paymentPageFor }) => {
+    function PaymentPageOf({ argument }: { argument: unknown }) {
+      return paymentPageFor(argument);
+    }
+    return PaymentPageOf;
+  }),
+);
+
+/** The GCash deposit page, fetched with the account's pages. */
+const GcashPage = lazyPage(() => accountPages().then((m) => m.GcashGateWay));
 
 type StackState = StackNavigationState<AppParamList>;
 
@@ -79,9 +92,9 @@ function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
           <SplashPage />
         </LocaleProvider>
       ) : route.name === paymentPageRouteName ? (
-        paymentPageFor(route.params?.argument)
+        <PaymentPage argument={route.params?.argument} />
       ) : route.name === gcashPageRouteName ? (
-        <GcashGateWay />
+        <GcashPage />
       ) : (
         generateRoute(route.name, route.params?.argument)
       )}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { LazyView } from '@/views/context/lazyPage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
@@ -34,7 +35,8 @@ describe('generateRoute', () => {
   test('the route argument reaches the page as it was passed', () => {
     const product = { id: 7, name: 'Tea' };
     const page = generateRoute('product', product);
-    expect(page.type).toBe(ProductDetailsPage);
+    // The page is fetched on first use; its code is there once fetched.
+    expect((page.type as LazyView<object>).loaded()).toBe(ProductDetailsPage);
     expect((page.props as { product: unknown }).product).toBe(product);
     expect((generateRoute('chat').props as { argument: unknown }).argument).toBeUndefined();
   });

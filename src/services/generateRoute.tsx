@@ -1,27 +1,38 @@
 import type { ReactElement } from 'react';
 
-import { ChatPage } from '@/views/pages/chat/ChatPage';
-import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
-import { DeliveryAddressesPage } from '@/views/pages/delivery_address/DeliveryAddressesPage';
-import { EditDeliveryAddressesPage } from '@/views/pages/delivery_address/EditDeliveryAddressesPage';
-import { NewDeliveryAddressesPage } from '@/views/pages/delivery_address/NewDeliveryAddressesPage';
-import { FavouritesPage } from '@/views/pages/favourite/FavouritesPage';
-import { ForgotPasswordPage } from '@/views/pages/auth/ForgotPasswordPage';
-import { LoginPage } from '@/views/pages/auth/LoginPage';
-import { RegisterPage } from '@/views/pages/auth/RegisterPage';
 import { HomePage } from '@/views/pages/home/HomePage';
-import { NotificationDetailsPage } from '@/views/pages/notification/NotificationDetailsPage';
-import { NotificationsPage } from '@/views/pages/notification/NotificationsPage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
-import { OrderTrackingPage } from '@/views/pages/order_tracking/OrderTrackingPage';
-import { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
-import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
-import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
-import { WalletPage } from '@/views/pages/wallet/WalletPage';
-import { SearchPage } from '@/views/pages/search/SearchPage';
-import { VendorDetailsPage } from '@/views/pages/vendor_details/VendorDetailsPage';
+import { lazyPage } from '@/views/context/lazyPage';
+import { accountPages, orderPages, signInPages, storefrontPages } from '@/views/pages/pageBundles';
 
 import { isRouteName, type RouteName } from './routeNames';
+
+// The onboarding and the home shell come with the first load; every other page is fetched
+// when it is first opened.
+const LoginPage = lazyPage(() => signInPages().then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => signInPages().then((m) => m.RegisterPage));
+const ForgotPasswordPage = lazyPage(() => signInPages().then((m) => m.ForgotPasswordPage));
+const SearchPage = lazyPage(() => storefrontPages().then((m) => m.SearchPage));
+const ProductDetailsPage = lazyPage(() => storefrontPages().then((m) => m.ProductDetailsPage));
+const VendorDetailsPage = lazyPage(() => storefrontPages().then((m) => m.VendorDetailsPage));
+const CheckoutPage = lazyPage(() => orderPages().then((m) => m.CheckoutPage));
+const OrderDetailsPage = lazyPage(() => orderPages().then((m) => m.OrderDetailsPage));
+const OrderTrackingPage = lazyPage(() => orderPages().then((m) => m.OrderTrackingPage));
+const ChatPage = lazyPage(() => orderPages().then((m) => m.ChatPage));
+const EditProfilePage = lazyPage(() => accountPages().then((m) => m.EditProfilePage));
+const DeliveryAddressesPage = lazyPage(() => accountPages().then((m) => m.DeliveryAddressesPage));
+const NewDeliveryAddressesPage = lazyPage(() =>
+  accountPages().then((m) => m.NewDeliveryAddressesPage),
+);
+const EditDeliveryAddressesPage = lazyPage(() =>
+  accountPages().then((m) => m.EditDeliveryAddressesPage),
+);
+const WalletPage = lazyPage(() => accountPages().then((m) => m.WalletPage));
+const FavouritesPage = lazyPage(() => storefrontPages().then((m) => m.FavouritesPage));
+const NotificationsPage = lazyPage(() => accountPages().then((m) => m.NotificationsPage));
+const NotificationDetailsPage = lazyPage(() =>
+  accountPages().then((m) => m.NotificationDetailsPage),
+);
 
 type PageBuilder = (argument: unknown) => ReactElement;
 

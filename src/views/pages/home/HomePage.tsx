@@ -9,13 +9,19 @@ import { useIsRtl } from '@/utils/textDirection';
 import { HomeViewModel } from '@/view_models/HomeViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import { CartPage } from '@/views/pages/cart/CartPage';
-import { OrdersPage } from '@/views/pages/order/OrdersPage';
-import { ProfilePage } from '@/views/pages/profile/ProfilePage';
+import { lazyPage, type LazyPageOptions } from '@/views/context/lazyPage';
+import { accountPages, orderPages } from '@/views/pages/pageBundles';
 import { WelcomePage } from '@/views/pages/welcome/WelcomePage';
 import { BasePage } from '@/widgets/BasePage';
 
 import { HomeBottomBar, type HomeTab } from './HomeBottomBar';
+
+const tab: LazyPageOptions = { backArrow: false };
+
+// The first tab comes with the shell; the others are fetched when first shown.
+const OrdersPage = lazyPage(() => orderPages().then((m) => m.OrdersPage), tab);
+const CartPage = lazyPage(() => orderPages().then((m) => m.CartPage), tab);
+const ProfilePage = lazyPage(() => accountPages().then((m) => m.ProfilePage), tab);
 
 const routes = [{ key: 'welcome' }, { key: 'orders' }, { key: 'cart' }, { key: 'profile' }];
 

@@ -8,13 +8,21 @@ import { AppStrings } from '@/constants/AppStrings';
 import { useIsRtl } from '@/utils/textDirection';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WelcomePageIndex, WelcomeViewModel } from '@/view_models/WelcomeViewModel';
+import { lazyPage } from '@/views/context/lazyPage';
+import { orderPages, storefrontPages } from '@/views/pages/pageBundles';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import { NewParcelPage } from '@/views/pages/parcel/NewParcelPage';
-import { VendorPage } from '@/views/pages/vendor/VendorPage';
 import { BasePage } from '@/widgets/BasePage';
 import { textDirectionStyle } from '@/widgets/Text';
 
 import { EmptyWelcome } from './EmptyWelcome';
+
+// The chooser comes with the home shell; each service's page is fetched when first chosen.
+const VendorPage = lazyPage(() => storefrontPages().then((m) => m.VendorPage), {
+  backArrow: false,
+});
+const NewParcelPage = lazyPage(() => orderPages().then((m) => m.NewParcelPage), {
+  backArrow: false,
+});
 
 /** The first home tab: the service chooser, or the service chosen in it. */
 export function WelcomePage() {

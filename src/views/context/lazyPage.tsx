@@ -1,0 +1,119 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BasePage } from '@/widgets/BasePage';
+import { BusyIndicator } from '@/widgets/BusyIndicator';
+import { LoadingError } from '@/widgets/states/LoadingError';
+
+import { registerLazyView } from './lazyViews';
+
+/** A view whose code is fetched when it is first drawn. */
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  /** Starts fetching the view's code; resolves with the view once it is there. */
+  preload(): Promise<ComponentType<P>>;
+  /** The view, once its code is there. */
+  loaded(): ComponentType<P> | null;
+}
+
+export interface LazyViewStates<P> {
+  /** Drawn while the code is fetched. */
+  loading: (props: P) => ReactNode;
+  /** Drawn when the fetch failed; `retry` fetches again. */
+  failed: (retry: () => void, props: P) => ReactNode;
+}
+
+/**
+ * Wraps a view that lives in a bundle of its own: `load` imports its module, which the web build
+ * fetches then. Once loaded, the view is drawn at once wherever it is used again.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  states: LazyViewStates<P>,
+): LazyView<P> {
+  let component: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (loaded) => (component = loaded),
+      (e: unknown) => {
+        // The next attempt fetches again.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P): ReactNode {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(false);
+
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        () => live && setLoaded(true),
+        (e: unknown) => {
+          console.log('Code load error ==> ', e instanceof Error ? e.message : String(e));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (component) return createElement(component, props);
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      return states.failed(retry, props);
+    }
+    return states.loading(props);
+  }
+
+  Lazy.preload = preload;
+  Lazy.loaded = () => component;
+  registerLazyView(Lazy);
+  return Lazy;
+}
+
+export interface LazyPageOptions {
+  /** A title bar with the back arrow above the failure view (pages of the stack, not tabs). */
+  backArrow?: boolean;
+}
+
+/**
+ * A page fetched when it is first opened: a spinner on the page's background meanwhile, the
+ * error view with Retry when the fetch fails.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { backArrow = true }: LazyPageOptions = {},
+): LazyView<P> {
+  return lazyView(load, {
+    loading: () => (
+      <BasePage>
+        <View style={styles.center} testID="page-loading">
+          <BusyIndicator />
+        </View>
+      </BasePage>
+    ),
+    failed: (retry) => (
+      <BasePage showAppBar={backArrow} showLeadingAction={backArrow}>
+        <View style={styles.center} testID="page-load-error">
+          <LoadingError onRetry={retry} />
+        </View>
+      </BasePage>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

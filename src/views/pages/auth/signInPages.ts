@@ -1,0 +1,4 @@
+// One bundle of the web build, fetched when one of its pages is first opened (see pageBundles).
+export { ForgotPasswordPage } from '@/views/pages/auth/ForgotPasswordPage';
+export { LoginPage } from '@/views/pages/auth/LoginPage';
+export { RegisterPage } from '@/views/pages/auth/RegisterPage';
