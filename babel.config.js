@@ -3,6 +3,12 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     env: {
+      // Paper's import rewriter: each component from its own module, not the whole kit.
+      production: {
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-mappings') }],
+        ],
+      },
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
     },
   };

@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import * as fc from 'fast-check';
+
 import { NotificationModel } from '@/models/NotificationModel';
 
 // 2024-03-05T10:00:00Z, a Tuesday.
@@ -35,6 +38,19 @@ describe('NotificationModel', () => {
   test('formattedTimeStamp shows weekday, day, month and year', () => {
     expect(new NotificationModel({ timeStamp: tuesday }).formattedTimeStamp).toBe(
       'Tue 05, Mar 2024',
+    );
+  });
+
+  test('formattedTimeStamp writes any time as the date library writes "EEE dd, MMM yyyy"', () => {
+    const anyTime = fc.integer({ min: -62135596800000, max: 4102444800000 }); // years 1 to 2100
+    fc.assert(
+      fc.property(anyTime, (timeStamp) => {
+        const written = new NotificationModel({ timeStamp }).formattedTimeStamp;
+        return written === format(new Date(timeStamp), 'EEE dd, MMM yyyy');
+      }),
+    );
+    expect(() => new NotificationModel({ timeStamp: 9e15 }).formattedTimeStamp).toThrow(
+      RangeError,
     );
   });
 });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import {
   assignFields,
   type Fields,
@@ -9,6 +7,9 @@ import {
   plainText,
   readRecord,
 } from '@/models/json';
+
+const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type NotificationModelFields = Omit<Fields<NotificationModel>, 'formattedTimeStamp'>;
 
@@ -26,9 +27,14 @@ export class NotificationModel {
     assignFields(this, init);
   }
 
-  /** The receipt time in local time, e.g. "Tue 05, Mar 2024". */
+  /** The receipt time in local time, e.g. "Tue 05, Mar 2024" (the pattern "EEE dd, MMM yyyy"). */
   get formattedTimeStamp(): string {
-    return format(new Date(this.timeStamp), 'EEE dd, MMM yyyy');
+    // Written out here rather than with the date library, which the start-up path would load.
+    const date = new Date(this.timeStamp);
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+    const day = String(date.getDate()).padStart(2, '0');
+    const year = String(date.getFullYear()).padStart(4, '0');
+    return `${weekdays[date.getDay()]} ${day}, ${months[date.getMonth()]} ${year}`;
   }
 
   /** Reads a stored entry; `index` is its position in the stored list. */

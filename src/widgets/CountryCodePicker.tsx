@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
 import { useLocale, useTr } from '@/translations/LocaleContext';
@@ -24,7 +23,7 @@ const usFlag: number = require('../../assets/images/flag_us.png');
 function Flag({ isoCode }: { isoCode: string }) {
   if (isoCode === 'US')
     return (
-      <Image source={usFlag} accessibilityLabel="" style={styles.flagImage} contentFit="contain" />
+      <Image source={usFlag} accessibilityLabel="" style={styles.flagImage} resizeMode="contain" />
     );
   return <Text style={styles.flag}>{flagEmoji(isoCode)}</Text>;
 }

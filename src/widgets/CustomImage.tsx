@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { BusyIndicator } from '@/widgets/BusyIndicator';
+import { ExpoImage } from '@/widgets/ExpoImage';
 
 export interface CustomImageProps {
   imageUrl: string | null | undefined;
@@ -44,7 +45,7 @@ export function CustomImage({
   return (
     <View testID={testID} style={[styles.box, { height, width }]}>
       {showFallback ? (
-        <Image
+        <ExpoImage
           testID={testID ? `${testID}-fallback` : undefined}
           source={errorImage}
           {...described}
@@ -52,7 +53,7 @@ export function CustomImage({
           style={StyleSheet.absoluteFill}
         />
       ) : url !== null ? (
-        <Image
+        <ExpoImage
           source={{ uri: url }}
           {...described}
           contentFit={boxFit}

@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
 
 const EXTENSIONS: Record<string, string> = {
@@ -9,9 +7,28 @@ const EXTENSIONS: Record<string, string> = {
   'image/heic': 'heic',
 };
 
+type PickerModule = typeof import('expo-image-picker');
+
+let loading: Promise<PickerModule> | null = null;
+
+/** The picker library, fetched on first use; a failed fetch is tried again next time. */
+function pickerModule(): Promise<PickerModule> {
+  loading ??= import('expo-image-picker').catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}
+
 /** The system gallery, on phones and in the browser (a file chooser there). */
 export class ExpoImagePicker implements ImagePicker {
+  constructor() {
+    // Fetched while the page that may pick shows, so a tap opens the gallery at once.
+    pickerModule().catch(() => undefined);
+  }
+
   async pickFromGallery({ base64 = false }: PickImageOptions = {}): Promise<PickedImage | null> {
+    const { launchImageLibraryAsync } = await pickerModule();
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SplashViewModel } from '@/view_models/SplashViewModel';
@@ -28,7 +27,7 @@ export function SplashPage() {
   return (
     <BasePage>
       <View style={styles.center} testID="splash-page">
-        <Image source={appIcon} accessibilityLabel="" style={styles.icon} contentFit="cover" />
+        <Image source={appIcon} accessibilityLabel="" style={styles.icon} resizeMode="cover" />
         {failed ? (
           <View style={styles.failure} testID="splash-error">
             <Text style={styles.text}>{trGeneral('An error occured')}</Text>

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +23,7 @@ export function AppLanguageSelector({ onSelected }: { onSelected: (code: string 
           testID="language-en"
           title="English"
           suffix={
-            <Image source={usFlag} accessibilityLabel="" style={styles.flag} contentFit="contain" />
+            <Image source={usFlag} accessibilityLabel="" style={styles.flag} resizeMode="contain" />
           }
           onPressed={() => onSelected('en')}
         />

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,7 +40,7 @@ export function VendorRatingBottomSheet({ order, onSubmitted }: VendorRatingBott
           <Image
             source={vendorPicture}
             accessibilityLabel=""
-            contentFit="contain"
+            resizeMode="contain"
             style={styles.picture}
           />
           {UiSpacer.verticalSpace()}

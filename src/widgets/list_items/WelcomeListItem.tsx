@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
@@ -38,7 +37,7 @@ export function WelcomeListItem({
         style={[styles.box, { borderColor: accent }]}
       >
         <View style={[styles.circle, { backgroundColor: accent }]}>
-          <Image source={image} accessibilityLabel="" style={styles.image} contentFit="contain" />
+          <Image source={image} accessibilityLabel="" style={styles.image} resizeMode="contain" />
         </View>
         <View style={styles.texts}>
           <Text

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { emptyTable } from '@/translations/tables/empty.i18n';
@@ -58,7 +57,7 @@ export function EmptyState({
           testID="empty-state-image"
           source={picture}
           accessibilityLabel=""
-          contentFit="contain"
+          resizeMode="contain"
           style={[styles.picture, styles.large]}
         />
       ) : null}
@@ -72,7 +71,7 @@ export function EmptyState({
           testID="empty-state-auth-image"
           source={authPicture}
           accessibilityLabel=""
-          contentFit="contain"
+          resizeMode="contain"
           style={[styles.picture, styles.small]}
         />
       ) : null}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
+  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -45,7 +45,7 @@ export function AuthPageLayout({
             source={picture}
             accessibilityLabel=""
             style={[styles.picture, { height: height / 4 }]}
-            contentFit="contain"
+            resizeMode="contain"
           />
           {UiSpacer.verticalSpace()}
           <Text accessibilityRole="header" style={[styles.heading, { fontSize: headingSize }]}>

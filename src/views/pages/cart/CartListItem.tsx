@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import type { Cart } from '@/models/Cart';
 import { readableOn, textColorOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import { lineQuantity } from '@/view_models/CartViewModel';
+import { ExpoImage } from '@/widgets/ExpoImage';
 import { QuantityStepper } from '@/widgets/QuantityStepper';
 import { Text } from '@/widgets/Text';
 import { touchTarget } from '@/widgets/touchTarget';
@@ -38,7 +38,7 @@ export function CartListItem({
   return (
     <View testID={testID} style={styles.row}>
       {product?.photo ? (
-        <Image
+        <ExpoImage
           source={{ uri: product.photo }}
           accessibilityLabel=""
           style={[styles.photo, { width: side, height: side }]}

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
@@ -18,7 +17,7 @@ const GREY = '#9E9E9E';
 function Slide({ slide }: { slide: OnboardingSlide }) {
   return (
     <View style={styles.slide}>
-      <Image source={slide.image} accessibilityLabel="" style={styles.image} contentFit="contain" />
+      <Image source={slide.image} accessibilityLabel="" style={styles.image} resizeMode="contain" />
       <Text accessibilityRole="header" style={styles.title}>
         {slide.title}
       </Text>

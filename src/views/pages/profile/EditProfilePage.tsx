@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -15,6 +14,7 @@ import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomImage } from '@/widgets/CustomImage';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { ExpoImage } from '@/widgets/ExpoImage';
 import { Form } from '@/widgets/Form';
 
 const userPicture: number = require('../../../../assets/images/user.png');
@@ -40,7 +40,7 @@ export function EditProfilePage() {
             <View style={styles.photoBox}>
               <View style={styles.photo}>
                 {vm.newPhoto ? (
-                  <Image
+                  <ExpoImage
                     testID="edit-profile-new-photo"
                     source={{ uri: vm.newPhoto.uri }}
                     accessibilityLabel=""
