@@ -26,4 +26,15 @@ const buildValues = Object.keys(process.env)
 const buildKey = crypto.createHash('sha256').update(buildValues).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
 
+// Phones: a module's imports run when first used rather than all at start, so Hermes starts
+// with less work. The web build splits at import() instead and keeps Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
+
 module.exports = config;
