@@ -19,10 +19,7 @@ export function createDefaultDocumentDb(): DocumentDb | null {
   const options = firebaseWebOptions();
   if (options) {
     return new FirestoreDocumentDb(async (persistence) => {
-      const [{ firebaseWebApp }, { webFirestoreSdk }] = await Promise.all([
-        import('../hosted/firebaseWebApp'),
-        import('./firestoreWeb'),
-      ]);
+      const { firebaseWebApp, webFirestoreSdk } = await import('../hosted/firebaseWeb');
       return webFirestoreSdk(firebaseWebApp(options), persistence);
     });
   }

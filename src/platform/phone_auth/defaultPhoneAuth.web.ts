@@ -12,10 +12,8 @@ export function createDefaultPhoneAuth(): PhoneAuth {
   const options = firebaseWebOptions();
   if (options) {
     return new DeferredPhoneAuth(async () => {
-      const [{ firebaseWebApp }, { FirebaseWebPhoneAuth, firebaseWebAuth }] = await Promise.all([
-        import('../hosted/firebaseWebApp'),
-        import('./FirebaseWebPhoneAuth'),
-      ]);
+      const { firebaseWebApp, FirebaseWebPhoneAuth, firebaseWebAuth } =
+        await import('../hosted/firebaseWeb');
       return new FirebaseWebPhoneAuth(firebaseWebAuth(firebaseWebApp(options)));
     });
   }
