@@ -2,7 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import type { Vendor } from '@/models/Vendor';
+import { textColorOn } from '@/utils/contrast';
 import { telUrl } from '@/utils/dialNumber';
+
+const GREEN = '#4CAF50';
 
 /** Opens the vendor's number in the dialler. A vendor without a number has nothing to dial. */
 export async function callVendor(vendor: Pick<Vendor, 'phone'>): Promise<void> {
@@ -26,7 +29,7 @@ export function CallButton({ vendor }: { vendor: Pick<Vendor, 'phone'> }) {
       onPress={() => void callVendor(vendor)}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
+      <MaterialCommunityIcons name="phone" size={20} color={textColorOn(GREEN)} />
     </Pressable>
   );
 }
@@ -36,7 +39,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#4CAF50',
+    backgroundColor: GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColor } from '@/constants/AppColor';
 import type { Vendor } from '@/models/Vendor';
 import { mapsLauncher } from '@/platform/maps_launcher';
+import { textColorOn } from '@/utils/contrast';
 
 type RouteVendor = Pick<Vendor, 'name' | 'latitude' | 'longitude'>;
 
@@ -44,7 +45,11 @@ export function RouteButton({ vendor }: { vendor: RouteVendor }) {
         pressed && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name="directions" size={20} color="#FFFFFF" />
+      <MaterialCommunityIcons
+        name="directions"
+        size={20}
+        color={textColorOn(AppColor.primaryColor)}
+      />
     </Pressable>
   );
 }

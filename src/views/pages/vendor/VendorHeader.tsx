@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { textColorOn } from '@/utils/contrast';
 import type { VendorViewModel } from '@/view_models/vendor/VendorViewModel';
 import { Text } from '@/widgets/Text';
 
@@ -50,7 +51,11 @@ export function VendorHeader({ model }: { model: VendorViewModel }) {
         onPress={() => model.openSearch()}
         style={[styles.search, { backgroundColor: AppColor.accentColor }]}
       >
-        <MaterialCommunityIcons name="magnify" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcons
+          name="magnify"
+          size={16}
+          color={textColorOn(AppColor.accentColor)}
+        />
       </Pressable>
     </View>
   );
