@@ -32,12 +32,27 @@ describe('generateRoute', () => {
     },
   );
 
-  test('the route argument reaches the page as it was passed', () => {
-    const product = { id: 7, name: 'Tea' };
-    const page = generateRoute('product', product);
+  // Each page names its argument after what it holds; the table must hand it over under that name.
+  test.each([
+    ['search', 'search'],
+    ['product', 'product'],
+    ['vendor', 'vendor'],
+    ['checkout', 'argument'],
+    ['order_details', 'argument'],
+    ['order_tracking', 'order'],
+    ['chat', 'thread'],
+    ['edit_delivery_addresses', 'argument'],
+    ['notificaition_details', 'notification'],
+  ])('the argument of %s reaches the page as its %s, as it was passed', (name, prop) => {
+    const argument = { id: 7, name: 'Tea' };
+    const page = generateRoute(name, argument);
+    expect((page.props as Record<string, unknown>)[prop]).toBe(argument);
+    expect((generateRoute(name).props as Record<string, unknown>)[prop]).toBeUndefined();
+  });
+
+  test('the product route opens the product page', () => {
+    const page = generateRoute('product', { id: 7 });
     // The page is fetched on first use; its code is there once fetched.
     expect((page.type as LazyView<object>).loaded()).toBe(ProductDetailsPage);
-    expect((page.props as { product: unknown }).product).toBe(product);
-    expect((generateRoute('chat').props as { argument: unknown }).argument).toBeUndefined();
   });
 });
