@@ -219,3 +219,33 @@ test('the GCash page is a page of the stack above the wallet, closed by its back
   await expect(gcash).toHaveCount(0);
   await expect(page.getByTestId('wallet-page')).toBeVisible();
 });
+
+test('without a share sheet, Share referral code copies the invitation and says so', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const answer = await request.post(`${backendUrl}/api/login`, {
+    data: { email: 'customer@demo.com', password: 'password' },
+  });
+  expect(answer.ok()).toBe(true);
+  const session = (await answer.json()) as { token: string; user: unknown };
+  await page.addInitScript((s) => {
+    localStorage.setItem('@prefs:first_time', 'false');
+    localStorage.setItem('@prefs:authenticated', 'true');
+    sessionStorage.setItem('auth_token', s.token);
+    sessionStorage.setItem('user', JSON.stringify(s.user));
+    // This browser may have a share sheet; the journey is about one that has none.
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  }, session);
+  await openProfile(page);
+
+  await page.getByTestId('profile-share-referral').click();
+  await expect(page.getByTestId('overlay-toast-plain')).toHaveText(
+    'Invitation copied to the clipboard',
+  );
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Demo Customer is inviting you to join Demo Delivery via this referral code: DEMO2024',
+  );
+});

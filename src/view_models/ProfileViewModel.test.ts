@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppStrings } from '@/constants/AppStrings';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
@@ -19,7 +21,9 @@ function fakeDevice(overrides: Partial<ProfileDevice> = {}) {
     isReviewAvailable: jest.fn(async () => false),
     requestReview: jest.fn(async () => undefined),
     storeListingUrl: jest.fn((_id: string): string | null => null),
+    canShare: jest.fn(() => true),
     share: jest.fn(async () => undefined),
+    copyText: jest.fn(async (_text: string) => true),
     ...overrides,
   };
   return device;
@@ -106,6 +110,37 @@ describe('the profile tab', () => {
     expect(device.share).toHaveBeenCalledWith(
       'Demo Customer is inviting you to join Demo Delivery via this referral code: DEMO2024',
     );
+  });
+
+  const invitation =
+    'Demo Customer is inviting you to join Demo Delivery via this referral code: DEMO2024';
+
+  test.each([
+    [
+      'copies it and says so',
+      async () => true,
+      { kind: 'plain', text: 'Invitation copied to the clipboard' },
+    ],
+    [
+      'says the copy failed',
+      async () => false,
+      { kind: 'error', text: 'Could not copy the invitation' },
+    ],
+    [
+      'says the copy failed when the clipboard throws',
+      async () => Promise.reject(new Error('denied')),
+      { kind: 'error', text: 'Could not copy the invitation' },
+    ],
+  ])('without a share sheet, sharing %s', async (_name, copyText, toast) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn();
+    const device = fakeDevice({ canShare: () => false, copyText: jest.fn(copyText) });
+    const { vm, ctx } = profile({ device });
+    await vm.initialise();
+    vm.shareReferralCode();
+    await waitFor(() => expect(ctx.toasts).toEqual([toast]));
+    expect(device.copyText).toHaveBeenCalledWith(invitation);
+    expect(device.share).not.toHaveBeenCalled();
   });
 
   test('menu rows open their routes', async () => {

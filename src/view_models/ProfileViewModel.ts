@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import * as StoreReview from 'expo-store-review';
 import { createElement } from 'react';
@@ -29,7 +30,11 @@ export interface ProfileDevice {
   requestReview(): Promise<void>;
   /** The address of this app's store listing, or null where there is none to open. */
   storeListingUrl(appStoreId: string): string | null;
+  /** Whether a share sheet is there: always on phones, only in some browsers. */
+  canShare(): boolean;
   share(text: string): Promise<void>;
+  /** Puts the text on the clipboard; false when the browser refused. */
+  copyText(text: string): Promise<boolean>;
 }
 
 /** The device's own services; the web build has no native version, so the app config's is used. */
@@ -63,9 +68,13 @@ export const deviceServices: ProfileDevice = {
     }
     return null;
   },
+  canShare: () =>
+    Platform.OS !== 'web' ||
+    (typeof navigator !== 'undefined' && typeof navigator.share === 'function'),
   async share(text) {
     await Share.share({ message: text });
   },
+  copyText: (text) => Clipboard.setStringAsync(text),
 };
 
 export interface ProfileOptions {
@@ -197,7 +206,22 @@ export class ProfileViewModel extends MyBaseViewModel {
       AppStrings.env('app_name'),
       user.code,
     );
-    this.device.share(text).catch((e: unknown) => console.log('Share error ==> ', describe(e)));
+    if (this.device.canShare()) {
+      this.device.share(text).catch((e: unknown) => console.log('Share error ==> ', describe(e)));
+      return;
+    }
+    // Without a share sheet (most desktop browsers) the invitation goes to the clipboard.
+    this.device
+      .copyText(text)
+      .catch((e: unknown) => {
+        console.log('Copy error ==> ', describe(e));
+        return false;
+      })
+      .then((copied) => {
+        if (copied)
+          this.viewContext.showToast(dialogsTable.tr('Invitation copied to the clipboard'));
+        else this.viewContext.showErrorToast(dialogsTable.tr('Could not copy the invitation'));
+      });
   }
 
   /** Opens the language sheet; the chosen language is in force at once, then stored. */
