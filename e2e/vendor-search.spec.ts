@@ -155,3 +155,42 @@ test('signed in, a favourite product is listed in Favourites and a long press re
   await closeAlert(page, 'success', 'OK');
   await expect(veggie).toHaveCount(0);
 });
+
+test('a tab chosen after scrolling down a long menu starts at its first row, under the tab bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 420, height: 640 });
+  await returningCustomer(page);
+  // A long Burgers menu: its rows repeated under new ids.
+  await page.route('**/api/vendors/1', async (route) => {
+    const response = await route.fetch();
+    const vendor = (await response.json()) as {
+      menus: { id: number; products: { id: number }[] }[];
+    };
+    const burgers = vendor.menus.find((m) => m.id === 11)!;
+    burgers.products = Array.from({ length: 12 }, (_, i) => ({
+      ...burgers.products[i % burgers.products.length],
+      id: 9000 + i,
+    }));
+    await route.fulfill({ response, json: vendor });
+  });
+  await openMarket(page);
+  await openBurgerBarn(page);
+  await expect(page.getByTestId('vendor-menu-11').getByTestId('product-row-9011')).toBeAttached();
+
+  const tabs = page.getByTestId('vendor-menu-tabs');
+  for (let i = 0; i < 8; i++) {
+    await page.getByTestId('vendor-details').hover();
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(page.getByTestId('vendor-menu-11').getByTestId('product-row-9011')).toBeInViewport();
+
+  await page.getByTestId('vendor-menu-tab-13').click();
+  const first = page.getByTestId('vendor-menu-13').getByTestId('product-row-104');
+  await expect(first).toBeInViewport({ ratio: 1 });
+  const bar = (await tabs.boundingBox())!;
+  const row = (await first.boundingBox())!;
+  expect(row.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+  // Nothing of the vendor's header is back in view: the bar stays at the top.
+  expect(bar.y).toBeLessThan(100);
+});

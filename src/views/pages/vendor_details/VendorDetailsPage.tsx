@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
@@ -27,6 +27,7 @@ import { VendorMenuTabBar } from './VendorMenuTabBar';
 import { Text } from '@/widgets/Text';
 
 const RATING_AMBER = '#F9A825';
+const TAB_BAR_HEIGHT = 50;
 
 const filled = (text: string | null) => text !== null && text.trim() !== '';
 
@@ -52,6 +53,19 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const [selectedMenu, setSelectedMenu] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  // Where the tab bar sits in the page; it stays at the top once scrolled past.
+  const tabBarY = useRef(0);
+  const [visibleHeight, setVisibleHeight] = useState(0);
+  // A tab chosen while the bar is stuck starts at its first row, right under the bar, even
+  // when the menu left behind was longer than the new one.
+  const selectMenu = (index: number) => {
+    setSelectedMenu(index);
+    if (scrollY.current > tabBarY.current) {
+      scroll.current?.scrollTo({ y: tabBarY.current, animated: false });
+    }
+  };
   const bodySize = theme.fonts.bodyMedium.fontSize;
   const shown = vm.vendor;
   const menus = shown.menus;
@@ -63,7 +77,16 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
 
   return (
     <BasePage showAppBar showLeadingAction showCart title={shown.name ?? ''}>
-      <ScrollView testID="vendor-details" stickyHeaderIndices={[3]}>
+      <ScrollView
+        ref={scroll}
+        testID="vendor-details"
+        stickyHeaderIndices={[3]}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          scrollY.current = e.nativeEvent.contentOffset.y;
+        }}
+        onLayout={(e) => setVisibleHeight(e.nativeEvent.layout.height)}
+      >
         <View testID="vendor-details-header">
           <CustomImage imageUrl={shown.featureImage} width={width} height={height * 0.25} />
           <Card style={[styles.headerCard, { marginHorizontal: height * 0.01, marginTop: -40 }]}>
@@ -130,7 +153,11 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
           </View>
         </View>
 
-        <View>
+        <View
+          onLayout={(e) => {
+            tabBarY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+          }}
+        >
           {UiSpacer.divider()}
           {UiSpacer.verticalSpace({ space: 10 })}
         </View>
@@ -138,7 +165,7 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
         <VendorMenuTabBar
           menus={menus}
           selectedIndex={menu === undefined ? 0 : menus.indexOf(menu)}
-          onSelect={setSelectedMenu}
+          onSelect={selectMenu}
         />
 
         {vm.modelBusy ? (
@@ -146,8 +173,15 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
             <BusyIndicator />
           </View>
         ) : (
-          // The box grows with a long menu, so every row can be scrolled to.
-          <View testID="vendor-menu-content" style={[styles.menu, { minHeight: height * 0.9 }]}>
+          // The box grows with a long menu, so every row can be scrolled to, and fills at least
+          // the page under the stuck tab bar, so a short menu can start right under it.
+          <View
+            testID="vendor-menu-content"
+            style={[
+              styles.menu,
+              { minHeight: Math.max(height * 0.9, visibleHeight - TAB_BAR_HEIGHT) },
+            ]}
+          >
             {menu !== undefined ? (
               <CustomListView
                 testID={`vendor-menu-${menu.id}`}
