@@ -104,4 +104,28 @@ test('tracking: the pickup, the destination and the route, then the driver movin
   await expect(marker).toHaveCount(1);
   const second = await marker.boundingBox();
   expect(second).not.toEqual(first);
+
+  // The plan cannot be panned: every pin, with its title, and the whole route stay in it.
+  await expect(page.getByTestId('map-marker-driverLocation-title')).toHaveText('Driver');
+  const plan = (await page.getByTestId('tracking-map').boundingBox())!;
+  for (const id of [
+    'map-marker-pickup',
+    'map-marker-pickup-title',
+    'map-marker-destination',
+    'map-marker-driverLocation',
+    'map-marker-driverLocation-title',
+    'map-line-poly',
+  ]) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect([id, box.x >= plan.x, box.x + box.width <= plan.x + plan.width]).toEqual([
+      id,
+      true,
+      true,
+    ]);
+    expect([id, box.y >= plan.y, box.y + box.height <= plan.y + plan.height]).toEqual([
+      id,
+      true,
+      true,
+    ]);
+  }
 });
