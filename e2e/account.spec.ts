@@ -249,3 +249,59 @@ test('without a share sheet, Share referral code copies the invitation and says 
     'Demo Customer is inviting you to join Demo Delivery via this referral code: DEMO2024',
   );
 });
+
+test('the map form closes with its button and with Escape; with a maps key it searches places', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/api/app/settings', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as { strings: Record<string, string> };
+    settings.strings.google_maps_key = 'web-maps-key';
+    await route.fulfill({ response, json: settings });
+  });
+  const searches: URL[] = [];
+  await page.route('https://maps.googleapis.com/maps/api/place/textsearch/json?**', (route) => {
+    searches.push(new URL(route.request().url()));
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      json: {
+        status: 'OK',
+        results: [
+          {
+            formatted_address: '1 Ferry Building, San Francisco, CA 94111, USA',
+            geometry: { location: { lat: 37.7955, lng: -122.3937 } },
+          },
+        ],
+      },
+    });
+  });
+  await signedInNewCustomer(page, request, 'Picker');
+  await openProfile(page);
+  await page.getByTestId('profile-addresses').click();
+  await page.getByTestId('new-delivery-address').click();
+  const form = page.getByTestId('address-picker-form');
+
+  await page.getByTestId('delivery-address-address-tap').click();
+  await expect(form).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(form).toHaveCount(0);
+
+  await page.getByTestId('delivery-address-address-tap').click();
+  await page.getByTestId('address-picker-close').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('delivery-address-address')).toHaveValue('');
+
+  await page.getByTestId('delivery-address-address-tap').click();
+  await page.getByTestId('address-picker-search').fill('ferry building');
+  await page.getByTestId('address-picker-search').press('Enter');
+  await page.getByTestId('address-picker-result-0').click();
+  expect(searches.map((u) => [u.searchParams.get('query'), u.searchParams.get('key')])).toEqual([
+    ['ferry building', 'web-maps-key'],
+  ]);
+  await expect(page.getByTestId('address-picker-latitude')).toHaveValue('37.7955');
+  await page.getByTestId('address-picker-select').click();
+  await expect(page.getByTestId('delivery-address-address')).toHaveValue(
+    '1 Ferry Building, San Francisco, CA 94111, USA',
+  );
+});

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, HelperText, IconButton } from 'react-native-paper';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -8,7 +9,8 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 
-import type { PickedPlace } from './AddressPicker';
+import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
+import { searchPlaces } from './googlePlaces';
 import { Text } from '@/widgets/Text';
 
 function coordinate(text: string, limit: number): number | null {
@@ -17,10 +19,28 @@ function coordinate(text: string, limit: number): number | null {
   return Math.abs(value) <= limit ? value : null;
 }
 
-/** The picker where no map can be shown: the place's address text and its position, typed. */
-export function AddressPickerForm({ onPicked }: { onPicked: (place: PickedPlace) => void }) {
+type Search =
+  | { state: 'idle' }
+  | { state: 'busy' }
+  | { state: 'done'; places: PickedPlace[] }
+  | { state: 'failed' };
+
+/**
+ * The picker where no map can be shown: the place's address text and its position, typed.
+ * With a maps key, a place search (the one the phones' map uses) fills them in.
+ */
+export function AddressPickerForm({
+  request,
+  onPicked,
+  onClose,
+}: {
+  request: AddressPickerRequest;
+  onPicked: (place: PickedPlace) => void;
+  onClose: () => void;
+}) {
   const tr = useTr(deliveryAddressPickerTable);
   const [fields] = useState(() => ({
+    search: new TextEditingController(),
     address: new TextEditingController(),
     latitude: new TextEditingController(),
     longitude: new TextEditingController(),
@@ -28,6 +48,38 @@ export function AddressPickerForm({ onPicked }: { onPicked: (place: PickedPlace)
   const [errors, setErrors] = useState<{ address?: string; latitude?: string; longitude?: string }>(
     {},
   );
+  const [search, setSearch] = useState<Search>({ state: 'idle' });
+  const canSearch = request.apiKey.trim() !== '';
+
+  // Escape closes the form, as the close button does.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  const runSearch = async () => {
+    const text = fields.search.text.trim();
+    if (text === '' || search.state === 'busy') return;
+    setSearch({ state: 'busy' });
+    try {
+      setSearch({ state: 'done', places: await searchPlaces(text, request) });
+    } catch (e) {
+      console.log('Place search error ==> ', e instanceof Error ? e.message : String(e));
+      setSearch({ state: 'failed' });
+    }
+  };
+
+  const choose = (place: PickedPlace) => {
+    fields.address.setText(place.address);
+    fields.latitude.setText(String(place.latitude));
+    fields.longitude.setText(String(place.longitude));
+    setErrors({});
+    setSearch({ state: 'idle' });
+  };
 
   const submit = () => {
     const address = fields.address.text.trim();
@@ -45,8 +97,68 @@ export function AddressPickerForm({ onPicked }: { onPicked: (place: PickedPlace)
 
   return (
     <View style={styles.form} testID="address-picker-form">
-      <Text variant="titleMedium">{tr('Choose on map')}</Text>
-      {UiSpacer.formVerticalSpace()}
+      <View style={styles.header}>
+        <Text variant="titleMedium" style={styles.title}>
+          {tr('Choose on map')}
+        </Text>
+        <IconButton
+          testID="address-picker-close"
+          icon="close"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+      </View>
+      {canSearch ? (
+        <>
+          <View style={styles.searchRow}>
+            <View style={styles.searchField}>
+              <CustomTextFormField
+                testID="address-picker-search"
+                textEditingController={fields.search}
+                hintText={tr('Address')}
+                textInputAction="search"
+                onFieldSubmitted={() => void runSearch()}
+                maxLines={1}
+              />
+            </View>
+            {search.state === 'busy' ? (
+              <ActivityIndicator testID="address-picker-searching" style={styles.searchAction} />
+            ) : (
+              <IconButton
+                testID="address-picker-search-submit"
+                icon="magnify"
+                accessibilityLabel="Search"
+                onPress={() => void runSearch()}
+                style={styles.searchAction}
+              />
+            )}
+          </View>
+          {search.state === 'failed' ? (
+            <HelperText testID="address-picker-search-error" type="error" visible>
+              {tr('Places could not be searched. Please try again')}
+            </HelperText>
+          ) : null}
+          {search.state === 'done' && search.places.length === 0 ? (
+            <HelperText testID="address-picker-search-empty" type="info" visible>
+              {tr('No place found')}
+            </HelperText>
+          ) : null}
+          {search.state === 'done'
+            ? search.places.map((place, index) => (
+                <Pressable
+                  key={`${index}-${place.address}`}
+                  testID={`address-picker-result-${index}`}
+                  accessibilityRole="button"
+                  style={styles.result}
+                  onPress={() => choose(place)}
+                >
+                  <Text>{place.address}</Text>
+                </Pressable>
+              ))
+            : null}
+          {UiSpacer.formVerticalSpace()}
+        </>
+      ) : null}
       <CustomTextFormField
         testID="address-picker-address"
         textEditingController={fields.address}
@@ -80,4 +192,10 @@ export function AddressPickerForm({ onPicked }: { onPicked: (place: PickedPlace)
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  searchField: { flex: 1 },
+  searchAction: { marginStart: 4 },
+  result: { paddingVertical: 10 },
 });

@@ -4,19 +4,28 @@ import type { ReactElement } from 'react';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
+import type { AddressPickerRequest } from './AddressPicker';
 import { FormAddressPicker } from './FormAddressPicker';
+import { searchPlaces } from './googlePlaces';
 
-beforeEach(prepareWidgets);
+jest.mock('./googlePlaces', () => ({ searchPlaces: jest.fn() }));
+const search = jest.mocked(searchPlaces);
 
-async function openForm() {
+beforeEach(async () => {
+  search.mockReset();
+  await prepareWidgets();
+});
+
+async function openForm(request: AddressPickerRequest = { apiKey: '' }) {
   const context = new FakeViewContext();
-  const picked = new FormAddressPicker().pickPlace(context, { apiKey: 'k' });
+  const picked = new FormAddressPicker().pickPlace(context, request);
   renderWidget(context.lastSheet.content as ReactElement);
   return { context, picked };
 }
 
 test('the typed text and position come back as the picked place', async () => {
   const { picked } = await openForm();
+  expect(screen.queryByTestId('address-picker-search')).toBeNull();
   fireEvent.changeText(screen.getByTestId('address-picker-address'), ' 9 Pier Street ');
   fireEvent.changeText(screen.getByTestId('address-picker-latitude'), '37.8');
   fireEvent.changeText(screen.getByTestId('address-picker-longitude'), '-122.41');
@@ -38,4 +47,58 @@ test('a position off the globe is not taken; leaving the form picks nothing', as
   expect(context.lastSheet.open).toBe(true);
   context.lastSheet.dismiss();
   await expect(picked).resolves.toBeNull();
+});
+
+test('the close button closes the form without a place', async () => {
+  const { context, picked } = await openForm();
+  fireEvent.press(screen.getByTestId('address-picker-close'));
+  expect(context.lastSheet.open).toBe(false);
+  await expect(picked).resolves.toBeNull();
+});
+
+test('with a maps key, a found place fills the form, which then picks it', async () => {
+  const request = { apiKey: 'maps-key', language: 'fr', countries: ['US'] };
+  search.mockResolvedValue([
+    { address: '1 Ferry Building, San Francisco', latitude: 37.7955, longitude: -122.3937 },
+    { address: '1 Ferry Plaza, Oakland', latitude: 37.7953, longitude: -122.2794 },
+  ]);
+  const { picked } = await openForm(request);
+  fireEvent.changeText(screen.getByTestId('address-picker-search'), ' ferry building ');
+  fireEvent(screen.getByTestId('address-picker-search'), 'submitEditing', {
+    nativeEvent: { text: ' ferry building ' },
+  });
+  fireEvent.press(await screen.findByTestId('address-picker-result-0'));
+  expect(search).toHaveBeenCalledWith('ferry building', request);
+  expect(screen.queryByTestId('address-picker-result-1')).toBeNull();
+  expect(screen.getByTestId('address-picker-address').props.value).toBe(
+    '1 Ferry Building, San Francisco',
+  );
+  fireEvent.press(screen.getByTestId('address-picker-select'));
+  await expect(picked).resolves.toEqual({
+    address: '1 Ferry Building, San Francisco',
+    latitude: 37.7955,
+    longitude: -122.3937,
+  });
+});
+
+test.each([
+  [
+    'a failed search says so',
+    () => search.mockRejectedValue(new Error('Google Maps answered 403')),
+    'address-picker-search-error',
+  ],
+  [
+    'an empty answer says nothing was found',
+    () => search.mockResolvedValue([]),
+    'address-picker-search-empty',
+  ],
+])('%s and leaves the form as it was', async (_name, answer, message) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  answer();
+  await openForm({ apiKey: 'maps-key' });
+  fireEvent.changeText(screen.getByTestId('address-picker-address'), 'Typed by hand');
+  fireEvent.changeText(screen.getByTestId('address-picker-search'), 'nowhere');
+  fireEvent.press(screen.getByTestId('address-picker-search-submit'));
+  expect(await screen.findByTestId(message)).toBeTruthy();
+  expect(screen.getByTestId('address-picker-address').props.value).toBe('Typed by hand');
 });
