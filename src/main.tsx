@@ -7,6 +7,7 @@ import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
 import { LocalStorageService } from './services/LocalStorageService';
 import { LocaleProvider } from './translations/LocaleContext';
+import { KeyboardRoot } from './widgets/keyboard/KeyboardAware';
 
 /**
  * Start-up, each step awaited before the next; resolves with the stored language.
@@ -64,7 +65,9 @@ export function Root() {
   }
   return (
     <LocaleProvider initialLocale={state.locale}>
-      <MyApp />
+      <KeyboardRoot>
+        <MyApp />
+      </KeyboardRoot>
     </LocaleProvider>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppService } from '@/services/AppService';
 import { textColorOn } from '@/utils/contrast';
@@ -51,6 +52,7 @@ export function BasePage({
 }: BasePageProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
   // The bar's colour comes from the backend; its title and icons take what reads on it.
   const onBar = textColorOn(theme.colors.primary);
 
@@ -104,7 +106,12 @@ export function BasePage({
           UiSpacer.emptySpace()
         )}
         <View style={styles.content}>{children}</View>
-        {fab !== undefined ? <View style={styles.fab}>{fab}</View> : null}
+        {fab !== undefined ? (
+          // Above the system navigation bar, which the page runs under.
+          <View testID="page-fab" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+            {fab}
+          </View>
+        ) : null}
       </View>
       {bottomSheet}
       {bottomNavigationBar}

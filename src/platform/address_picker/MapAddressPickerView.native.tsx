@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -105,7 +106,7 @@ export function MapAddressPickerView({
           <Marker coordinate={{ latitude: place.latitude, longitude: place.longitude }} />
         ) : null}
       </MapView>
-      <View style={styles.footer}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.footer}>
         {place ? <Text numberOfLines={2}>{place.address}</Text> : null}
         <CustomButton
           title={tr('Select')}
@@ -113,7 +114,7 @@ export function MapAddressPickerView({
           onPressed={place ? () => onPicked(place) : undefined}
           style={styles.select}
         />
-      </View>
+      </SafeAreaView>
     </BasePage>
   );
 }

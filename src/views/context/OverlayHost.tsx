@@ -11,8 +11,11 @@ import {
   type MD3Theme,
 } from 'react-native-paper';
 
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
 import { DirectionView } from '@/widgets/DirectionView';
+import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { readableOn, textColorOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
@@ -62,9 +65,18 @@ function SheetView({ entry }: { entry: SheetEntry }) {
         ]}
         testID={entry.fullScreen ? 'overlay-page' : 'overlay-sheet'}
       >
-        <DirectionView style={entry.fullScreen ? styles.fill : undefined}>
-          {entry.content}
-        </DirectionView>
+        {entry.fullScreen ? (
+          // A full-screen sheet is a page: its own frame keeps clear of the system bars.
+          <DirectionView style={styles.fill}>{entry.content}</DirectionView>
+        ) : (
+          // The sheet's surface runs to the bottom edge; its content stays above the system
+          // bar and rises above the keyboard.
+          <KeyboardAvoidingView style={styles.sheetContent}>
+            <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.sheetContent}>
+              <DirectionView style={styles.sheetContent}>{entry.content}</DirectionView>
+            </SafeAreaView>
+          </KeyboardAvoidingView>
+        )}
       </Modal>
     </Portal>
   );
@@ -151,6 +163,7 @@ const styles = StyleSheet.create({
   fullScreenFrame: { margin: 0 },
   fullScreen: { flex: 1 },
   fill: { flex: 1 },
+  sheetContent: { flexShrink: 1 },
   loading: { flexDirection: 'row', alignItems: 'center' },
   loadingText: { marginStart: 16, flexShrink: 1 },
 });

@@ -99,7 +99,7 @@ function Digit({ digit, color }: { digit: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20 },
+  sheet: { padding: 20, flexShrink: 1 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   center: { textAlign: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'center', gap: 6 },

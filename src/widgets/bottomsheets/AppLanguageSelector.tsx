@@ -1,6 +1,5 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MenuItem } from '@/widgets/list_items/MenuItem';
 import { Text } from '@/widgets/Text';
@@ -11,7 +10,7 @@ const usFlag: number = require('../../../assets/images/flag_us.png');
 export function AppLanguageSelector({ onSelected }: { onSelected: (code: string | null) => void }) {
   const theme = useTheme();
   return (
-    <SafeAreaView edges={['bottom']} testID="language-selector">
+    <View testID="language-selector">
       <ScrollView contentContainerStyle={styles.content}>
         <Text
           accessibilityRole="header"
@@ -28,7 +27,7 @@ export function AppLanguageSelector({ onSelected }: { onSelected: (code: string 
           onPressed={() => onSelected('en')}
         />
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
@@ -13,6 +13,7 @@ import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { useIsRtl } from '@/utils/textDirection';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 const CUSTOM = 'custom';
 
@@ -29,7 +30,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
   const [reasonTEC] = useState(() => new TextEditingController());
 
   return (
-    <ScrollView testID="order-cancellation" contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView testID="order-cancellation" contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: bodySize * 1.25 }]}>
         {tr('Order Cancellation')}
       </Text>
@@ -72,7 +73,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
         title={tr('Submit')}
         onPressed={() => onSubmit(selectedReason === CUSTOM ? reasonTEC.text : selectedReason)}
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

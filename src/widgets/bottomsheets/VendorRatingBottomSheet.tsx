@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { StarRating } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 const AMBER = '#FBC02D';
 const vendorPicture: number = require('../states/images/vendor.png');
@@ -34,9 +35,10 @@ export function VendorRatingBottomSheet({ order, onSubmitted }: VendorRatingBott
   const vm = useViewModel(() => new VendorRatingViewModel(ctx, order, onSubmitted));
 
   return (
-    <View testID="vendor-rating" style={{ height: (height * 2) / 3 }}>
+    // Two thirds of the screen, less while the keyboard takes part of it.
+    <View testID="vendor-rating" style={{ height: (height * 2) / 3, flexShrink: 1 }}>
       <BasePage>
-        <ScrollView contentContainerStyle={styles.content}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <Image
             source={vendorPicture}
             accessibilityLabel=""
@@ -74,7 +76,7 @@ export function VendorRatingBottomSheet({ order, onSubmitted }: VendorRatingBott
               onPressed={() => void vm.submitRating()}
             />
           </SafeAreaView>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </BasePage>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 import { Text } from '@/widgets/Text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 /** The top-up amount; `onSubmit` gets the amount as typed once the field is filled. */
 export function WalletAmountEntryBottomSheet({ onSubmit }: { onSubmit: (amount: string) => void }) {
@@ -29,8 +30,12 @@ export function WalletAmountEntryBottomSheet({ onSubmit }: { onSubmit: (amount: 
   };
 
   return (
-    <SafeAreaView edges={['bottom']} testID="wallet-amount-entry">
-      <ScrollView style={{ height: height / 3 }} contentContainerStyle={styles.content}>
+    <SafeAreaView edges={['bottom']} testID="wallet-amount-entry" style={{ flexShrink: 1 }}>
+      {/* A third of the screen, less while the keyboard takes part of it. */}
+      <KeyboardAwareScrollView
+        style={{ height: height / 3, flexShrink: 1 }}
+        contentContainerStyle={styles.content}
+      >
         <Text accessibilityRole="header" style={[styles.heading, { fontSize: bodySize * 1.5 }]}>
           {tr('Top-Up Wallet')}
         </Text>
@@ -49,7 +54,7 @@ export function WalletAmountEntryBottomSheet({ onSubmit }: { onSubmit: (amount: 
           {UiSpacer.formVerticalSpace()}
           <CustomButton testID="wallet-amount-submit" title={tr('TOP-UP')} onPressed={submit} />
         </Form>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UiSpacer } from '@/utils/UiSpacer';
 import { BasePage } from '@/widgets/BasePage';
 import { Text } from '@/widgets/Text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 export interface AuthPageLayoutProps {
   testID: string;
@@ -33,14 +28,19 @@ export function AuthPageLayout({
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const headingSize = theme.fonts.bodyMedium.fontSize * 1.5;
+  // The page runs to the bottom edge; its end scrolls clear of the system bar.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <BasePage showAppBar showLeadingAction>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} testID={testID}>
+      <View style={styles.fill}>
+        <KeyboardAwareScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: styles.content.padding + bottom },
+          ]}
+          testID={testID}
+        >
           <Image
             source={picture}
             accessibilityLabel=""
@@ -54,8 +54,8 @@ export function AuthPageLayout({
           {subtitle ? <Text style={styles.light}>{subtitle}</Text> : null}
           {UiSpacer.verticalSpace({ space: 30 })}
           {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScrollView>
+      </View>
     </BasePage>
   );
 }

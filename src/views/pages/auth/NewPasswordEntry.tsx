@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
@@ -11,6 +11,7 @@ import type { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewMo
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { Text } from '@/widgets/Text';
 
 export interface NewPasswordEntryProps {
@@ -28,9 +29,9 @@ export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
   const bodySize = theme.fonts.bodyMedium.fontSize;
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       testID="new-password-entry"
-      style={{ height: height * 0.9 }}
+      style={{ height: height * 0.9, flexShrink: 1 }}
       contentContainerStyle={styles.content}
     >
       <Form formKey={formKey}>
@@ -57,7 +58,7 @@ export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
           }}
         />
       </Form>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

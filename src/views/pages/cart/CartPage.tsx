@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cartTable } from '@/translations/tables/cart.i18n';
@@ -17,6 +17,7 @@ import { ApplyCoupon } from './ApplyCoupon';
 import { CartListItem } from './CartListItem';
 import { EmptyCart } from './EmptyCart';
 import { Text } from '@/widgets/Text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 /** The Cart tab of the home shell. */
 export function CartPage() {
@@ -38,7 +39,7 @@ export function CartPage() {
             <EmptyCart />
           </View>
         ) : (
-          <ScrollView style={styles.fill}>
+          <KeyboardAwareScrollView style={styles.fill}>
             {UiSpacer.verticalSpace()}
             {vm.cartItems.map((line, index) => (
               <View key={`${line.product?.id ?? 'line'}-${index}`}>
@@ -82,7 +83,7 @@ export function CartPage() {
               onPressed={() => void vm.checkoutPressed()}
               style={styles.checkout}
             />
-          </ScrollView>
+          </KeyboardAwareScrollView>
         )}
       </SafeAreaView>
     </BasePage>

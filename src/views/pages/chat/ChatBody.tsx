@@ -1,13 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +13,7 @@ import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ChatMessageItem } from './ChatMessageItem';
+import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text } from '@/widgets/Text';
 import { readableOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
@@ -119,11 +113,8 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
-    >
+    // The input row rises above the keyboard on both platforms.
+    <KeyboardAvoidingView style={styles.flex}>
       <View style={styles.flex}>{body}</View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inputBar}>
         <TextInput

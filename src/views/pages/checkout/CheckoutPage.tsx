@@ -1,4 +1,5 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckOut } from '@/models/CheckOut';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
@@ -12,6 +13,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { OrderSummary } from '@/widgets/cards/OrderSummary';
 import { CustomListView } from '@/widgets/CustomListView';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
 
 import { OrderDeliveryAddressPickerView } from './OrderDeliveryAddressPickerView';
@@ -31,13 +33,15 @@ export function CheckoutPage({ argument }: { argument: unknown }) {
 function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
   const tr = useTr(checkoutTable);
   const checkout = vm.checkout;
+  const { bottom } = useSafeAreaInsets();
   return (
     <BasePage showAppBar showLeadingAction title={tr('Checkout')}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView testID="checkout-page" contentContainerStyle={styles.body}>
+      {/* The note stays above the keyboard; PLACE ORDER scrolls clear of the system bar. */}
+      <View style={styles.fill}>
+        <KeyboardAwareScrollView
+          testID="checkout-page"
+          contentContainerStyle={[styles.body, { paddingBottom: styles.body.padding + bottom }]}
+        >
           <ScheduleOrderView vm={vm} />
           <OrderDeliveryAddressPickerView vm={vm} />
           {vm.canSelectPaymentOption ? (
@@ -87,8 +91,8 @@ function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
               style={styles.button}
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScrollView>
+      </View>
     </BasePage>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
@@ -10,6 +11,7 @@ import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 import { Text } from '@/widgets/Text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 export interface DeliveryAddressFormProps {
   model: BaseDeliveryAddressesViewModel;
@@ -21,12 +23,16 @@ export interface DeliveryAddressFormProps {
 /** The fields of the new-address and edit-address pages, validated when Save is pressed. */
 export function DeliveryAddressForm({ model, tr, onSave }: DeliveryAddressFormProps) {
   const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
   const bodySize = theme.fonts.bodyMedium.fontSize;
   const what3wordsLabel = `What3words ${tr('Name')}`;
   const addressLabel = tr('Address');
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="delivery-address-form">
+    <KeyboardAwareScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: bottom + 20 }]}
+      testID="delivery-address-form"
+    >
       <Form formKey={model.formKey}>
         <CustomTextFormField
           testID="delivery-address-name"
@@ -89,7 +95,7 @@ export function DeliveryAddressForm({ model, tr, onSave }: DeliveryAddressFormPr
           />
         </View>
       </Form>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

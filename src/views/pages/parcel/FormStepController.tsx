@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
@@ -25,7 +26,8 @@ export function FormStepController({
   const { width } = useWindowDimensions();
   const theme = useTheme();
   return (
-    <View style={styles.row}>
+    // The last row of the page: clear of the system bar.
+    <SafeAreaView edges={['bottom']} style={styles.row}>
       {showPrevious ? (
         <Button
           testID="parcel-previous"
@@ -47,7 +49,7 @@ export function FormStepController({
         onPressed={onNextPressed}
         style={{ width: nextBtnWidth ?? width * 0.35 }}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
@@ -12,6 +12,7 @@ import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
 import { Text } from '@/widgets/Text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 /** Step 4: the parcel's weight and size. */
 export function PackageDeliveryParcelInfo({ vm }: { vm: NewParcelViewModel }) {
@@ -26,7 +27,7 @@ export function PackageDeliveryParcelInfo({ vm }: { vm: NewParcelViewModel }) {
   return (
     <View style={stepStyles.step}>
       <Form formKey={vm.parcelInfoFormKey}>
-        <ScrollView style={stepStyles.list} contentContainerStyle={{ gap: 16 }}>
+        <KeyboardAwareScrollView style={stepStyles.list} contentContainerStyle={{ gap: 16 }}>
           <StepTitle text={tr('Package Parameters')} />
           {fields.map(([word, unit, hint, controller, id], index) => (
             <View key={id}>
@@ -45,7 +46,7 @@ export function PackageDeliveryParcelInfo({ vm }: { vm: NewParcelViewModel }) {
               />
             </View>
           ))}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </Form>
       <FormStepController
         onPreviousPressed={() => vm.nextForm(3)}

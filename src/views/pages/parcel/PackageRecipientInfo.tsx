@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
 import { FormValidator } from '@/services/FormValidator';
@@ -7,6 +7,7 @@ import { useTr } from '@/translations/LocaleContext';
 import type { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { Form } from '@/widgets/Form';
 import { useFocusChain } from '@/widgets/useFocusChain';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 import { FormStepController } from './FormStepController';
 import { ParcelFormInput } from './ParcelFormInput';
@@ -26,7 +27,7 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
   return (
     <View style={styles.step}>
       <Form formKey={vm.recipientInfoFormKey}>
-        <ScrollView style={styles.list} contentContainerStyle={{ gap: 16 }}>
+        <KeyboardAwareScrollView style={styles.list} contentContainerStyle={{ gap: 16 }}>
           <StepTitle text={tr('Recipient Info')} />
           <ParcelFormInput
             testID="parcel-recipient-name"
@@ -65,7 +66,7 @@ export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {
             tec={vm.noteTEC}
             keyboardType="default"
           />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </Form>
       <FormStepController
         onPreviousPressed={() => vm.nextForm(2)}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
@@ -21,13 +22,16 @@ export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetails
 
   if (!product.hasStock) {
     return (
-      <View style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={[styles.bar, { backgroundColor: theme.colors.surface }]}
+      >
         <View testID="product-no-stock" style={styles.noStock}>
           <PlainText style={[styles.noStockText, { color: textColorOn(NO_STOCK) }]}>
             {tr('No stock')}
           </PlainText>
         </View>
-      </View>
+      </SafeAreaView>
     );
   }
 
@@ -39,7 +43,12 @@ export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetails
       : () => void model.addToFavourite();
 
   return (
-    <View testID="product-cart-bar" style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+    // The bar's surface runs under the system navigation bar; its buttons stay above it.
+    <SafeAreaView
+      testID="product-cart-bar"
+      edges={['bottom', 'left', 'right']}
+      style={[styles.bar, { backgroundColor: theme.colors.surface }]}
+    >
       <View style={styles.row}>
         <Text style={styles.label}>{tr('Quantity')}</Text>
         <QuantityStepper
@@ -68,7 +77,7 @@ export function ProductDetailsCartBottomSheet({ model }: { model: ProductDetails
           style={styles.flex}
         />
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

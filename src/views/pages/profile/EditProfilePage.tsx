@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'react-native-paper';
 
 import { FormValidator } from '@/services/FormValidator';
@@ -16,6 +17,7 @@ import { CustomImage } from '@/widgets/CustomImage';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { ExpoImage } from '@/widgets/ExpoImage';
 import { Form } from '@/widgets/Form';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 const userPicture: number = require('../../../../assets/images/user.png');
 const PHOTO_SIZE = 83.2;
@@ -29,10 +31,14 @@ export function EditProfilePage() {
   );
   const tr = useTr(editProfileTable);
   const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <BasePage showAppBar showLeadingAction title={tr('Edit Profile')}>
-      <ScrollView contentContainerStyle={styles.content} testID="edit-profile-page">
+      <KeyboardAwareScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: bottom + 20 }]}
+        testID="edit-profile-page"
+      >
         <View style={styles.photoRow}>
           {vm.currentUser === null ? (
             <BusyIndicator />
@@ -108,7 +114,7 @@ export function EditProfilePage() {
             style={styles.button}
           />
         </Form>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </BasePage>
   );
 }

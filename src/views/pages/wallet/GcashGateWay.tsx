@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from 'react-native-paper';
 
 import { Api } from '@/constants/Api';
@@ -29,7 +30,7 @@ export function GcashGateWay() {
 
   return (
     <BasePage showAppBar showLeadingAction title={tr('Gcash Gateway')}>
-      <View style={styles.body} testID="gcash-page">
+      <SafeAreaView edges={['bottom']} style={styles.body} testID="gcash-page">
         <View style={styles.middle}>
           <View style={styles.row}>
             <View style={styles.amount}>
@@ -68,7 +69,7 @@ export function GcashGateWay() {
         >
           <Text style={styles.submitText}>SUBMIT</Text>
         </Pressable>
-      </View>
+      </SafeAreaView>
     </BasePage>
   );
 }
