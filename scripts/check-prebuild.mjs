@@ -24,7 +24,6 @@ const channelId = JSON.parse(
 ).id;
 
 // The build-time variables through which app.config.ts takes the messaging configuration files.
-// While null, the config reads none and that part is reported as not checked.
 const messagingEnv = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
 
 /** The library's wording, which a store review takes for no explanation at all. */
@@ -187,12 +186,6 @@ async function checkAndroid(project) {
     check(`android: declares ${permission}`, permissions.has(permission));
   }
 
-  if (messagingEnv === null) {
-    console.log(
-      '--   android: the messaging configuration: not checked, app.config.ts reads none yet',
-    );
-    return;
-  }
   check(
     'android: the messaging configuration is the one given',
     read(path.join(android, 'app/google-services.json')) === samples.googleServicesJson,
@@ -245,10 +238,6 @@ function checkIos(project) {
   const entitlements = entitlementsFile ? plist.parse(read(path.join(app, entitlementsFile))) : {};
   check('ios: push notifications are entitled', 'aps-environment' in entitlements);
 
-  if (messagingEnv === null) {
-    console.log('--   ios: the messaging configuration: not checked, app.config.ts reads none yet');
-    return;
-  }
   check(
     'ios: the messaging configuration is the one given',
     read(path.join(app, 'GoogleService-Info.plist')) === samples.googleServiceInfoPlist,
@@ -272,14 +261,12 @@ try {
     GOOGLE_MAPS_ANDROID_API_KEY: mapsKeys.android,
     GOOGLE_MAPS_IOS_API_KEY: mapsKeys.ios,
   };
-  if (messagingEnv !== null) {
-    const jsonFile = path.join(work, 'google-services.json');
-    const plistFile = path.join(work, 'GoogleService-Info.plist');
-    fs.writeFileSync(jsonFile, samples.googleServicesJson);
-    fs.writeFileSync(plistFile, samples.googleServiceInfoPlist);
-    env[messagingEnv.android] = jsonFile;
-    env[messagingEnv.ios] = plistFile;
-  }
+  const jsonFile = path.join(work, 'google-services.json');
+  const plistFile = path.join(work, 'GoogleService-Info.plist');
+  fs.writeFileSync(jsonFile, samples.googleServicesJson);
+  fs.writeFileSync(plistFile, samples.googleServiceInfoPlist);
+  env[messagingEnv.android] = jsonFile;
+  env[messagingEnv.ios] = plistFile;
   prebuild(project, env);
   await checkAndroid(project);
   checkIos(project);
