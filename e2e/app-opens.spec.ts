@@ -55,6 +55,38 @@ test('a first run goes from the splash through the onboarding to the home shell'
   await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
 });
 
+test('a first start whose settings answer is a server error stays on the splash until Retry finds the backend again', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/api/app/settings', async (route) => {
+    if (!failing) return route.continue();
+    return route.fulfill({
+      status: 500,
+      headers: { 'access-control-allow-origin': '*' },
+      json: { message: 'Server error.' },
+    });
+  });
+  await page.goto('/');
+  const failure = page.getByTestId('splash-error');
+  await expect(failure).toContainText('An error occured');
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
+
+  failing = false;
+  await page.getByTestId('splash-retry').click();
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+});
+
+test('a first start without the backend says the server could not be reached', async ({ page }) => {
+  await page.route('**/api/app/settings', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-unreachable')).toHaveText(
+    'The server could not be reached',
+  );
+  await expect(page.getByTestId('splash-retry')).toBeVisible();
+});
+
 test('a later start goes straight to the home shell, whose bar switches the tabs', async ({
   page,
 }) => {

@@ -22,7 +22,7 @@ function settings(answer: { status: number; body: unknown } | Error): SettingsRe
   return {
     appSettings: async () => {
       if (answer instanceof Error) throw answer;
-      return ApiResponse.fromResponse(answer);
+      return ApiResponse.fromResponse(answer, { expect: 'object' });
     },
   } as unknown as SettingsRequest;
 }
@@ -109,9 +109,24 @@ describe('the splash', () => {
   });
 
   test.each([
-    ['a lost connection', new Error('Network Error')],
-    ['an error page that is no JSON object', { status: 500, body: '<html>oops</html>' }],
-  ])('%s shows the failure; Retry loads again', async (_name, answer) => {
+    ['a lost connection', new Error('Network Error'), 'unreachable'],
+    ['an answer cut off on the way', { status: 200, body: '{"strings": {"app_na' }, 'unreachable'],
+    [
+      'an error page that is no JSON object',
+      { status: 500, body: '<html>oops</html>' },
+      'unreadable',
+    ],
+    [
+      'a server error on a first start',
+      { status: 500, body: { message: 'Server error.' } },
+      'unreadable',
+    ],
+    [
+      'a success without settings on a first start',
+      { status: 200, body: { strings: null } },
+      'unreadable',
+    ],
+  ])('%s shows the failure; Retry loads again', async (_name, answer, failure) => {
     const ctx = new FakeViewContext();
     const vm = new SplashViewModel(ctx, settings(answer));
 
@@ -119,6 +134,8 @@ describe('the splash', () => {
 
     expect(ctx.replaced).toEqual([]);
     expect(vm.modelHasError).toBe(true);
+    expect(vm.failure).toBe(failure);
+    expect(AppStrings.appName).toBe('');
     expect(vm.modelBusy).toBe(false);
     // A first run has nothing stored to go on with.
     expect(vm.canGoOn).toBe(false);
@@ -130,6 +147,7 @@ describe('the splash', () => {
     });
     await vm.loadAppSettings();
     expect(vm.modelHasError).toBe(false);
+    expect(vm.failure).toBeNull();
     expect(ctx.replaced).toEqual([{ name: 'welcome', argument: undefined }]);
   });
 

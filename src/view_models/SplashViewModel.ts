@@ -32,29 +32,53 @@ export class SplashViewModel extends MyBaseViewModel {
     await this.loadAppSettings();
   }
 
+  /**
+   * Why the last download failed: the server was not reached (no answer, a gateway's failure,
+   * an answer cut off on the way), or what came back is no settings. Null while none failed.
+   */
+  failure: 'unreachable' | 'unreadable' | null = null;
+
   /** Whether settings from an earlier start are stored, so the app can go on without new ones. */
   get canGoOn(): boolean {
-    return this.modelHasError && readStoredObject(AppStrings.appRemoteSettings) !== null;
+    return this.modelHasError && SplashViewModel.storedSettings();
   }
 
   async loadAppSettings(): Promise<void> {
     this.forgetErrors();
+    this.failure = null;
     this.markBusy(true);
     try {
-      const response = await this.settingsRequest.appSettings();
+      let response;
+      try {
+        response = await this.settingsRequest.appSettings();
+      } catch (e) {
+        this.failure = 'unreachable';
+        throw e;
+      }
+      if (response.code === 200 && response.hasError) this.failure = 'unreachable';
       const body = response.body;
       if (!isObject(body))
         throw new Error(`the settings answer is not an object (${response.code})`);
-      // An error answer keeps the settings and colours that earlier starts stored.
+      // An error answer keeps the settings and colours that earlier starts stored; with none
+      // stored there is nothing to go on with.
       const good = response.allGood;
-      if (good && isObject(body.strings)) await this.updateAppVariables(body.strings);
+      const settings = good && isObject(body.strings) ? body.strings : null;
+      if (settings === null && !SplashViewModel.storedSettings()) {
+        throw new Error(`the settings answer holds no settings (${response.code})`);
+      }
+      if (settings !== null) await this.updateAppVariables(settings);
       await this.updateAppTheme(good && isObject(body.colors) ? body.colors : null);
       void this.loadNextPage();
     } catch (e) {
       console.log('Error loading app settings ==> ', e instanceof Error ? e.message : String(e));
+      this.failure ??= 'unreadable';
       this.recordError(e);
     }
     this.markBusy(false);
+  }
+
+  private static storedSettings(): boolean {
+    return readStoredObject(AppStrings.appRemoteSettings) !== null;
   }
 
   async updateAppVariables(settings: JsonObject): Promise<void> {

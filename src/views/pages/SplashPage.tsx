@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { NO_CONNECTION } from '@/services/HttpService';
 import { SplashViewModel } from '@/view_models/SplashViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useTr } from '@/translations/LocaleContext';
@@ -30,7 +31,16 @@ export function SplashPage() {
         <Image source={appIcon} accessibilityLabel="" style={styles.icon} resizeMode="cover" />
         {failed ? (
           <View style={styles.failure} testID="splash-error">
-            <Text style={styles.text}>{trGeneral('An error occured')}</Text>
+            {vm.failure === 'unreachable' ? (
+              <>
+                <Text testID="splash-unreachable" style={[styles.text, styles.strong]}>
+                  {tr('The server could not be reached')}
+                </Text>
+                <Text style={styles.text}>{tr(NO_CONNECTION)}</Text>
+              </>
+            ) : (
+              <Text style={styles.text}>{trGeneral('An error occured')}</Text>
+            )}
             <CustomButton
               testID="splash-retry"
               title={trGeneral('Retry')}
@@ -55,6 +65,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   icon: { width: 64, height: 64, borderRadius: 7.5 },
   text: { marginTop: 10, textAlign: 'center' },
+  strong: { fontWeight: '600' },
   failure: { alignItems: 'center' },
   retry: { marginTop: 20, minWidth: 160 },
 });

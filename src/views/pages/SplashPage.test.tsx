@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SettingsRequest } from '@/requests/SettingsRequest';
+import { ApiResponse } from '@/services/ApiResponse';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { SplashPage } from './SplashPage';
+
+const mockContext = new FakeViewContext();
+jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+const settingsAnswer = ApiResponse.fromResponse({
+  status: 200,
+  body: { strings: { app_name: 'Demo Delivery' }, colors: { primaryColor: '#21A179' } },
+});
+
+beforeEach(async () => {
+  await prepareWidgets();
+  mockContext.replaced.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a first start whose settings do not come', () => {
+  test.each([
+    [
+      'the server is not reached',
+      () => Promise.reject(new Error('Network Error')),
+      ['The server could not be reached', 'Please check your internet connection and try again'],
+      'An error occured',
+    ],
+    [
+      'the server answers an error',
+      () =>
+        Promise.resolve(
+          ApiResponse.fromResponse({ status: 500, body: { message: 'Server error.' } }),
+        ),
+      ['An error occured'],
+      'The server could not be reached',
+    ],
+  ])('%s: the splash stays and says why; Retry goes on', async (_name, first, shown, notShown) => {
+    jest
+      .spyOn(SettingsRequest.prototype, 'appSettings')
+      .mockImplementationOnce(first)
+      .mockResolvedValue(settingsAnswer);
+    renderWidget(<SplashPage />);
+
+    await screen.findByTestId('splash-error');
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+    // Nothing stored from an earlier start to go on with.
+    expect(screen.queryByTestId('splash-go-on')).toBeNull();
+    expect(mockContext.replaced).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
+    expect(mockContext.replaced).toEqual([{ name: 'welcome', argument: undefined }]);
+  });
+});
