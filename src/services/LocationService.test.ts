@@ -173,8 +173,7 @@ describe('LocationService position updates', () => {
     device.holdGeocoding = true;
     device.moveTo(north(home, 1000));
     const picked = new DeliveryAddress({ address: 'Office', latitude: 1, longitude: 2 });
-    LocationService.currenctAddress = picked;
-    LocationService.currenctAddressSubject.next(picked);
+    LocationService.pickAddress(picked);
     device.answerGeocode('Street');
     await settle();
     expect(LocationService.currenctAddress).toBe(picked);
@@ -184,6 +183,33 @@ describe('LocationService position updates', () => {
     device.answerGeocode('Street');
     await again;
     expect(LocationService.currenctAddress?.address).toBe('Street');
+  });
+
+  test('a picked address holds against later positions until the customer asks for the device’s', async () => {
+    const office = new DeliveryAddress({ address: 'Office', latitude: 1, longitude: 2 });
+    LocationService.pickAddress(office);
+    device.addressLine = 'Street';
+    device.moveTo(north(home, 1000));
+    await settle();
+    device.moveTo(north(home, 2000));
+    await settle();
+    expect(LocationService.currenctAddress).toBe(office);
+    expect(published.at(-1)).toBe(office);
+
+    await LocationService.geocodeCurrentLocation();
+    expect(LocationService.currenctAddress?.address).toBe('Street');
+    // From then on the device's positions count again.
+    device.addressLine = 'Avenue';
+    device.moveTo(north(home, 3000));
+    await settle();
+    expect(LocationService.currenctAddress?.address).toBe('Avenue');
+
+    // Another pick holds again.
+    const gym = new DeliveryAddress({ address: 'Gym', latitude: 3, longitude: 4 });
+    LocationService.pickAddress(gym);
+    device.moveTo(north(home, 4000));
+    await settle();
+    expect(LocationService.currenctAddress).toBe(gym);
   });
 
   test('a failed geocoding keeps the previous address and is logged', async () => {

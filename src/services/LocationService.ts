@@ -26,7 +26,8 @@ function describe(e: unknown): string {
 
 /**
  * Follows the device's position and keeps the customer's current address: the geocoded address
- * of the latest position, or the delivery address picked last.
+ * of the latest position, or the delivery address picked last, which holds against later
+ * positions.
  */
 export class LocationService {
   /** Where the permission sheet opens; the app's own context outside tests. */
@@ -45,6 +46,8 @@ export class LocationService {
   static currenctAddressSubject = new BehaviorSubject<DeliveryAddress | null>(null);
 
   private static stopListening: (() => void) | null = null;
+  /** The current address is one the customer picked: position updates leave it alone. */
+  private static picked = false;
   /** Numbers the geocodings, so one that started earlier cannot undo a later one. */
   private static geocodeCount = 0;
   private static appliedGeocode = 0;
@@ -95,15 +98,30 @@ export class LocationService {
     if (LocationService.stopListening) return;
     LocationService.stopListening = device.listen((fix) => {
       LocationService._locationData = fix;
-      void LocationService.geocodeCurrentLocation();
+      if (!LocationService.picked) void LocationService.geocode(false);
     });
   }
 
   /**
-   * Turns the latest fix into the current address and publishes it. A lookup that ends after a
-   * later one has decided, or after the customer picked an address, changes nothing.
+   * The address the customer picked becomes the current address, and stays so until they pick
+   * another or ask for the device's position again (`geocodeCurrentLocation`).
    */
-  static async geocodeCurrentLocation(): Promise<void> {
+  static pickAddress(address: DeliveryAddress): void {
+    LocationService.picked = true;
+    LocationService.currenctAddress = address;
+    LocationService.currenctAddressSubject.next(address);
+  }
+
+  /**
+   * Turns the latest fix into the current address and publishes it, in place of a picked one:
+   * the customer asks for it. A lookup that ends after a later one has decided, or after the
+   * customer picked an address, changes nothing.
+   */
+  static geocodeCurrentLocation(): Promise<void> {
+    return LocationService.geocode(true);
+  }
+
+  private static async geocode(asked: boolean): Promise<void> {
     const fix = LocationService._locationData;
     if (!fix) return;
     const ticket = ++LocationService.geocodeCount;
@@ -112,6 +130,7 @@ export class LocationService {
       const [first] = await LocationService.location.reverseGeocode(fix);
       if (!first) throw new Error('No address found');
       if (ticket < LocationService.appliedGeocode) return;
+      if (LocationService.picked && !asked) return;
       const now = LocationService.currenctAddress;
       if (now !== before && now !== LocationService.lastGeocoded) return;
 
@@ -122,6 +141,7 @@ export class LocationService {
         longitude: first.longitude,
       });
       LocationService.appliedGeocode = ticket;
+      LocationService.picked = false;
       LocationService.lastGeocoded = address;
       LocationService.currenctAddress = address;
       LocationService.currenctAddressSubject.next(address);
@@ -137,6 +157,7 @@ export class LocationService {
     LocationService._permissionGranted = null;
     LocationService._serviceEnabled = null;
     LocationService._locationData = null;
+    LocationService.picked = false;
     LocationService.geocodeCount = 0;
     LocationService.appliedGeocode = 0;
     LocationService.lastGeocoded = null;

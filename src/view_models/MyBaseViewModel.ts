@@ -64,8 +64,7 @@ export class MyBaseViewModel extends ViewModelCore {
           latitude: address.latitude,
           longitude: address.longitude,
         });
-        LocationService.currenctAddress = current;
-        LocationService.currenctAddressSubject.next(current);
+        LocationService.pickAddress(current);
       });
   }
 
