@@ -155,6 +155,9 @@ test('an address out of the vendor range is refused with its message', async ({
   await expect(page.getByTestId('out-of-range')).toHaveText(
     'Delivery address is out of vendor delivery range',
   );
+  // No fee can be worked out for it, so neither a fee nor a total is shown.
+  await expect(page.getByTestId('summary-delivery-fee')).toContainText('—');
+  await expect(page.getByTestId('summary-total')).toContainText('—');
   await page.getByTestId('payment-method-cash').click();
   await page.getByTestId('place-order').click();
   const alert = page.getByTestId('overlay-alert-error');

@@ -477,3 +477,189 @@ describe('address sheet', () => {
     expect(checkout.deliveryFee).toBe(0);
   });
 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A model whose three loads wait until the test answers them. */
+async function startModel({ subTotal = 100, discount = 10 } = {}) {
+  await CartServices.saveCartItems([cartLine()]);
+  const checkout = new CheckOut({
+    subTotal,
+    discount,
+    total: subTotal - discount,
+    products: CartServices.productsInCart,
+  });
+  const vm = new CheckoutViewModel(context, checkout);
+  const loads = {
+    vendor: deferred<Vendor>(),
+    address: deferred<DeliveryAddress | null>(),
+    methods: deferred<PaymentMethod[]>(),
+  };
+  const vendorDetails = jest
+    .spyOn(vm.vendorRequest, 'vendorDetails')
+    .mockImplementation(() => loads.vendor.promise);
+  const preselected = jest
+    .spyOn(vm.deliveryAddressRequest, 'preselectedDeliveryAddress')
+    .mockImplementation(() => loads.address.promise);
+  const methods = jest
+    .spyOn(vm.paymentMethodRequest, 'getPaymentOptions')
+    .mockImplementation(() => loads.methods.promise);
+  const initialised = vm.initialise();
+  return { vm, checkout, loads, initialised, calls: { vendorDetails, preselected, methods } };
+}
+
+describe('loads that run together', () => {
+  const { deliveryAddressKey, paymentMethodsKey } = CheckoutViewModel;
+
+  test('all three are asked at once, each busy until its answer, in any order', async () => {
+    const { vm, loads, initialised, calls } = await startModel();
+    expect(calls.vendorDetails).toHaveBeenCalledTimes(1);
+    expect(calls.preselected).toHaveBeenCalledWith(7);
+    expect(calls.methods).toHaveBeenCalledTimes(1);
+    expect([
+      vm.modelBusy,
+      vm.isBusyFor(deliveryAddressKey),
+      vm.isBusyFor(paymentMethodsKey),
+    ]).toEqual([true, true, true]);
+    // Nothing is claimed while the address is unknown.
+    expect([vm.knownDeliveryFee, vm.knownTotal]).toEqual([null, null]);
+
+    loads.methods.resolve([cash, card]);
+    await settle();
+    expect(vm.isBusyFor(paymentMethodsKey)).toBe(false);
+    expect(vm.paymentMethods).toEqual([cash, card]);
+
+    loads.address.resolve(address({ distance: 4 }));
+    await settle();
+    expect(vm.isBusyFor(deliveryAddressKey)).toBe(false);
+    expect(vm.knownDeliveryFee).toBe(2.5);
+
+    // The loaded vendor's own fee decides once it is in.
+    loads.vendor.resolve(vendor({ deliveryFee: 4 }));
+    await initialised;
+    expect(vm.modelBusy).toBe(false);
+    expect([vm.knownDeliveryFee, vm.knownTax, vm.knownTotal]).toEqual([4, 12, 106]);
+  });
+
+  test('whether anything is left to pay waits for the fee: a fee to pay keeps the methods offered', async () => {
+    const { vm, loads, initialised } = await startModel({ subTotal: 10, discount: 10 });
+    loads.methods.resolve([card, cash]);
+    await settle();
+    loads.vendor.resolve(vendor({ tax: '0' }));
+    loads.address.resolve(address({ distance: 4 }));
+    await initialised;
+    expect(vm.checkout.total).toBe(2.5);
+    expect(vm.canSelectPaymentOption).toBe(true);
+    expect(vm.selectedPaymentMethod).toBeNull();
+  });
+});
+
+describe('the customer’s choice of address against a late default', () => {
+  test.each([
+    [
+      'the default answer',
+      (d: ReturnType<typeof deferred<DeliveryAddress | null>>) => d.resolve(address()),
+    ],
+    ['no default', (d: ReturnType<typeof deferred<DeliveryAddress | null>>) => d.resolve(null)],
+    [
+      'a failed load',
+      (d: ReturnType<typeof deferred<DeliveryAddress | null>>) => d.reject(new Error('x')),
+    ],
+  ])('%s arriving after the choice changes nothing', async (_name, answer) => {
+    const { vm, checkout, loads, initialised } = await startModel();
+    loads.vendor.resolve(vendor({ chargePerKm: 1, deliveryFee: 1, deliveryRange: 10 }));
+    loads.methods.resolve([cash]);
+    await settle();
+
+    const office = address({ id: 22, name: 'Office', distance: 3.9 });
+    vm.chooseDeliveryAddress(office);
+    answer(loads.address);
+    await initialised;
+
+    expect(vm.selectedDeliveryAddress).toBe(office);
+    expect(checkout.deliveryAddress).toBe(office);
+    expect(vm.knownDeliveryFee).toBe(3.9);
+    expect(vm.hasErrorFor(CheckoutViewModel.deliveryAddressKey)).toBe(false);
+  });
+
+  test('the sheet’s choice counts as the customer’s', async () => {
+    const { vm, loads, initialised } = await startModel();
+    void vm.showDeliveryAddressPicker();
+    const office = address({ id: 22, name: 'Office' });
+    (
+      context.lastSheet.content as {
+        props: { onSelectDeliveryAddress: (a: DeliveryAddress) => void };
+      }
+    ).props.onSelectDeliveryAddress(office);
+    loads.address.resolve(address());
+    loads.vendor.resolve(vendor());
+    loads.methods.resolve([cash]);
+    await initialised;
+    expect(vm.selectedDeliveryAddress).toBe(office);
+  });
+});
+
+describe('failed loads show as failures and load again on Retry', () => {
+  test('the default address: an error under its key; Retry brings it', async () => {
+    const { vm, checkout } = await makeModel({ preselected: new Error('down') });
+    const key = CheckoutViewModel.deliveryAddressKey;
+    expect(vm.hasErrorFor(key)).toBe(true);
+    expect(vm.isBusyFor(key)).toBe(false);
+    // The tax is known from the vendor all the same.
+    expect(vm.knownTax).toBe(12);
+    expect(checkout.tax).toBe(12);
+
+    jest.mocked(vm.deliveryAddressRequest.preselectedDeliveryAddress).mockResolvedValue(address());
+    await vm.prefetchDeliveryAddress();
+    expect(vm.hasErrorFor(key)).toBe(false);
+    expect(vm.selectedDeliveryAddress?.id).toBe(21);
+    expect(vm.knownDeliveryFee).toBe(2.5);
+  });
+
+  test('the payment methods: an error under their key, which another load’s success keeps', async () => {
+    const { vm } = await makeModel({ methods: new Error('down') });
+    const key = CheckoutViewModel.paymentMethodsKey;
+    expect(vm.hasErrorFor(key)).toBe(true);
+    await vm.prefetchDeliveryAddress();
+    expect(vm.hasErrorFor(key)).toBe(true);
+
+    jest.mocked(vm.paymentMethodRequest.getPaymentOptions).mockResolvedValue([cash, card]);
+    await vm.fetchPaymentOptions();
+    expect(vm.hasErrorFor(key)).toBe(false);
+    expect(vm.paymentMethods).toEqual([cash, card]);
+  });
+});
+
+describe('amounts that cannot be worked out are not shown', () => {
+  test.each<[string, Partial<DeliveryAddress> | null, boolean, (number | null)[]]>([
+    ['in range', { distance: 4 }, false, [2.5, 12, 104.5]],
+    ['out of range', { distance: 9 }, false, [null, 12, null]],
+    ['no address yet', null, false, [null, 12, null]],
+    ['pickup, out of range', { distance: 9 }, true, [0, 12, 102]],
+  ])('%s', async (_name, fields, pickup, [fee, tax, total]) => {
+    const { vm } = await makeModel({ preselected: fields ? address(fields) : null });
+    if (pickup) vm.togglePickupStatus(true);
+    expect([vm.knownDeliveryFee, vm.knownTax, vm.knownTotal]).toEqual([fee, tax, total]);
+  });
+
+  test('without any vendor record there is no tax, no total, and nothing is placed', async () => {
+    const { vm, post } = await makeModel({
+      lines: [cartLine({ vendor: null })],
+      loaded: new Error('down'),
+    });
+    vm.togglePickupStatus(true);
+    vm.changeSelectedPaymentMethod(cash);
+    expect([vm.knownTax, vm.knownTotal]).toEqual([null, null]);
+    await vm.placeOrder();
+    expect(context.lastAlert.kind).toBe('error');
+    expect(post).not.toHaveBeenCalled();
+  });
+});

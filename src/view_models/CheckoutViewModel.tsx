@@ -12,6 +12,7 @@ import { CartServices } from '@/services/CartServices';
 import { NO_CONNECTION } from '@/services/HttpService';
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { ViewContext } from '@/views/context/ViewContext';
@@ -39,6 +40,10 @@ export function taxRate(vendor: Vendor | null): number {
 }
 
 export class CheckoutViewModel extends PaymentViewModel {
+  /** Busy and error keys of the default-address and payment-method loads. */
+  static readonly deliveryAddressKey = 'deliveryAddress';
+  static readonly paymentMethodsKey = 'paymentMethods';
+
   readonly checkoutRequest = new CheckoutRequest();
   readonly deliveryAddressRequest = new DeliveryAddressRequest();
   readonly paymentMethodRequest = new PaymentMethodRequest();
@@ -61,6 +66,10 @@ export class CheckoutViewModel extends PaymentViewModel {
   readonly noteTEC = new TextEditingController();
   /** Set once the backend accepted the order: nothing more is placed from this page. */
   private placed = false;
+  /** Counts the customer's choices of address: an answer to an earlier question must not undo one. */
+  private addressChoices = 0;
+  /** Settles once the vendor and the default address have loaded or failed. */
+  private totalsSettled: Promise<void> = Promise.resolve();
 
   constructor(viewContext: ViewContext, checkout: CheckOut) {
     super(viewContext);
@@ -76,10 +85,14 @@ export class CheckoutViewModel extends PaymentViewModel {
     return this.vendor?.id ?? this.firstLine?.product?.vendorId ?? null;
   }
 
+  /**
+   * The three loads run together: the default address needs only the vendor's id, which the
+   * cart already holds, and the payment methods need nothing.
+   */
   override async initialise(): Promise<void> {
-    await this.fetchVendorDetails();
-    await this.prefetchDeliveryAddress();
-    await this.fetchPaymentOptions();
+    const totals = Promise.all([this.fetchVendorDetails(), this.prefetchDeliveryAddress()]);
+    this.totalsSettled = totals.then(() => undefined);
+    await Promise.all([totals, this.fetchPaymentOptions()]);
   }
 
   async fetchVendorDetails(): Promise<void> {
@@ -89,44 +102,81 @@ export class CheckoutViewModel extends PaymentViewModel {
     this.markBusy(true);
     try {
       this.vendor = await this.vendorRequest.vendorDetails(vendorId);
+      // The loaded record's fee, range and tax decide from now on.
+      this.checkDeliveryRange();
+      this.updateTotalOrderSummary();
     } catch (e) {
       console.log('Error Getting Vendor Details ==> ', describe(e));
     }
     this.markBusy(false);
   }
 
+  /**
+   * The customer's default address for the vendor. An address the customer chose while it
+   * loaded stays chosen: the answer then changes nothing.
+   */
   async prefetchDeliveryAddress(): Promise<void> {
+    const key = CheckoutViewModel.deliveryAddressKey;
     const vendorId = this.vendorId;
     if (vendorId === null) return;
-    this.markBusyFor(this.selectedDeliveryAddress, true);
+    const choices = this.addressChoices;
+    this.forgetErrorFor(key);
+    this.markBusyFor(key, true);
     try {
       const address = await this.deliveryAddressRequest.preselectedDeliveryAddress(vendorId);
-      this.setDeliveryAddress(address);
-      this.checkDeliveryRange();
-      this.updateTotalOrderSummary();
+      if (choices === this.addressChoices) {
+        this.setDeliveryAddress(address);
+        this.checkDeliveryRange();
+        this.updateTotalOrderSummary();
+      }
     } catch (e) {
       console.log('Error Fetching preselected Address ==> ', describe(e));
+      if (choices === this.addressChoices) this.recordErrorFor(key, e);
     }
-    this.markBusyFor(this.selectedDeliveryAddress, false);
+    this.markBusyFor(key, false);
   }
 
   async fetchPaymentOptions(): Promise<void> {
-    this.markBusyFor(this.paymentMethods, true);
+    const key = CheckoutViewModel.paymentMethodsKey;
+    this.forgetErrorFor(key);
+    this.markBusyFor(key, true);
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
-      if (!(this.checkout.total > 0)) {
-        // Nothing to pay: cash is taken when there is one; otherwise the customer still chooses.
-        const cash = this.paymentMethods.find((method) => method.isCash === 1) ?? null;
-        if (cash) {
-          this.canSelectPaymentOption = false;
-          this.changeSelectedPaymentMethod(cash);
-        }
-      }
-      this.forgetErrors();
     } catch (e) {
       console.log('Error getting payment methods ==> ', describe(e));
+      this.recordErrorFor(key, e);
+      this.markBusyFor(key, false);
+      return;
     }
-    this.markBusyFor(this.paymentMethods, false);
+    this.markBusyFor(key, false);
+    // Whether anything is left to pay is known once the fee and the tax are.
+    await this.totalsSettled;
+    if (!(this.checkout.total > 0)) {
+      // Nothing to pay: cash is taken when there is one; otherwise the customer still chooses.
+      const cash = this.paymentMethods.find((method) => method.isCash === 1) ?? null;
+      if (cash) {
+        this.canSelectPaymentOption = false;
+        this.changeSelectedPaymentMethod(cash);
+      }
+    }
+  }
+
+  /** The delivery fee as far as it is known: none while no address in range is chosen. */
+  get knownDeliveryFee(): number | null {
+    if (this.isPickup) return this.checkout.deliveryFee;
+    if (!this.vendor || !this.selectedDeliveryAddress || this.deliveryAddressOutOfRange)
+      return null;
+    return this.checkout.deliveryFee;
+  }
+
+  /** The tax, known once there is a vendor record to read the rate from. */
+  get knownTax(): number | null {
+    return this.vendor ? this.checkout.tax : null;
+  }
+
+  /** The total, known only when the fee and the tax are. */
+  get knownTotal(): number | null {
+    return this.knownDeliveryFee === null || this.knownTax === null ? null : this.checkout.total;
   }
 
   checkDeliveryRange(): void {
@@ -189,14 +239,21 @@ export class CheckoutViewModel extends PaymentViewModel {
         allowOnMap={false}
         sheet={sheet}
         onSelectDeliveryAddress={(address) => {
-          this.setDeliveryAddress(address);
-          this.checkDeliveryRange();
-          this.updateTotalOrderSummary();
+          this.chooseDeliveryAddress(address);
           sheet.close();
         }}
       />
     ));
     return null;
+  }
+
+  /** The customer's choice of address: it replaces the default, loaded or still loading. */
+  chooseDeliveryAddress(address: DeliveryAddress): void {
+    this.addressChoices++;
+    this.forgetErrorFor(CheckoutViewModel.deliveryAddressKey);
+    this.setDeliveryAddress(address);
+    this.checkDeliveryRange();
+    this.updateTotalOrderSummary();
   }
 
   /** The first check that fails, as the alert's title and text; null when all pass. */
@@ -228,6 +285,13 @@ export class CheckoutViewModel extends PaymentViewModel {
     }
     if (!this.selectedPaymentMethod) {
       return fail('Payment Methods', 'Please select a payment method');
+    }
+    if (this.knownTotal === null) {
+      // No vendor record to price the order with.
+      return {
+        title: checkoutTable.tr('Checkout'),
+        text: generalTable.tr('There was an error while processing your request. Please try again'),
+      };
     }
     return null;
   }

@@ -47,6 +47,11 @@ export class ViewModelCore {
     this.errors.clear();
   }
 
+  /** Drops the error stored under `key` without notifying; the others stay. */
+  forgetErrorFor(key: unknown): void {
+    this.errors.delete(key);
+  }
+
   markBusyFor(key: unknown, busy: boolean): void {
     this.busyFlags.set(key, busy);
     this.notifyView();

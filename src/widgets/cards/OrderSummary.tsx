@@ -10,12 +10,16 @@ import { Text } from '@/widgets/Text';
 export interface OrderSummaryProps {
   subTotal: number;
   discount: number;
-  deliveryFee: number;
-  tax: number;
+  /** Null while it cannot be known; a dash then stands for it (and for the total). */
+  deliveryFee: number | null;
+  tax: number | null;
   /** The vendor's tax rate as it sends it. */
   vendorTax: string;
-  total: number;
+  total: number | null;
 }
+
+/** Stands for an amount that cannot be worked out yet. */
+export const UNKNOWN_AMOUNT = '—';
 
 /** The totals card of an order. */
 export function OrderSummary({
@@ -45,15 +49,19 @@ export function OrderSummary({
       <AmountTile
         testID="summary-delivery-fee"
         title={tr('Delivery Fee')}
-        amount={`+ ${formatMoney(deliveryFee)}`}
+        amount={deliveryFee === null ? UNKNOWN_AMOUNT : `+ ${formatMoney(deliveryFee)}`}
       />
       <AmountTile
         testID="summary-tax"
         title={tr('Tax (%s)', vendorTax)}
-        amount={`+ ${formatMoney(tax)}`}
+        amount={tax === null ? UNKNOWN_AMOUNT : `+ ${formatMoney(tax)}`}
       />
       <DottedLine />
-      <AmountTile testID="summary-total" title={tr('Total Amount')} amount={formatMoney(total)} />
+      <AmountTile
+        testID="summary-total"
+        title={tr('Total Amount')}
+        amount={total === null ? UNKNOWN_AMOUNT : formatMoney(total)}
+      />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { CustomListView } from '@/widgets/CustomListView';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { OrderDeliveryAddressPickerView } from './OrderDeliveryAddressPickerView';
 import { ScheduleOrderView } from './ScheduleOrderView';
@@ -50,9 +51,17 @@ function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
                 {tr('Payment Methods')}
               </Text>
               <CustomListView
+                testID="payment-method-list"
                 noScrollPhysics
                 dataSet={vm.paymentMethods}
-                isLoading={vm.isBusyFor(vm.paymentMethods)}
+                isLoading={vm.isBusyFor(CheckoutViewModel.paymentMethodsKey)}
+                hasError={vm.hasErrorFor(CheckoutViewModel.paymentMethodsKey)}
+                errorWidget={
+                  <LoadingErrorLine
+                    testID="payment-methods-error"
+                    onRetry={() => void vm.fetchPaymentOptions()}
+                  />
+                }
                 separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
                 itemBuilder={(method) => (
                   <PaymentOptionListItem
@@ -76,10 +85,10 @@ function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
           <OrderSummary
             subTotal={checkout.subTotal}
             discount={checkout.discount}
-            deliveryFee={checkout.deliveryFee}
-            tax={checkout.tax}
+            deliveryFee={vm.knownDeliveryFee}
+            tax={vm.knownTax}
             vendorTax={vm.vendor?.tax ?? ''}
-            total={checkout.total}
+            total={vm.knownTotal}
           />
           <View style={styles.center}>
             <CustomButton

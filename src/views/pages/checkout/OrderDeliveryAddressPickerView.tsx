@@ -4,11 +4,13 @@ import { useTheme } from 'react-native-paper';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { UiSpacer } from '@/utils/UiSpacer';
-import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
+import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
+import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { Text } from '@/widgets/Text';
 
 /** Pickup at the vendor, or delivery to the chosen address. */
@@ -50,7 +52,17 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
             />
           </View>
           <View style={[styles.dotted, { borderColor: theme.colors.secondary }]}>
-            {address ? (
+            {address === null && vm.isBusyFor(CheckoutViewModel.deliveryAddressKey) ? (
+              <View testID="checkout-address-busy" style={styles.busy}>
+                <BusyIndicator />
+              </View>
+            ) : address === null && vm.hasErrorFor(CheckoutViewModel.deliveryAddressKey) ? (
+              <LoadingErrorLine
+                testID="checkout-address-error"
+                style={styles.errorLine}
+                onRetry={() => void vm.prefetchDeliveryAddress()}
+              />
+            ) : address ? (
               <DeliveryAddressListItem
                 testID="checkout-delivery-address"
                 deliveryAddress={address}
@@ -84,5 +96,7 @@ const styles = StyleSheet.create({
   change: { paddingHorizontal: 12 },
   dotted: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, overflow: 'hidden' },
   dimmed: { opacity: 0.6 },
+  busy: { alignItems: 'center', padding: 20 },
+  errorLine: { paddingHorizontal: 10 },
   warning: { color: '#E53935', marginTop: 4 },
 });
