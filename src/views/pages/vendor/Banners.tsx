@@ -5,6 +5,7 @@ import { BannersViewModel } from '@/view_models/vendor/BannersViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { BannerListItem } from '@/widgets/list_items/BannerListItem';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { BannerCarousel } from './BannerCarousel';
 
@@ -18,6 +19,13 @@ export function Banners() {
     return (
       <View testID="banners-busy" style={styles.busy}>
         <BusyIndicator />
+      </View>
+    );
+  }
+  if (vm.modelHasError) {
+    return (
+      <View style={styles.busy}>
+        <LoadingErrorLine testID="banners-error" onRetry={() => void vm.initialise()} />
       </View>
     );
   }

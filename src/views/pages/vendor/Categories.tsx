@@ -7,6 +7,7 @@ import { CategoriesViewModel } from '@/view_models/vendor/CategoriesViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 import { CustomListView } from '@/widgets/CustomListView';
 import { CategoryListItem } from '@/widgets/list_items/CategoryListItem';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { SectionHeading } from './SectionHeading';
 
@@ -25,6 +26,10 @@ export function Categories() {
           testID="categories-list"
           dataSet={vm.categories}
           isLoading={vm.modelBusy}
+          hasError={vm.modelHasError}
+          errorWidget={
+            <LoadingErrorLine testID="categories-error" onRetry={() => void vm.initialise()} />
+          }
           scrollDirection="horizontal"
           itemBuilder={(category) => (
             <CategoryListItem category={category} onPressed={(c) => vm.categorySelected(c)} />

@@ -4,6 +4,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import type { Product } from '@/models/Product';
 import { CustomGridView } from '@/widgets/CustomGridView';
 import { GridViewProductListItem } from '@/widgets/list_items/GridViewProductListItem';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { SectionHeading } from './SectionHeading';
 
@@ -11,6 +12,8 @@ import { SectionHeading } from './SectionHeading';
 interface ProductsModel {
   products: Product[];
   modelBusy: boolean;
+  modelHasError: boolean;
+  initialise(): Promise<void>;
   productSelected(product: Product): void;
   addToCartDirectly(product: Product, qty: number): Promise<void>;
 }
@@ -28,22 +31,26 @@ export function ProductsSection({
   return (
     <View testID={testID}>
       <SectionHeading text={title} />
-      <CustomGridView
-        testID={`${testID}-grid`}
-        dataSet={model.products}
-        isLoading={model.modelBusy}
-        crossAxisCount={2}
-        childAspectRatio={AppStrings.env('enableGroceryMode') === '1' ? 0.85 : 1.0}
-        crossAxisSpacing={10}
-        mainAxisSpacing={0}
-        itemBuilder={(product) => (
-          <GridViewProductListItem
-            product={product}
-            onPressed={(p) => model.productSelected(p)}
-            qtyUpdated={(p, qty) => model.addToCartDirectly(p, qty)}
-          />
-        )}
-      />
+      {model.modelHasError && !model.modelBusy ? (
+        <LoadingErrorLine testID={`${testID}-error`} onRetry={() => void model.initialise()} />
+      ) : (
+        <CustomGridView
+          testID={`${testID}-grid`}
+          dataSet={model.products}
+          isLoading={model.modelBusy}
+          crossAxisCount={2}
+          childAspectRatio={AppStrings.env('enableGroceryMode') === '1' ? 0.85 : 1.0}
+          crossAxisSpacing={10}
+          mainAxisSpacing={0}
+          itemBuilder={(product) => (
+            <GridViewProductListItem
+              product={product}
+              onPressed={(p) => model.productSelected(p)}
+              qtyUpdated={(p, qty) => model.addToCartDirectly(p, qty)}
+            />
+          )}
+        />
+      )}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomListView } from '@/widgets/CustomListView';
 import { VendorListItem } from '@/widgets/list_items/VendorListItem';
 import { EmptyVendor } from '@/widgets/states/EmptyVendor';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { Text } from '@/widgets/Text';
 
 const GREY = '#757575';
@@ -54,6 +55,13 @@ export function VendorsSection({
           testID={`${testID}-list`}
           dataSet={model.vendors}
           isLoading={model.modelBusy}
+          hasError={model.modelHasError}
+          errorWidget={
+            <LoadingErrorLine
+              testID={`${testID}-error`}
+              onRetry={() => void model.fetchTopVendors()}
+            />
+          }
           emptyWidget={<EmptyVendor showDescription />}
           scrollDirection="horizontal"
           itemBuilder={(vendor) => (

@@ -54,14 +54,23 @@ test('shows the card vendor at once, then the loaded one with a tab per menu', a
   expect(screen.queryByTestId('vendor-menu-11')).toBeNull();
 });
 
-test('a failed load keeps the card vendor and leaves the menus empty', async () => {
-  jest.spyOn(VendorRequest.prototype, 'vendorDetails').mockRejectedValue(new Error('offline'));
+test('a failed load keeps the card vendor and shows the error in place of the menus; Retry loads them', async () => {
+  jest
+    .spyOn(VendorRequest.prototype, 'vendorDetails')
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(full);
   renderWidget(<VendorDetailsPage vendor={card} />);
   await act(async () => undefined);
 
   expect(screen.getByTestId('page-app-bar')).toHaveTextContent(/Burger Barn/);
   expect(screen.queryByTestId('busy-indicator')).toBeNull();
-  expect(screen.getByTestId('vendor-menu-content')).toBeTruthy();
+  expect(screen.getByTestId('vendor-menu-error')).toBeTruthy();
+  expect(screen.queryByTestId('vendor-menu-tabs')).toBeNull();
+  expect(screen.queryByTestId('vendor-menu-content')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(screen.queryByTestId('vendor-menu-error')).toBeNull();
+  expect(screen.getByTestId('vendor-menu-11')).toHaveTextContent(/Classic/);
 });
 
 test.each([

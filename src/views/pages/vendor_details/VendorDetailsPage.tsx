@@ -18,6 +18,7 @@ import { CustomImage } from '@/widgets/CustomImage';
 import { CustomListView } from '@/widgets/CustomListView';
 import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProductListItem';
 import { EmptyVendor } from '@/widgets/states/EmptyVendor';
+import { LoadingError } from '@/widgets/states/LoadingError';
 import { CloseTag } from '@/widgets/tags/CloseTag';
 import { DeliveryTag } from '@/widgets/tags/DeliveryTag';
 import { OpenTag } from '@/widgets/tags/OpenTag';
@@ -70,6 +71,8 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
   const shown = vm.vendor;
   const menus = shown.menus;
   const menu = menus[Math.min(selectedMenu, menus.length - 1)];
+  // The menus come with the full record: without it there is nothing to list.
+  const failed = vm.modelHasError && !vm.modelBusy;
 
   const caption = (key: string) => (
     <Text style={[styles.caption, { fontSize: bodySize * 0.875 }]}>{tr(key).toUpperCase()}</Text>
@@ -162,15 +165,24 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
           {UiSpacer.verticalSpace({ space: 10 })}
         </View>
 
-        <VendorMenuTabBar
-          menus={menus}
-          selectedIndex={menu === undefined ? 0 : menus.indexOf(menu)}
-          onSelect={selectMenu}
-        />
+        {failed && menus.length === 0 ? (
+          // The sticky slot stays, without an empty tab bar in it.
+          <View />
+        ) : (
+          <VendorMenuTabBar
+            menus={menus}
+            selectedIndex={menu === undefined ? 0 : menus.indexOf(menu)}
+            onSelect={selectMenu}
+          />
+        )}
 
         {vm.modelBusy ? (
           <View style={styles.busy}>
             <BusyIndicator />
+          </View>
+        ) : failed ? (
+          <View testID="vendor-menu-error">
+            <LoadingError onRetry={() => void vm.getVendorDetails()} />
           </View>
         ) : (
           // The box grows with a long menu, so every row can be scrolled to, and fills at least
