@@ -113,7 +113,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loading', () => {
-  test('types, then payment methods; a failure of the types is recorded, of the methods only logged', async () => {
+  test('types, then payment methods; each failure is recorded under its own key', async () => {
     const ok = makeModel();
     await ok.initialise();
     expect(ok.packageTypes).toEqual([box, envelope]);
@@ -123,9 +123,21 @@ describe('loading', () => {
     await failing.initialise();
     expect(failing.packageTypes).toEqual([]);
     expect(failing.hasErrorFor(NewParcelViewModel.packageTypesKey)).toBe(true);
-    expect(failing.hasErrorFor(NewParcelViewModel.paymentMethodsKey)).toBe(false);
+    expect(failing.hasErrorFor(NewParcelViewModel.paymentMethodsKey)).toBe(true);
     expect(failing.isBusyFor(NewParcelViewModel.paymentMethodsKey)).toBe(false);
     expect(console.log).toHaveBeenCalledWith('Error getting payment methods ==> offline');
+  });
+
+  test('one load succeeding keeps another’s failure; its own Retry clears it', async () => {
+    const vm = makeModel({ types: new Error('down') });
+    await vm.initialise();
+    expect(vm.paymentMethods).toEqual([cash]);
+    expect(vm.hasErrorFor(NewParcelViewModel.packageTypesKey)).toBe(true);
+
+    jest.mocked(vm.packageRequest.fetchPackageTypes).mockResolvedValue([box]);
+    await vm.fetchParcelTypes();
+    expect(vm.hasErrorFor(NewParcelViewModel.packageTypesKey)).toBe(false);
+    expect(vm.packageTypes).toEqual([box]);
   });
 
   test('choosing a type loads its couriers and keeps a courier chosen before', async () => {

@@ -110,10 +110,10 @@ export class NewParcelViewModel extends PaymentViewModel {
 
   async fetchParcelTypes(): Promise<void> {
     const key = NewParcelViewModel.packageTypesKey;
+    this.forgetErrorFor(key);
     this.markBusyFor(key, true);
     try {
       this.packageTypes = await this.packageRequest.fetchPackageTypes();
-      this.forgetErrors();
     } catch (e) {
       this.recordErrorFor(key, e);
     }
@@ -122,12 +122,13 @@ export class NewParcelViewModel extends PaymentViewModel {
 
   async fetchPaymentOptions(): Promise<void> {
     const key = NewParcelViewModel.paymentMethodsKey;
+    this.forgetErrorFor(key);
     this.markBusyFor(key, true);
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
-      this.forgetErrors();
     } catch (e) {
       console.log(`Error getting payment methods ==> ${describe(e)}`);
+      this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
   }
@@ -161,7 +162,7 @@ export class NewParcelViewModel extends PaymentViewModel {
         if (first === undefined) throw new Error('No courier carries this package type');
         this.changeSelectedVendor(first);
       }
-      this.forgetErrors();
+      this.forgetErrorFor(key);
     } catch (e) {
       if (load !== this.vendorLoad) return;
       this.recordErrorFor(key, e);

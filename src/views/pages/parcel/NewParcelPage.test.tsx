@@ -103,6 +103,37 @@ test('a type enables NEXT and gets the thick border; no courier found keeps step
   expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
 });
 
+test('failed package-type and courier loads show the error view; Retry fills each step', async () => {
+  const down = new Error('Server error.');
+  jest
+    .spyOn(PackageRequest.prototype, 'fetchPackageTypes')
+    .mockRejectedValueOnce(down)
+    .mockResolvedValue([box]);
+  jest.spyOn(PaymentMethodRequest.prototype, 'getPaymentOptions').mockResolvedValue([cash]);
+  jest
+    .spyOn(VendorRequest.prototype, 'fetchParcelVendors')
+    .mockRejectedValueOnce(down)
+    .mockResolvedValue([quickBox]);
+  renderWidget(<NewParcelPage onFinish={() => undefined} />);
+  await flush();
+
+  // The payment methods loaded after the types failed; the failure still shows.
+  expect(screen.getByTestId('parcel-step-0')).toBeOnTheScreen();
+  expect(screen.getByTestId('loading-error')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Retry'));
+  await flush();
+  expect(screen.getByTestId('package-type-2')).toBeOnTheScreen();
+
+  await press('package-type-2');
+  await press('parcel-next');
+  expect(screen.getByTestId('parcel-step-1')).toBeOnTheScreen();
+  expect(screen.getByTestId('loading-error')).toBeOnTheScreen();
+  expect(screen.queryByText('No Vendor Found')).toBeNull();
+  fireEvent.press(screen.getByText('Retry'));
+  await flush();
+  expect(screen.getByTestId('parcel-vendor-4')).toBeOnTheScreen();
+});
+
 test('with a single courier, step 1 is skipped both ways; empty delivery fields are named until filled', async () => {
   await settings(true);
   await openPage();

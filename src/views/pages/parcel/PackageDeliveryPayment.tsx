@@ -12,6 +12,7 @@ import { CustomListView } from '@/widgets/CustomListView';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AmountTile } from '@/widgets/list_items/AmountTile';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
@@ -101,6 +102,13 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
           noScrollPhysics
           dataSet={vm.paymentMethods}
           isLoading={vm.isBusyFor(NewParcelViewModel.paymentMethodsKey)}
+          hasError={vm.hasErrorFor(NewParcelViewModel.paymentMethodsKey)}
+          errorWidget={
+            <LoadingErrorLine
+              testID="parcel-payment-methods-error"
+              onRetry={() => void vm.fetchPaymentOptions()}
+            />
+          }
           separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
           itemBuilder={(method) => (
             <PaymentOptionListItem

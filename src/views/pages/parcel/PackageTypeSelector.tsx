@@ -6,6 +6,7 @@ import { useTr } from '@/translations/LocaleContext';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { CustomListView } from '@/widgets/CustomListView';
 import { PackageTypeListItem } from '@/widgets/list_items/PackageTypeListItem';
+import { LoadingError } from '@/widgets/states/LoadingError';
 
 import { FormStepController } from './FormStepController';
 import { StepTitle } from './StepTitle';
@@ -21,6 +22,8 @@ export function PackageTypeSelector({ vm }: { vm: NewParcelViewModel }) {
           testID="package-types"
           dataSet={vm.packageTypes}
           isLoading={vm.isBusyFor(NewParcelViewModel.packageTypesKey)}
+          hasError={vm.hasErrorFor(NewParcelViewModel.packageTypesKey)}
+          errorWidget={<LoadingError onRetry={() => void vm.fetchParcelTypes()} />}
           separatorBuilder={() => <View style={styles.gap} />}
           itemBuilder={(packageType) => (
             <PackageTypeListItem

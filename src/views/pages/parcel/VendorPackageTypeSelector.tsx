@@ -6,6 +6,7 @@ import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { CustomListView } from '@/widgets/CustomListView';
 import { ParcelVendorListItem } from '@/widgets/list_items/ParcelVendorListItem';
 import { EmptyVendor } from '@/widgets/states/EmptyVendor';
+import { LoadingError } from '@/widgets/states/LoadingError';
 
 import { FormStepController } from './FormStepController';
 import { stepStyles as styles } from './PackageTypeSelector';
@@ -22,6 +23,8 @@ export function VendorPackageTypeSelector({ vm }: { vm: NewParcelViewModel }) {
           testID="parcel-vendors"
           dataSet={vm.vendors}
           isLoading={vm.isBusyFor(NewParcelViewModel.vendorsKey)}
+          hasError={vm.hasErrorFor(NewParcelViewModel.vendorsKey)}
+          errorWidget={<LoadingError onRetry={() => void vm.fetchParcelVendors()} />}
           emptyWidget={<EmptyVendor />}
           separatorBuilder={() => <View style={styles.gap} />}
           itemBuilder={(vendor) => (

@@ -37,7 +37,7 @@ test('each section whose load fails says so instead of looking empty; its Retry 
   jest
     .spyOn(BannerRequest.prototype, 'banners')
     .mockRejectedValueOnce(down)
-    .mockResolvedValue([new Banner({ id: 1, photo: 'https://img.example/1.png' })]);
+    .mockResolvedValue([new Banner({ photo: 'https://img.example/1.png' })]);
   jest
     .spyOn(CategoryRequest.prototype, 'categories')
     .mockRejectedValueOnce(down)
