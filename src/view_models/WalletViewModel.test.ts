@@ -49,7 +49,13 @@ test('the balance loads; a failed reload keeps the last one and frees the button
   expect([vm.currentWallet, vm.modelBusy]).toEqual([wallet, false]);
   balance.mockRejectedValueOnce(new Error('Unauthenticated.'));
   await vm.getWalletBalance();
-  expect([vm.currentWallet, vm.modelBusy, vm.modelHasError]).toEqual([wallet, false, true]);
+  expect([vm.currentWallet, vm.modelBusy]).toEqual([wallet, false]);
+  expect(vm.hasErrorFor(WalletViewModel.balanceKey)).toBe(true);
+
+  balance.mockResolvedValueOnce(new Wallet({ balance: 1600 }));
+  await vm.getWalletBalance();
+  expect(vm.hasErrorFor(WalletViewModel.balanceKey)).toBe(false);
+  expect(vm.currentWallet?.balance).toBe(1600);
 });
 
 test('two overlapping loads keep the model busy until both have ended', async () => {

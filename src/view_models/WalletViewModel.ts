@@ -18,6 +18,9 @@ function describe(e: unknown): string {
 
 /** The wallet balance and its top-up through a payment page. */
 export class WalletViewModel extends MyBaseViewModel {
+  /** The error key of the balance load, apart from the top-up's errors. */
+  static readonly balanceKey = 'balance';
+
   readonly walletRequest: WalletRequest;
   currentWallet: Wallet | null = null;
   private readonly openLink: PaymentLinkOpener;
@@ -41,10 +44,10 @@ export class WalletViewModel extends MyBaseViewModel {
     this.begin();
     try {
       this.currentWallet = await this.walletRequest.walletBalance();
-      this.forgetErrors();
+      this.forgetErrorFor(WalletViewModel.balanceKey);
     } catch (e) {
       console.log('Wallet balance error ==> ', describe(e));
-      this.recordError(e);
+      this.recordErrorFor(WalletViewModel.balanceKey, e);
     }
     this.end();
   }

@@ -48,6 +48,8 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     AppStrings.env('what3wordsApiKey') ?? '',
   );
   isDefault = false;
+  /** Counts the places picked: the city of an earlier pick must not land on a later one. */
+  private places = 0;
 
   /** Whether the form offers the what3words field: only with a what3words key. */
   get showsWhat3words(): boolean {
@@ -102,15 +104,20 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     const address = this.deliveryAddress;
     address.latitude = latitude;
     address.longitude = longitude;
+    const place = ++this.places;
     this.markBusy(true);
+    let city: string | null;
     try {
       const places = await deviceLocation().reverseGeocode({ latitude, longitude });
-      address.city = places[0]?.locality ?? null;
+      city = places[0]?.locality ?? null;
     } catch (e) {
       // The city of the position before no longer applies.
-      address.city = null;
+      city = null;
       console.log('Reverse geocoding error ==> ', describe(e));
     }
+    // A place picked since has its own lookup running, which decides the city.
+    if (place !== this.places) return;
+    address.city = city;
     this.markBusy(false);
   }
 

@@ -78,6 +78,36 @@ describe('placing the address', () => {
     expect(vm.modelBusy).toBe(false);
   });
 
+  test('a second pick made while the first one’s city is looked up keeps its own city', async () => {
+    const device = new MemoryDeviceLocation();
+    const lookups: ((locality: string) => void)[] = [];
+    jest
+      .spyOn(device, 'reverseGeocode')
+      .mockImplementation(
+        (fix) =>
+          new Promise((resolve) =>
+            lookups.push((locality) =>
+              resolve([{ ...fix, addressLine: 'somewhere', locality, countryName: null }]),
+            ),
+          ),
+      );
+    setDeviceLocation(device);
+    const vm = new NewDeliveryAddressesViewModel(context);
+    pickerAnswering({ address: '9 Pier', latitude: 37.8, longitude: -122.4 });
+    const first = vm.openLocationPicker();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pickerAnswering({ address: '1 Lake Road', latitude: 37.8, longitude: -122.2 });
+    const second = vm.openLocationPicker();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    lookups[1]('Oakland');
+    await second;
+    lookups[0]('San Francisco');
+    await first;
+    expect(vm.deliveryAddress).toMatchObject({ address: '1 Lake Road', city: 'Oakland' });
+    expect(vm.modelBusy).toBe(false);
+  });
+
   test('leaving the map changes nothing', async () => {
     pickerAnswering(null);
     const vm = new NewDeliveryAddressesViewModel(context);

@@ -16,6 +16,7 @@ import type { SheetHandle } from '@/views/context/ViewContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomListView } from '@/widgets/CustomListView';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { Text } from '@/widgets/Text';
 
 export interface DeliveryAddressPickerProps {
@@ -42,7 +43,7 @@ export function DeliveryAddressPicker({
     () => new DeliveryAddressPickerViewModel(ctx, onSelectDeliveryAddress, sheet ?? null),
     (m) => m.initialise(),
   );
-  const showList = vm.modelBusy || vm.deliveryAddresses.length > 0;
+  const showList = vm.modelBusy || vm.modelHasError || vm.deliveryAddresses.length > 0;
 
   return (
     <View testID="delivery-address-picker" style={[styles.column, { height: (height * 2) / 3 }]}>
@@ -67,6 +68,14 @@ export function DeliveryAddressPicker({
           <CustomListView
             dataSet={vm.deliveryAddresses}
             isLoading={vm.modelBusy}
+            hasError={vm.modelHasError}
+            errorWidget={
+              <LoadingErrorLine
+                testID="delivery-address-picker-error"
+                style={styles.listPadding}
+                onRetry={() => void vm.fetchDeliveryAddresses()}
+              />
+            }
             padding={styles.listPadding}
             itemBuilder={(address, index) => (
               <Pressable

@@ -45,6 +45,7 @@ export function DeliveryAddressesPage() {
         testID="delivery-addresses"
         dataSet={vm.deliveryAddresses}
         isLoading={vm.isBusyFor(vm.deliveryAddresses)}
+        hasError={vm.modelHasError}
         errorWidget={<LoadingError onRetry={() => void vm.fetchDeliveryAddresses()} />}
         emptyWidget={<EmptyDeliveryAddress selection={false} />}
         padding={{ paddingStart: 20, paddingTop: 20, paddingEnd: 20, paddingBottom: height / 5 }}

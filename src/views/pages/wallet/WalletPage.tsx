@@ -13,6 +13,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { balanceText, updatedAtText } from './walletTexts';
 import { Text } from '@/widgets/Text';
@@ -54,11 +55,19 @@ export function WalletPage() {
           {UiSpacer.verticalSpace({ space: 10 })}
           {vm.modelBusy ? (
             <BusyIndicator />
-          ) : (
+          ) : vm.currentWallet !== null ? (
             <Text testID="wallet-balance" style={[styles.balance, { fontSize: bodySize * 2.25 }]}>
               {balanceText(vm.currentWallet)}
             </Text>
-          )}
+          ) : null}
+          {/* Only a balance the backend answered is shown; a failed load says so. */}
+          {!vm.modelBusy &&
+          (vm.currentWallet === null || vm.hasErrorFor(WalletViewModel.balanceKey)) ? (
+            <LoadingErrorLine
+              testID="wallet-balance-error"
+              onRetry={() => void vm.getWalletBalance()}
+            />
+          ) : null}
           {UiSpacer.verticalSpace({ space: 10 })}
           <View style={styles.row}>
             <Text style={{ fontSize: bodySize * 0.875 }}>{tr('Updated last at:')}</Text>

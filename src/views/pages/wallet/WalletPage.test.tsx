@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppStrings } from '@/constants/AppStrings';
+import { Wallet } from '@/models/Wallet';
+import { WalletRequest } from '@/requests/WalletRequest';
+import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+
+import { WalletPage } from './WalletPage';
+
+const mockContext = new FakeViewContext();
+jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+beforeEach(async () => {
+  await prepareWidgets();
+  await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a failed balance load shows no balance but the error with Retry, which loads it', async () => {
+  jest
+    .spyOn(WalletRequest.prototype, 'walletBalance')
+    .mockRejectedValueOnce(new Error('Server error.'))
+    .mockResolvedValue(new Wallet({ balance: 1500 }));
+  renderWidget(<WalletPage />);
+
+  await screen.findByTestId('wallet-balance-error');
+  expect(screen.queryByTestId('wallet-balance')).toBeNull();
+  expect(screen.queryByText(/0\.00/)).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByTestId('wallet-balance-error-retry')));
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$ 1,500.00');
+  expect(screen.queryByTestId('wallet-balance-error')).toBeNull();
+});
