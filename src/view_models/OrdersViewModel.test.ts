@@ -1,5 +1,6 @@
 import { Order } from '@/models/Order';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { StorageKeys } from '@/services/StorageKeys';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { OrdersViewModel } from './OrdersViewModel';
@@ -32,9 +33,13 @@ function makeModel(getOrders: (page: number) => Promise<Order[]> = pages(7)) {
   return { vm, spy };
 }
 
+const signIn = (signedIn: boolean) =>
+  LocalStorageService.prefs.setBool(StorageKeys.authenticated, signedIn);
+
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
+  await signIn(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
   paymentContext = new FakeViewContext();
@@ -190,5 +195,39 @@ describe('reloads', () => {
     answers[0]([order(1)]);
     await Promise.all([first, second]);
     expect(ids(vm)).toEqual([1]);
+  });
+});
+
+describe('signed out', () => {
+  test('nothing is sent: not at start, not on refresh, retry or resume', async () => {
+    await signIn(false);
+    const { vm, spy } = makeModel();
+    await vm.initialise();
+    await vm.fetchMyOrders();
+    await vm.fetchMyOrders({ initialLoading: false });
+    expect(spy).not.toHaveBeenCalled();
+    expect([vm.orders, vm.modelBusy, vm.modelHasError]).toEqual([[], false, false]);
+    expect(vm.refreshController.isLoading).toBe(false);
+  });
+
+  test('a sign-in made elsewhere loads page 1; signing out drops the rows without asking', async () => {
+    await signIn(false);
+    const { vm, spy } = makeModel();
+    await vm.initialise();
+    await signIn(true);
+    await settle();
+    expect(spy.mock.calls).toEqual([[1]]);
+    expect(ids(vm)).toEqual([7, 6, 5, 4, 3]);
+
+    await signIn(false);
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(vm.orders).toEqual([]);
+
+    // Released with the tab, it follows sign-ins no more.
+    vm.dispose();
+    await signIn(true);
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 });

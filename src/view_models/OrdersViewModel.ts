@@ -2,6 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import { Order } from '@/models/Order';
 import { OrderRequest } from '@/requests/OrderRequest';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { StorageKeys } from '@/services/StorageKeys';
 import { RefreshController } from '@/utils/RefreshController';
 
 import { PaymentViewModel } from './PaymentViewModel';
@@ -18,6 +20,7 @@ export class OrdersViewModel extends PaymentViewModel {
   queryPage = 1;
   readonly refreshController = new RefreshController();
   private paymentSubscription: Subscription | null = null;
+  private signInSubscription: Subscription | null = null;
 
   override async initialise(): Promise<void> {
     // A payment made from another screen (a checkout that has closed, the parcel form, an
@@ -27,6 +30,18 @@ export class OrdersViewModel extends PaymentViewModel {
         if (opener !== this) void this.fetchMyOrders();
       });
     }
+    if (!this.signInSubscription && !this.isDisposed) {
+      // A sign-in made elsewhere (the profile tab, a checkout) loads the orders it now may see.
+      let signedIn = this.isAuthenticated();
+      this.signInSubscription = LocalStorageService.prefs
+        .observe(StorageKeys.authenticated)
+        .subscribe(() => {
+          const now = this.isAuthenticated();
+          if (now === signedIn) return;
+          signedIn = now;
+          void this.fetchMyOrders();
+        });
+    }
     await this.fetchMyOrders();
   }
 
@@ -35,6 +50,15 @@ export class OrdersViewModel extends PaymentViewModel {
    * appended. Loads are not serialised: each answer applies when it arrives.
    */
   async fetchMyOrders({ initialLoading = true }: { initialLoading?: boolean } = {}): Promise<void> {
+    if (!this.isAuthenticated()) {
+      // Signed out there are no orders to ask for: the tab shows the sign-in prompt.
+      this.orders = [];
+      this.forgetErrors();
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+      this.markBusy(false);
+      return;
+    }
     if (initialLoading) {
       this.markBusy(true);
       // The list's own loading view takes over from the pull-down indicator.
@@ -89,5 +113,7 @@ export class OrdersViewModel extends PaymentViewModel {
     super.dispose();
     this.paymentSubscription?.unsubscribe();
     this.paymentSubscription = null;
+    this.signInSubscription?.unsubscribe();
+    this.signInSubscription = null;
   }
 }

@@ -24,12 +24,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('signed out: the heading and the sign-in prompt, whose button opens the login page', async () => {
-  jest.spyOn(OrderRequest.prototype, 'getOrders').mockRejectedValue(new Error('Unauthenticated.'));
+test('signed out: the heading and the sign-in prompt, whose button opens the login page; nothing is asked', async () => {
+  const getOrders = jest
+    .spyOn(OrderRequest.prototype, 'getOrders')
+    .mockRejectedValue(new Error('Unauthenticated.'));
   renderWidget(<OrdersPage />);
   expect(screen.getByText('My Orders')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('orders-login')).toBeTruthy());
   expect(screen.queryByTestId('loading-error')).toBeNull();
+  expect(getOrders).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Login'));
   expect(mockContext.lastPage.name).toBe('login');
 });
