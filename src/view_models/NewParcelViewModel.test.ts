@@ -129,8 +129,10 @@ describe('loading', () => {
   });
 
   test('one load succeeding keeps another’s failure; its own Retry clears it', async () => {
-    const vm = makeModel({ types: new Error('down') });
+    const vm = makeModel({ types: new Error('down'), methods: new Error('offline') });
     await vm.initialise();
+    jest.mocked(vm.paymentMethodRequest.getPaymentOptions).mockResolvedValue([cash]);
+    await vm.fetchPaymentOptions();
     expect(vm.paymentMethods).toEqual([cash]);
     expect(vm.hasErrorFor(NewParcelViewModel.packageTypesKey)).toBe(true);
 
@@ -348,6 +350,15 @@ describe('price summary', () => {
       1.5, 4.8, 5.5, 10.3, 1.24, 11.54,
     ]);
     expect(c.pickupLocation).toBe(home);
+  });
+
+  test('a priced summary leaves a failed payment-method load showing', async () => {
+    const vm = await filledModel();
+    jest.mocked(vm.paymentMethodRequest.getPaymentOptions).mockRejectedValue(new Error('down'));
+    await vm.fetchPaymentOptions();
+    jest.spyOn(vm.packageRequest, 'parcelSummary').mockResolvedValue(summary(11.54));
+    await vm.prepareOrderSummary();
+    expect(vm.hasErrorFor(NewParcelViewModel.paymentMethodsKey)).toBe(true);
   });
 
   test('a failure blocks PLACE ORDER until a later summary succeeds', async () => {

@@ -305,7 +305,7 @@ export class NewParcelViewModel extends PaymentViewModel {
       if (load !== this.summaryLoad) return;
       this.packageCheckout.copyWith(summary);
       this.pricedChoices = choices;
-      this.forgetErrors();
+      this.forgetErrorFor(key);
     } catch (e) {
       if (load !== this.summaryLoad) return;
       console.log(`Package error ==> ${describe(e)}`);
