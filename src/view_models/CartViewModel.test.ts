@@ -142,6 +142,23 @@ describe('CartViewModel', () => {
     expect([vm.discountCartPrice, vm.totalCartPrice]).toEqual([10, 15]);
   });
 
+  test('the code applied last decides, whichever answer comes first', async () => {
+    const answers: ((c: Coupon) => void)[] = [];
+    jest
+      .spyOn(vm.cartRequest, 'fetchCoupon')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    vm.couponTEC.text = 'FLAT5';
+    const first = vm.applyCoupon();
+    vm.couponTEC.text = 'FLAT2';
+    const second = vm.applyCoupon();
+    answers[1](coupon({ percentage: 0, discount: 2 }));
+    await second;
+    answers[0](coupon({ percentage: 0, discount: 5 }));
+    await first;
+    expect(vm.coupon?.discount).toBe(2);
+    expect(vm.isBusyFor(vm.coupon)).toBe(false);
+  });
+
   test('a quantity change stores the whole cart and totals again', async () => {
     await vm.updateCartItemQuantity(4, 1);
     expect(CartServices.productsInCart.map((l) => l.selectedQty)).toEqual([2, 4]);

@@ -69,6 +69,7 @@ export class CartViewModel extends MyBaseViewModel {
   coupon: Coupon | null = null;
   readonly couponTEC = new TextEditingController();
   private countSubscription: Subscription | null = null;
+  private couponAttempts = 0;
 
   override async initialise(): Promise<void> {
     this.cartItems = CartServices.productsInCart;
@@ -99,14 +100,21 @@ export class CartViewModel extends MyBaseViewModel {
   }
 
   async applyCoupon(): Promise<void> {
-    this.markBusyFor(this.coupon, true);
+    // Only the code applied last may decide: an earlier code's answer arriving later is dropped.
+    const attempt = ++this.couponAttempts;
+    const key = this.coupon;
+    this.markBusyFor(key, true);
     try {
-      this.coupon = await this.cartRequest.fetchCoupon(this.couponTEC.text);
+      const coupon = await this.cartRequest.fetchCoupon(this.couponTEC.text);
+      if (attempt !== this.couponAttempts) return;
+      this.coupon = coupon;
       this.forgetErrors();
       this.calculateSubTotal();
     } catch (e) {
+      if (attempt !== this.couponAttempts) return;
       this.recordErrorFor(this.coupon, e);
     }
+    this.markBusyFor(key, false);
     this.markBusyFor(this.coupon, false);
   }
 

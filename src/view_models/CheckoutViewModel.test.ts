@@ -560,6 +560,18 @@ describe('loads that run together', () => {
     expect(vm.canSelectPaymentOption).toBe(true);
     expect(vm.selectedPaymentMethod).toBeNull();
   });
+
+  test('nothing to pay does not replace a method the customer chose before the totals were in', async () => {
+    const { vm, loads, initialised } = await startModel({ subTotal: 10, discount: 10 });
+    loads.methods.resolve([card, cash]);
+    await settle();
+    vm.changeSelectedPaymentMethod(card);
+    loads.vendor.resolve(vendor({ tax: '0' }));
+    loads.address.resolve(null);
+    await initialised;
+    expect(vm.selectedPaymentMethod).toBe(card);
+    expect(vm.canSelectPaymentOption).toBe(true);
+  });
 });
 
 describe('the customer’s choice of address against a late default', () => {

@@ -151,7 +151,8 @@ export class CheckoutViewModel extends PaymentViewModel {
     this.markBusyFor(key, false);
     // Whether anything is left to pay is known once the fee and the tax are.
     await this.totalsSettled;
-    if (!(this.checkout.total > 0)) {
+    // A method the customer chose meanwhile stays chosen, with the list that offered it.
+    if (!(this.checkout.total > 0) && this.selectedPaymentMethod === null) {
       // Nothing to pay: cash is taken when there is one; otherwise the customer still chooses.
       const cash = this.paymentMethods.find((method) => method.isCash === 1) ?? null;
       if (cash) {

@@ -54,6 +54,20 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+test('a field typed into before the stored user is read keeps what was typed', async () => {
+  const user = AuthServices.getCurrentUser();
+  let answer!: () => void;
+  jest
+    .spyOn(AuthServices, 'getCurrentUser')
+    .mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(user))));
+  const vm = new EditProfileViewModel(context, { authRequest: request, picker });
+  const opening = vm.initialise();
+  vm.nameTEC.text = 'Ada';
+  answer();
+  await opening;
+  expect([vm.nameTEC.text, vm.emailTEC.text]).toEqual(['Ada', stored.email]);
+});
+
 test('opening fills the three fields from the stored user', async () => {
   const vm = await opened();
   expect(vm.currentUser?.photo).toBe(stored.photo);

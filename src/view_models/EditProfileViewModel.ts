@@ -44,9 +44,13 @@ export class EditProfileViewModel extends MyBaseViewModel {
   override async initialise(): Promise<void> {
     const user = await AuthServices.getCurrentUser();
     this.currentUser = user;
-    this.nameTEC.text = user.name ?? '';
-    this.emailTEC.text = user.email ?? '';
-    this.phoneTEC.text = user.phone ?? '';
+    // A field the customer typed into while the stored user was read keeps what they typed.
+    const fill = (field: TextEditingController, value: string | null) => {
+      if (field.text === '') field.text = value ?? '';
+    };
+    fill(this.nameTEC, user.name);
+    fill(this.emailTEC, user.email);
+    fill(this.phoneTEC, user.phone);
     this.notifyView();
   }
 
