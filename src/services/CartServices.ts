@@ -68,6 +68,20 @@ export class CartServices {
     return enqueue(() => store([...lines]));
   }
 
+  /**
+   * Changes the lines as the operations queued before this one leave them: `change` gets those
+   * lines and returns the new list, or null to leave the cart as it is. Resolves with whether it
+   * stored a new list; rejects when that list could not be stored.
+   */
+  static updateCartItems(change: (lines: readonly Cart[]) => Cart[] | null): Promise<boolean> {
+    return enqueue(async () => {
+      const lines = change(CartServices.productsInCart);
+      if (lines === null) return false;
+      await store(lines);
+      return true;
+    });
+  }
+
   static updateTotalCartItemCount(count: number): Promise<boolean> {
     return LocalStorageService.rxPrefs.setInt(CartServices.totalItemKey, count);
   }
@@ -84,8 +98,8 @@ export class CartServices {
   }
 
   /** One vendor at a time: an empty cart takes anything, otherwise the first line's vendor. */
-  static canAddToCart(line: Cart): boolean {
-    const first = CartServices.productsInCart[0];
+  static canAddToCart(line: Cart, lines: readonly Cart[] = CartServices.productsInCart): boolean {
+    const first = lines[0];
     if (!first) return true;
     return first.product?.vendorId === line.product?.vendorId;
   }

@@ -180,29 +180,40 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
   });
 
   test.each([
-    ['removing', 0, 'saveCartItems'],
-    ['replacing', 2, 'saveCartItems'],
-  ] as const)('a failure while %s is logged and recorded, not thrown', async (_, qty, method) => {
-    await CartServices.saveCartItems([plainLine(product(1, 7))]);
-    jest.spyOn(CartServices, method).mockRejectedValue(new Error('disk full'));
+    ['removing', 0, [[1, 1, 10]]],
+    ['replacing', 2, [[1, 1, 10]]],
+    ['appending', 1, [[3, 1, 10]]],
+  ] as const)('a failure while %s is logged and recorded, not thrown', async (_, qty, kept) => {
+    await CartServices.saveCartItems([plainLine(product(kept[0][0], 7))]);
+    jest.spyOn(LocalStorageService.prefs, 'setString').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(LocalStorageService.prefs, 'remove').mockRejectedValue(new Error('disk full'));
 
     await expect(vm.addToCartDirectly(product(1, 7), qty)).resolves.toBeUndefined();
     expect(vm.modelHasError).toBe(true);
     expect((vm.errorFor(vm) as Error).message).toBe('disk full');
     expect(console.log).toHaveBeenCalledWith('Cart Error ==> disk full');
-    expect(context.toasts.map((t) => t.kind)).toEqual(['error']);
-  });
-
-  test('an append the cart could not store is a failure, shown as an error', async () => {
-    jest.spyOn(CartServices, 'addToCart').mockResolvedValue(false);
-    await vm.addToCartDirectly(product(1, 7), 1);
-    expect(vm.modelHasError).toBe(true);
     expect(context.toasts).toEqual([
       {
         kind: 'error',
         text: 'There was an error while processing your request. Please try again',
       },
     ]);
+    expect(cartSummary()).toEqual(kept);
+  });
+
+  test('fast taps on one stepper go one after another, each on the line the last one left', async () => {
+    const p = product(1, 7);
+    const taps = [1, 2, 3].map((qty) => vm.addToCartDirectly(p, qty));
+    await Promise.all(taps);
+    expect(cartSummary()).toEqual([[1, 3, 10]]);
+    expect(LocalStorageService.prefs.getInt(CartServices.totalItemKey)).toBe(1);
+
+    await Promise.all([vm.addToCartDirectly(p, 2), vm.addToCartDirectly(p, 0)]);
+    expect(cartSummary()).toEqual([]);
+    // Two vendors tapped at once on an empty cart: the second one asks.
+    await Promise.all([vm.addToCartDirectly(p, 1), vm.addToCartDirectly(product(5, 9), 1)]);
+    expect(cartSummary()).toEqual([[1, 1, 10]]);
+    expect(context.lastAlert.options.title).toBe('Diifferent Vendor');
   });
 
   test('a failure to empty the cart after the vendor change is recorded too', async () => {

@@ -80,8 +80,11 @@ export class MyBaseViewModel extends ViewModelCore {
    * The cart line that the quick add of `product` changes: its line without options, or -1.
    * Lines chosen with options on the product page are never touched by it.
    */
-  static quickAddLineIndex(product: Product): number {
-    return CartServices.productsInCart.findIndex(
+  static quickAddLineIndex(
+    product: Product,
+    lines: readonly Cart[] = CartServices.productsInCart,
+  ): number {
+    return lines.findIndex(
       (line) => line.product?.id === product.id && (line.options ?? []).length === 0,
     );
   }
@@ -89,7 +92,8 @@ export class MyBaseViewModel extends ViewModelCore {
   /**
    * Sets the option-less cart line of a product to `qty` (0 or less removes it), or appends one.
    * A product of another vendor asks first, unless `force`; agreeing empties the cart before
-   * adding.
+   * adding. Each change goes through the cart's queue and works on the lines the changes
+   * before it left, so fast taps on one stepper never make two lines.
    */
   async addToCartDirectly(
     product: Product,
@@ -98,9 +102,10 @@ export class MyBaseViewModel extends ViewModelCore {
   ): Promise<void> {
     if (qty <= 0) {
       try {
-        const index = MyBaseViewModel.quickAddLineIndex(product);
-        const lines = CartServices.productsInCart;
-        if (index >= 0) await CartServices.saveCartItems(lines.filter((_, i) => i !== index));
+        await CartServices.updateCartItems((lines) => {
+          const index = MyBaseViewModel.quickAddLineIndex(product, lines);
+          return index < 0 ? null : lines.filter((_, i) => i !== index);
+        });
       } catch (e) {
         this.cartFailed(e);
       }
@@ -118,18 +123,14 @@ export class MyBaseViewModel extends ViewModelCore {
     });
 
     try {
-      if (force || CartServices.canAddToCart(line)) {
-        const index = MyBaseViewModel.quickAddLineIndex(product);
-        const lines = CartServices.productsInCart;
-        if (index >= 0) {
-          await CartServices.saveCartItems(
-            lines.map((existing, i) => (i === index ? line : existing)),
-          );
-        } else if (!(await CartServices.addToCart(line))) {
-          throw new Error('The cart could not be stored');
-        }
-        return;
-      }
+      const stored = await CartServices.updateCartItems((lines) => {
+        if (!force && !CartServices.canAddToCart(line, lines)) return null;
+        const index = MyBaseViewModel.quickAddLineIndex(product, lines);
+        return index >= 0
+          ? lines.map((existing, i) => (i === index ? line : existing))
+          : [...lines, line];
+      });
+      if (stored) return;
       void this.viewContext
         .showConfirmAlert({
           title: dialogsTable.i18n('Diifferent Vendor'),
