@@ -113,3 +113,43 @@ test('after the app explains, the device position becomes the delivery location'
   );
   await expect(page.getByTestId('nearby-vendors-list').getByTestId('vendor-card-1')).toBeVisible();
 });
+
+test('two tabs share one cart: what either adds shows in the other, and nothing is lost', async ({
+  page,
+}) => {
+  await returningCustomer(page);
+  // Grocery mode puts the quick-add stepper on the product tiles, in both tabs.
+  await page.context().route('**/api/app/settings', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as { strings: Record<string, string> };
+    settings.strings.enableGroceryMode = '1';
+    await route.fulfill({ response, json: settings });
+  });
+  await openMarket(page);
+  const tile = (p: Page, id: number) =>
+    p
+      .getByTestId(id === 101 ? 'for-you-grid' : 'best-selling-grid')
+      .getByTestId(`product-tile-${id}`);
+  await tile(page, 103).getByTestId('quick-add-plus').click();
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('1');
+
+  const other = await page.context().newPage();
+  await openMarket(other);
+  await expect(other.getByTestId('home-cart-badge')).toHaveText('1');
+  await tile(other, 101).getByTestId('quick-add-plus').click();
+  await expect(other.getByTestId('home-cart-badge')).toHaveText('2');
+
+  // The first tab follows without a reload, and its next change keeps the other tab's line.
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('2');
+  await tile(page, 103).getByTestId('quick-add-plus').click();
+  await expect
+    .poll(async () => (await storedCart(page)).map((l) => [l.product.id, l.selected_qty]))
+    .toEqual([
+      [103, 2],
+      [101, 1],
+    ]);
+  await other.getByTestId('home-tab-2').click();
+  await expect(other.getByTestId('cart-line-0')).toContainText('French Fries');
+  await expect(other.getByTestId('cart-line-1')).toContainText('Classic Burger');
+  await other.close();
+});

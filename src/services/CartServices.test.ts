@@ -4,6 +4,7 @@ import { Cart } from '@/models/Cart';
 import { Product } from '@/models/Product';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platform/store_sync';
 
 import { AuthServices } from './AuthServices';
 import { CartServices } from './CartServices';
@@ -259,5 +260,58 @@ describe('sign-out', () => {
     expect(counts[counts.length - 1]).toBe(0);
     expect(LocalStorageService.prefs.containsKey('cart_items')).toBe(false);
     expect(CartServices.canAddToCart(line(3, 9))).toBe(true);
+  });
+});
+
+describe('another tab of the web build', () => {
+  let otherTab: InProcessStoreSync;
+
+  /** What a second tab does when it stores its cart: the shared store, then this tab hears. */
+  async function otherTabStores(lines: Cart[]): Promise<void> {
+    const text = JSON.stringify(JSON.stringify(lines.map((l) => l.toJson())));
+    await AsyncStorage.setItem('@prefs:cart_items', text);
+    otherTab.otherCopyWrote('@prefs:cart_items', text);
+    await AsyncStorage.setItem('@prefs:total_cart_items', String(lines.length));
+    otherTab.otherCopyWrote('@prefs:total_cart_items', String(lines.length));
+  }
+
+  beforeEach(async () => {
+    otherTab = new InProcessStoreSync();
+    setStoreSync(otherTab);
+    await restart();
+  });
+
+  afterEach(() => setStoreSync(new SingleWriterStoreSync()));
+
+  test('the lines it stores replace ours, and what we add next keeps them', async () => {
+    await CartServices.addToCart(line(1, 7));
+    const counts = countsSeen();
+    const changes = jest.fn();
+    const subscription = CartServices.changes.subscribe(changes);
+
+    await otherTabStores([line(1, 7), line(2, 7, 3)]);
+    await CartServices.updateCartItems(() => null);
+    expect(productIds(CartServices.productsInCart)).toEqual([1, 2]);
+    expect(CartServices.productsInCart[1].selectedQty).toBe(3);
+    expect(changes).toHaveBeenCalled();
+    expect(counts[counts.length - 1]).toBe(2);
+
+    await CartServices.addToCart(line(4, 7));
+    expect(productIds(CartServices.productsInCart)).toEqual([1, 2, 4]);
+    expect(storedLines()).toHaveLength(3);
+    expect(productIds(await restart())).toEqual([1, 2, 4]);
+    subscription.unsubscribe();
+  });
+
+  test('its emptied cart empties ours; unreadable lines leave ours as they are', async () => {
+    await CartServices.addToCart(line(1, 7));
+    await otherTabStores([]);
+    await CartServices.updateCartItems(() => null);
+    expect(CartServices.productsInCart).toEqual([]);
+
+    await CartServices.addToCart(line(2, 7));
+    otherTab.otherCopyWrote('@prefs:cart_items', JSON.stringify('not a list'));
+    await CartServices.updateCartItems(() => null);
+    expect(productIds(CartServices.productsInCart)).toEqual([2]);
   });
 });

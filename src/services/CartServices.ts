@@ -1,5 +1,6 @@
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { filter } from 'rxjs/internal/operators/filter';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { Cart } from '@/models/Cart';
 
@@ -18,6 +19,11 @@ export class CartServices {
   /** The lines, in the order added. Replaced (not mutated) by every operation. */
   static productsInCart: Cart[] = [];
 
+  /** Told each time `productsInCart` has been replaced: here, or by another tab's write. */
+  static readonly changes = new Subject<void>();
+
+  private static following: { prefs: unknown; subscription: Subscription } | null = null;
+
   /** The stored number of lines: the current value first, then every change. */
   static get cartCount$(): Observable<number> {
     return LocalStorageService.rxPrefs
@@ -25,12 +31,16 @@ export class CartServices {
       .pipe(filter((value): value is number => typeof value === 'number'));
   }
 
-  /** Loads the stored lines. A stored cart that cannot be read is dropped, never thrown. */
+  /**
+   * Loads the stored lines, and from then on follows the lines another tab of the web build
+   * stores. A stored cart that cannot be read is dropped, never thrown.
+   */
   static getCartItems(): Promise<void> {
     return enqueue(async () => {
+      CartServices.followOtherTabs();
       const text = LocalStorageService.prefs.get(CartServices.cartItemsKey);
       try {
-        CartServices.productsInCart = parseLines(text);
+        setLines(parseLines(text));
         // The badge counts the lines as loaded, whatever count an earlier run left behind.
         const count = CartServices.productsInCart.length;
         const stored = LocalStorageService.prefs.get(CartServices.totalItemKey);
@@ -41,7 +51,7 @@ export class CartServices {
         }
       } catch (e) {
         console.log('Cart load error ==> ', describe(e));
-        CartServices.productsInCart = [];
+        setLines([]);
         try {
           await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
           await CartServices.updateTotalCartItemCount(0);
@@ -92,7 +102,7 @@ export class CartServices {
       transaction(async () => {
         await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
         await CartServices.updateTotalCartItemCount(0);
-        CartServices.productsInCart = [];
+        setLines([]);
       }),
     );
   }
@@ -106,8 +116,37 @@ export class CartServices {
 
   static resetForTests(): void {
     CartServices.productsInCart = [];
+    CartServices.following?.subscription.unsubscribe();
+    CartServices.following = null;
     queue = Promise.resolve();
   }
+
+  /**
+   * Lines another tab stored replace the ones in memory, in the queue's order, so the next
+   * change made here starts from them instead of writing over them.
+   */
+  private static followOtherTabs(): void {
+    const prefs = LocalStorageService.prefs;
+    if (CartServices.following?.prefs === prefs) return;
+    CartServices.following?.subscription.unsubscribe();
+    const subscription = prefs.otherWrites
+      .pipe(filter((key) => key === CartServices.cartItemsKey))
+      .subscribe(() => {
+        void enqueue(async () => {
+          try {
+            setLines(parseLines(prefs.get(CartServices.cartItemsKey)));
+          } catch (e) {
+            console.log('Cart load error ==> ', describe(e));
+          }
+        });
+      });
+    CartServices.following = { prefs, subscription };
+  }
+}
+
+function setLines(lines: Cart[]): void {
+  CartServices.productsInCart = lines;
+  CartServices.changes.next();
 }
 
 /** The tail of the cart's operations; each one starts when the one before it has settled. */
@@ -125,7 +164,7 @@ function store(lines: Cart[]): Promise<void> {
     const text = JSON.stringify(lines.map((line) => line.toJson()));
     await LocalStorageService.prefs.setString(CartServices.cartItemsKey, text);
     await CartServices.updateTotalCartItemCount(lines.length);
-    CartServices.productsInCart = parseLines(text);
+    setLines(parseLines(text));
   });
 }
 
@@ -141,7 +180,7 @@ async function transaction(change: () => Promise<void>): Promise<void> {
   try {
     await change();
   } catch (e) {
-    CartServices.productsInCart = lines;
+    if (CartServices.productsInCart !== lines) setLines(lines);
     try {
       await restore(CartServices.cartItemsKey, text);
       await restore(CartServices.totalItemKey, count);

@@ -50,6 +50,29 @@ describe('Prefs', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  it("takes in another tab's writes without writing them again", async () => {
+    const prefs = await Prefs.load();
+    await prefs.setInt('total', 1);
+    await prefs.setString('name', 'Ada');
+    const seen: unknown[] = [];
+    const keys: string[] = [];
+    prefs.observe('total').subscribe((v) => seen.push(v));
+    prefs.otherWrites.subscribe((k) => keys.push(k));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockClear();
+
+    prefs.adoptOtherWrite('@prefs:total', '2');
+    prefs.adoptOtherWrite('@prefs:total', '2');
+    prefs.adoptOtherWrite('auth_token', '"not ours"');
+    prefs.adoptOtherWrite('@prefs:name', null);
+    expect([prefs.getInt('total'), prefs.containsKey('name')]).toEqual([2, false]);
+    prefs.adoptOtherWrite(null, null);
+    expect(prefs.containsKey('total')).toBe(false);
+
+    expect(seen).toEqual([1, 2, null]);
+    expect(keys).toEqual(['total', 'name', 'total']);
+    expect(write).not.toHaveBeenCalled();
+  });
+
   it('reports a failed write to the caller and keeps what the device holds', async () => {
     const prefs = await Prefs.load();
     await prefs.setString('k', 'before');

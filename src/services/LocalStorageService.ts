@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
+
+import { storeSync } from '@/platform/store_sync';
 
 export type StoredValue = string | boolean | number;
 
@@ -13,6 +16,7 @@ const PREFIX = '@prefs:';
 export class Prefs {
   private readonly values = new Map<string, StoredValue>();
   private readonly subjects = new Map<string, BehaviorSubject<StoredValue | null>>();
+  private readonly otherWriteKeys = new Subject<string>();
   private tail: Promise<unknown> = Promise.resolve();
 
   /** Reads everything the device holds under our prefix; unreadable values count as absent. */
@@ -93,6 +97,31 @@ export class Prefs {
     return subject.asObservable();
   }
 
+  /**
+   * Takes in a value that another copy of the app sharing this device store has written (a
+   * second browser tab), so that memory mirrors the device again: `storedKey` and `storedValue`
+   * as the device holds them, a null key when that copy cleared everything. Nothing is written.
+   */
+  adoptOtherWrite(storedKey: string | null, storedValue: string | null): void {
+    if (storedKey === null) {
+      for (const key of [...this.values.keys()]) this.adopt(key, null);
+      return;
+    }
+    if (!storedKey.startsWith(PREFIX)) return;
+    this.adopt(storedKey.slice(PREFIX.length), decode(storedValue));
+  }
+
+  /** The keys other copies of the app have changed, each once it is in memory. */
+  get otherWrites(): Observable<string> {
+    return this.otherWriteKeys.asObservable();
+  }
+
+  private adopt(key: string, value: StoredValue | null): void {
+    if (this.get(key) === value) return;
+    this.apply(key, value);
+    this.otherWriteKeys.next(key);
+  }
+
   /** Resolves when every write issued so far has reached the device. */
   flush(): Promise<void> {
     return this.tail.then(
@@ -150,6 +179,7 @@ function decode(raw: string | null): StoredValue | null {
 export class LocalStorageService {
   private static opening: Promise<Prefs> | null = null;
   private static opened: Prefs | null = null;
+  private static stopWatching: () => void = () => undefined;
 
   /** The store, once `getPrefs` has completed. Start-up opens it before anything else runs. */
   static get prefs(): Prefs {
@@ -170,6 +200,8 @@ export class LocalStorageService {
     if (!this.opening) {
       this.opening = Prefs.load().then((prefs) => {
         this.opened = prefs;
+        // Another tab's writes come into memory too, so a write from here never undoes them.
+        this.stopWatching = storeSync().watch((key, value) => prefs.adoptOtherWrite(key, value));
         return prefs;
       });
       this.opening.catch(() => {
@@ -181,6 +213,8 @@ export class LocalStorageService {
 
   /** Forgets the in-memory store so the next `getPrefs` reads the device again (tests). */
   static resetForTests(): void {
+    this.stopWatching();
+    this.stopWatching = () => undefined;
     this.opening = null;
     this.opened = null;
   }

@@ -3,6 +3,7 @@ import { CheckOut } from '@/models/CheckOut';
 import { Coupon } from '@/models/Coupon';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platform/store_sync';
 import { CartServices } from '@/services/CartServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { StorageKeys } from '@/services/StorageKeys';
@@ -230,5 +231,38 @@ describe('CartViewModel', () => {
     await settle();
     expect(vm.cartItems).toEqual([]);
     expect(vm.totalCartPrice).toBe(0);
+  });
+
+  test('a model whose page went while its checkout was open follows the cart no more', async () => {
+    await LocalStorageService.prefs.setBool(StorageKeys.authenticated, true);
+    const checkout = vm.checkoutPressed();
+    await settle();
+    vm.dispose();
+    context.lastPage.pop();
+    await checkout;
+    expect(CartServices.changes.observed).toBe(false);
+  });
+
+  test('lines another browser tab stores show here', async () => {
+    const otherTab = new InProcessStoreSync();
+    setStoreSync(otherTab);
+    try {
+      LocalStorageService.resetForTests();
+      CartServices.resetForTests();
+      await LocalStorageService.getPrefs();
+      await CartServices.getCartItems();
+      vm.dispose();
+      vm = new CartViewModel(context);
+      await vm.initialise();
+      expect(vm.totalCartItems).toBe(3);
+
+      const stored = JSON.stringify(JSON.stringify([lines[0].toJson()]));
+      otherTab.otherCopyWrote('@prefs:cart_items', stored);
+      await settle();
+      expect(vm.cartItems.map((line) => line.product?.id)).toEqual([lines[0].product?.id]);
+      expect(vm.totalCartItems).toBe(lines[0].selectedQty ?? 1);
+    } finally {
+      setStoreSync(new SingleWriterStoreSync());
+    }
   });
 });

@@ -68,20 +68,19 @@ export class CartViewModel extends MyBaseViewModel {
   canApplyCoupon = false;
   coupon: Coupon | null = null;
   readonly couponTEC = new TextEditingController();
-  private countSubscription: Subscription | null = null;
+  private cartSubscription: Subscription | null = null;
   private couponAttempts = 0;
 
   override async initialise(): Promise<void> {
     this.cartItems = CartServices.productsInCart;
     this.calculateSubTotal();
-    // Lines added, changed or emptied elsewhere (a placed order) show here too.
-    // The store publishes the count before it swaps its list, so look once it has finished.
-    this.countSubscription ??= CartServices.cartCount$.subscribe(() => {
-      setTimeout(() => {
-        if (!this.isDisposed && this.cartItems !== CartServices.productsInCart) {
-          void this.initialise();
-        }
-      }, 0);
+    // Lines added, changed or emptied elsewhere (a placed order, another tab) show here too.
+    // A model already disposed (its page gone while the checkout was open) follows nothing.
+    if (this.isDisposed) return;
+    this.cartSubscription ??= CartServices.changes.subscribe(() => {
+      if (!this.isDisposed && this.cartItems !== CartServices.productsInCart) {
+        void this.initialise();
+      }
     });
   }
 
@@ -173,8 +172,8 @@ export class CartViewModel extends MyBaseViewModel {
 
   override dispose(): void {
     super.dispose();
-    this.countSubscription?.unsubscribe();
-    this.countSubscription = null;
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = null;
   }
 
   /** Stores the whole list; a refused write leaves the cart as the store kept it. */
