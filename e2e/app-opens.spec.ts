@@ -175,3 +175,39 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
   await expect(root).toHaveAttribute('dir', 'ltr');
   expect(await page.evaluate(() => localStorage.getItem('@prefs:locale'))).toBe('"en"');
 });
+
+test('a second tab starts signed out and leaves the first one signed in; each sends what it shows', async ({
+  page,
+}) => {
+  await seedLaterRun(page);
+  await page.goto('/');
+  await openProfileTab(page);
+  await signInFromProfile(page);
+
+  const other = await page.context().newPage();
+  const otherBearers: string[] = [];
+  other.on('request', (r) => {
+    const bearer = r.headers().authorization;
+    if (bearer !== undefined) otherBearers.push(bearer);
+  });
+  await other.goto('/');
+  await openProfileTab(other);
+  await expect(other.getByTestId('profile-sign-in')).toBeVisible();
+  await other.getByTestId('home-tab-1').click();
+  await expect(other.getByTestId('orders-login')).toBeVisible();
+  expect(otherBearers.filter((b) => b.trim() !== 'Bearer')).toEqual([]);
+
+  // The first tab, started again, still has its account and sends its token.
+  const bearers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/orders')) bearers.push(r.headers().authorization ?? '');
+  });
+  await page.reload();
+  await openProfileTab(page);
+  await expect(page.getByTestId('profile-name')).toHaveText('Demo Customer');
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('order-0')).toBeVisible();
+  expect(bearers.length).toBeGreaterThan(0);
+  expect(bearers.every((b) => /^Bearer \S+/.test(b))).toBe(true);
+  await other.close();
+});

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
@@ -51,6 +53,50 @@ describe('a sign-in left incomplete', () => {
       expect(await secure.getItem('auth_token')).toBeNull();
       expect(await secure.getItem('user')).toBeNull();
     }
+  });
+});
+
+describe('browser tabs sharing one device store, each with its own token', () => {
+  /** Another tab writes the shared flag: the device store, then this tab hears of it. */
+  async function otherTabWritesFlag(value: boolean | null) {
+    if (value === null) await AsyncStorage.removeItem('@prefs:authenticated');
+    else await AsyncStorage.setItem('@prefs:authenticated', JSON.stringify(value));
+    LocalStorageService.prefs.adoptOtherWrite(
+      '@prefs:authenticated',
+      value === null ? null : JSON.stringify(value),
+    );
+  }
+
+  async function restartTab() {
+    LocalStorageService.resetForTests();
+    await LocalStorageService.getPrefs();
+    AuthServices.currentUser = null;
+    await AuthServices.dropIncompleteSignIn();
+  }
+
+  it('a new tab, without a token of its own, starts signed out and signs nobody else out', async () => {
+    await LocalStorageService.prefs.setBool('authenticated', true);
+    await restartTab();
+    expect(await state()).toMatchObject({ authenticated: false, token: '' });
+    expect(LocalStorageService.prefs.getBool('authenticated')).toBe(true);
+    expect(await AsyncStorage.getItem('@prefs:authenticated')).toBe('true');
+
+    // Another tab signing in meanwhile does not make this one look signed in.
+    await otherTabWritesFlag(true);
+    expect(AuthServices.authenticated()).toBe(false);
+  });
+
+  it("a signed-in tab shows and sends its account until it restarts after another tab's sign-out", async () => {
+    await signIn();
+    await restartTab();
+    expect(await state()).toMatchObject({ authenticated: true, token: 'token-1' });
+
+    await otherTabWritesFlag(null);
+    expect(await state()).toMatchObject({ authenticated: true, token: 'token-1' });
+
+    // Started again without the flag: signed out, and its token is no longer sent either.
+    await restartTab();
+    expect(await state()).toMatchObject({ authenticated: false, token: '' });
   });
 });
 

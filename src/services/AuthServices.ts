@@ -3,19 +3,33 @@ import { secureStore } from '@/platform/secure_store';
 
 import { CartServices } from './CartServices';
 import { FirebaseService } from './FirebaseService';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService, type Prefs } from './LocalStorageService';
 import { StorageKeys } from './StorageKeys';
 
 /** The sign-in store: signed-in flag, bearer token, user record, language and first-run flag. */
 export class AuthServices {
   static currentUser: User | null = null;
 
+  /**
+   * Whether this copy of the app (one browser tab) is signed in, as start-up found it and its
+   * own sign-in and sign-out changed it since; kept per opened device store. Other tabs share
+   * the device store and its flag but not this tab's token, so their writes never change what
+   * this one shows: it shows signed in exactly while it holds its own token.
+   */
+  private static session: { prefs: Prefs; signedIn: boolean } | null = null;
+
   static authenticated(): boolean {
-    return LocalStorageService.prefs.getBool(StorageKeys.authenticated) ?? false;
+    const prefs = LocalStorageService.prefs;
+    const session = AuthServices.session;
+    if (session?.prefs === prefs) return session.signedIn;
+    return prefs.getBool(StorageKeys.authenticated) ?? false;
   }
 
-  static isAuthenticated(): Promise<boolean> {
-    return LocalStorageService.prefs.setBool(StorageKeys.authenticated, true);
+  static async isAuthenticated(): Promise<boolean> {
+    const prefs = LocalStorageService.prefs;
+    const written = await prefs.setBool(StorageKeys.authenticated, true);
+    AuthServices.session = { prefs, signedIn: true };
+    return written;
   }
 
   static firstTimeOnApp(): boolean {
@@ -108,26 +122,33 @@ export class AuthServices {
   }
 
   /**
-   * Run at start-up: a signed-in flag whose token or user record is gone is dropped, so the app
-   * starts plainly signed out rather than half signed in. The web build keeps the token and the
-   * user in the tab's own storage, so a new tab finds the flag without them.
+   * Run at start-up: this copy of the app is signed in when the signed-in flag is set and it
+   * holds both its token and its user record. Otherwise it starts signed out and drops what it
+   * holds of a sign-in, so it sends no token while it shows no account. The shared flag is left
+   * alone: a new browser tab has the flag but neither of the tab's own secrets, and must not
+   * sign the tabs that have them out.
    */
   static async dropIncompleteSignIn(): Promise<void> {
-    if (!AuthServices.authenticated()) return;
+    const prefs = LocalStorageService.prefs;
+    let signedIn = false;
     try {
-      const token = await AuthServices.getAuthBearerToken();
-      const user = await storedUserOrNull();
-      if (token !== '' && user !== null) return;
-      await LocalStorageService.prefs.setBool(StorageKeys.authenticated, false);
-      await secureStore().deleteItem(StorageKeys.userAuthToken);
-      await secureStore().deleteItem(StorageKeys.userKey);
+      if (prefs.getBool(StorageKeys.authenticated) === true) {
+        const token = await AuthServices.getAuthBearerToken();
+        signedIn = token !== '' && (await storedUserOrNull()) !== null;
+      }
+      if (!signedIn) {
+        await secureStore().deleteItem(StorageKeys.userAuthToken);
+        await secureStore().deleteItem(StorageKeys.userKey);
+      }
     } catch (e) {
       console.log('Sign-in check error ==> ', e instanceof Error ? e.message : String(e));
     }
+    AuthServices.session = { prefs, signedIn };
   }
 
   static async logout(): Promise<void> {
     const user = AuthServices.currentUser ?? (await storedUserOrNull());
+    AuthServices.session = { prefs: LocalStorageService.prefs, signedIn: false };
     await LocalStorageService.prefs.clear();
     await secureStore().deleteItem(StorageKeys.userAuthToken);
     await secureStore().deleteItem(StorageKeys.userKey);
