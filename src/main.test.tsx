@@ -101,7 +101,10 @@ describe('push that cannot start', () => {
     const push = new InProcessPushMessaging();
     setPushMessaging(push);
     FirebaseService.registerBackgroundHandler();
-    const message: PushMessage = { data: { is_order: '1', order_id: '7' }, notification: null };
+    const message: PushMessage = {
+      data: { is_order: '1', order_id: '7' },
+      notification: { title: 'Order 7', body: 'On its way' },
+    };
     await push.deliver(message, 'background');
     expect(FirebaseService.notificationPayloadData).toEqual(message.data);
 

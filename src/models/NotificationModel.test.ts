@@ -49,8 +49,6 @@ describe('NotificationModel', () => {
         return written === format(new Date(timeStamp), 'EEE dd, MMM yyyy');
       }),
     );
-    expect(() => new NotificationModel({ timeStamp: 9e15 }).formattedTimeStamp).toThrow(
-      RangeError,
-    );
+    expect(() => new NotificationModel({ timeStamp: 9e15 }).formattedTimeStamp).toThrow(RangeError);
   });
 });

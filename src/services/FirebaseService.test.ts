@@ -104,13 +104,20 @@ describe('messages as they arrive', () => {
     expect(printed()).not.toContain('Jane');
   });
 
-  test('a data-only foreground message shows nothing and adds no entry', async () => {
+  test('a data-only foreground message shows nothing, adds no entry and keeps the last one', async () => {
+    await push.deliver({ data: { is_order: '1', order_id: '42' }, notification });
     await push.deliver({ data: { is_order: '1', order_id: '7' } });
     await settled();
 
-    expect(tray.shownCount).toBe(0);
-    expect(await NotificationService.getNotifications()).toEqual([]);
-    expect(FirebaseService.notificationPayloadData).toEqual({ is_order: '1', order_id: '7' });
+    expect(tray.shownCount).toBe(1);
+    expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
+      'Hello',
+    ]);
+    // The notification still in the tray opens what it is about.
+    tray.tap(0);
+    await settled();
+    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
+    expect(dispatched[0]?.payload.params.argument).toMatchObject({ id: 42 });
   });
 
   test('tapping a shown notification opens the last message', async () => {
@@ -134,6 +141,13 @@ describe('messages as they arrive', () => {
     expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
       'Hello',
     ]);
+  });
+
+  test('a data-only message in the background opens nothing, not even the last page', async () => {
+    await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, 'opened');
+    await push.deliver({ data: { is_chat: '1' } }, 'background');
+    await settled();
+    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
   });
 
   test('a failure to show is printed three times and changes nothing else', async () => {
@@ -247,6 +261,6 @@ describe('the inbox', () => {
       [2, 'Hello', false],
     ]);
     expect(entries[2]).toBeInstanceOf(NotificationModel);
-    expect(FirebaseService.notificationModel).toBeNull();
+    expect(FirebaseService.notificationModel?.title).toBe('Second');
   });
 });

@@ -128,16 +128,14 @@ export class FirebaseService {
   }
 
   /**
-   * Keeps the message's data and starts storing its inbox entry. A data-only message makes no
-   * entry; it answers whether one was made.
+   * Keeps the message's data and starts storing its inbox entry; answers whether it did. A
+   * data-only message has no notification to show or tap: it leaves the last message saved
+   * (its data and its entry) as it was, so tapping that one's notification still opens it.
    */
   static saveNewNotification(message: PushMessage): boolean {
-    FirebaseService.notificationPayloadData = message.data;
     const notification = message.notification;
-    if (!notification) {
-      FirebaseService.notificationModel = null;
-      return false;
-    }
+    if (!notification) return false;
+    FirebaseService.notificationPayloadData = message.data;
     const entry = new NotificationModel({
       title: notification.title ?? null,
       body: notification.body ?? null,
@@ -177,7 +175,8 @@ export class FirebaseService {
    */
   static async onBackgroundMessageHandler(message: PushMessage): Promise<void> {
     console.log('onBackgroundMessage ==> ', summary(message));
-    FirebaseService.saveNewNotification(message);
+    // A data-only message has no page of its own, and must not open the one saved before it.
+    if (!FirebaseService.saveNewNotification(message)) return;
     await FirebaseService.selectNotification('From onBackgroundMessage');
   }
 

@@ -99,8 +99,7 @@ export class SplashViewModel extends MyBaseViewModel {
       if (SplashViewModel.launchMessageHandled) return;
       SplashViewModel.launchMessageHandled = true;
       const message = await FirebaseService.getInitialMessage();
-      if (message === null) return;
-      FirebaseService.saveNewNotification(message);
+      if (message === null || !FirebaseService.saveNewNotification(message)) return;
       await FirebaseService.selectNotification('');
     } catch (e) {
       console.log('Launch message error ==> ', e instanceof Error ? e.message : String(e));
