@@ -175,6 +175,19 @@ describe('DeliveryAddressesViewModel', () => {
     ]);
   });
 
+  test.each([
+    ['saved', true],
+    ['left without saving', undefined],
+  ])('the list reloads after the new-address page closes, %s', async (_name, result) => {
+    const vm = await loaded();
+    const done = vm.newDeliveryAddressPressed();
+    expect(context.lastPage.name).toBe('new_delivery_addresses');
+    context.lastPage.pop(result);
+    await done;
+    await settle();
+    expect(vm.deliveryAddressRequest.getDeliveryAddresses).toHaveBeenCalledTimes(2);
+  });
+
   test('the list reloads after the edit page closes, saved or not', async () => {
     const vm = await loaded();
     const done = vm.editDeliveryAddress(home);
