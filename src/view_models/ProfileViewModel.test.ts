@@ -143,6 +143,25 @@ describe('the profile tab', () => {
     expect(device.share).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [true, 'Renamed Customer'],
+    [false, 'Demo Customer'],
+    [undefined, 'Demo Customer'],
+  ])('the edit page closing with %p shows the name %s', async (result, shownName) => {
+    await signIn();
+    const { vm, ctx } = profile();
+    await vm.initialise();
+    const done = vm.openEditProfile();
+    expect(ctx.lastPage.name).toBe('edit_profile');
+    await AuthServices.saveUser({ ...demoUser, name: 'Renamed Customer' });
+    ctx.lastPage.pop(result);
+    await done;
+    await waitFor(() => expect(vm.currentUser?.name).toBe(shownName));
+    // Nothing arrives later either.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.currentUser?.name).toBe(shownName);
+  });
+
   test('menu rows open their routes', async () => {
     const { ctx, vm } = profile();
     vm.openWallet();

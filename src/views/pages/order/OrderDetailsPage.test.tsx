@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import QRCode from 'react-native-qrcode-svg';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Order } from '@/models/Order';
@@ -9,6 +11,7 @@ import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OrderDetailsPage } from './OrderDetailsPage';
@@ -198,6 +201,47 @@ test('a successful cancellation turns the status to Cancelled and removes the ba
   );
   expect(shown('order-bottom-sheet')).toBe(false);
   expect(shown('order-details-chat-vendor')).toBe(false);
+});
+
+test.each([
+  ['a status as it was opened', 'pending', false],
+  ['a status that changed meanwhile', 'enroute', true],
+])('after a load with %s (%s) the back arrow returns %s', async (_name, loaded, changed) => {
+  jest
+    .spyOn(OrderRequest.prototype, 'getOrderDetails')
+    .mockResolvedValue(order({ status: loaded }));
+  renderWidget(<OrderDetailsPage argument={order({ status: 'pending' })} />);
+  await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('page-back'));
+  expect(mockContext.popped.at(-1)).toBe(changed);
+});
+
+test('back in the foreground the order loads again', async () => {
+  const app = watchAppState();
+  await show(order({ status: 'pending' }));
+  const load = jest.mocked(OrderRequest.prototype.getOrderDetails);
+  expect(load).toHaveBeenCalledTimes(1);
+  jest
+    .spyOn(OrderRequest.prototype, 'getOrderDetails')
+    .mockResolvedValue(order({ status: 'enroute' }));
+  app.resume();
+  await waitFor(() =>
+    expect(screen.getByTestId('order-details-status')).toHaveTextContent('Enroute'),
+  );
+});
+
+test.each([
+  ['481516', true],
+  ['', false],
+])('the verification code "%s" opens as a QR code: %s', async (code, drawn) => {
+  await show(order({ verificationCode: code }));
+  fireEvent.press(screen.getByTestId('order-details-qr'));
+  const sheet = mockContext.lastSheet;
+  screen.unmount();
+  renderWidget(sheet.content as ReactElement);
+  expect(screen.getByText('Verification Code')).toBeTruthy();
+  const qr = screen.UNSAFE_queryAllByType(QRCode);
+  expect(qr.map((q) => q.props.value)).toEqual(drawn ? [code] : []);
 });
 
 test('anything but an order opens the empty state', () => {

@@ -8,6 +8,7 @@ import { OrderRequest } from '@/requests/OrderRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { StorageKeys } from '@/services/StorageKeys';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OrdersPage } from './OrdersPage';
@@ -98,5 +99,18 @@ describe('signed in', () => {
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByTestId('empty-order')).toBeTruthy());
     expect(getOrders).toHaveBeenCalledTimes(3);
+  });
+
+  test('back in the foreground the list loads again from the first page', async () => {
+    const app = watchAppState();
+    const getOrders = jest.spyOn(OrderRequest.prototype, 'getOrders').mockResolvedValue([]);
+    const { unmount } = renderWidget(<OrdersPage />);
+    await waitFor(() => expect(screen.getByTestId('empty-order')).toBeTruthy());
+    expect(getOrders).toHaveBeenCalledTimes(1);
+    app.resume();
+    await waitFor(() => expect(getOrders).toHaveBeenCalledTimes(2));
+    expect(getOrders).toHaveBeenLastCalledWith(1);
+    unmount();
+    expect(app.listening).toBe(0);
   });
 });
