@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppStrings } from '@/constants/AppStrings';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { SplashViewModel } from '@/view_models/SplashViewModel';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
@@ -56,5 +59,42 @@ describe('a first start whose settings do not come', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
     expect(mockContext.replaced).toEqual([{ name: 'welcome', argument: undefined }]);
+  });
+});
+
+describe('a later start whose settings do not come', () => {
+  beforeEach(async () => {
+    SplashViewModel.resetForTests();
+    await LocalStorageService.prefs.setBool('first_time', false);
+    await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ app_name: 'Old Name' }));
+  });
+
+  function failOnce() {
+    const load = jest
+      .spyOn(SettingsRequest.prototype, 'appSettings')
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue(settingsAnswer);
+    renderWidget(<SplashPage />);
+    return load;
+  }
+
+  test('Retry loads again and opens the home shell', async () => {
+    const load = failOnce();
+    await screen.findByTestId('splash-go-on');
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    await waitFor(() =>
+      expect(mockContext.replaced).toEqual([{ name: 'home', argument: undefined }]),
+    );
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('Continue goes on with the stored settings, asking nothing more', async () => {
+    const load = failOnce();
+    fireEvent.press(await screen.findByTestId('splash-go-on'));
+    await waitFor(() =>
+      expect(mockContext.replaced).toEqual([{ name: 'home', argument: undefined }]),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(AppStrings.appName).toBe('Old Name');
   });
 });
