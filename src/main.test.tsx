@@ -12,6 +12,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 import { Root, startUp } from './main';
 import { AuthServices } from './services/AuthServices';
+import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
 import { LocalStorageService } from './services/LocalStorageService';
 
@@ -115,5 +116,57 @@ describe('push that cannot start', () => {
     setPushMessaging(broken);
     expect(() => FirebaseService.registerBackgroundHandler()).not.toThrow();
     expect(log).toHaveBeenCalledWith('Push set-up error ==> ', 'no messaging module');
+  });
+});
+
+describe('the start-up order', () => {
+  /** Every step of start-up, in the order they begin and end. */
+  function recordSteps() {
+    const steps: string[] = [];
+    const watch = <T extends object>(owner: T, name: keyof T & string) => {
+      const original = (owner[name] as (...args: unknown[]) => unknown).bind(owner);
+      jest.spyOn(owner, name as never).mockImplementation((async (...args: unknown[]) => {
+        steps.push(`${name} begins`);
+        // A step that takes its time: the next one must still wait for it.
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        const result = await original(...args);
+        steps.push(`${name} ends`);
+        return result;
+      }) as never);
+    };
+    watch(LocalStorageService, 'getPrefs');
+    watch(CartServices, 'getCartItems');
+    watch(FirebaseService, 'setUpFirebaseMessaging');
+    watch(AuthServices, 'getLocale');
+    return steps;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the store opens, then the cart loads, then push starts, then the language is read', async () => {
+    const steps = recordSteps();
+    await AsyncStorage.setItem('@prefs:locale', JSON.stringify('fr'));
+    await expect(startUp()).resolves.toBe('fr');
+    expect(steps).toEqual([
+      'getPrefs begins',
+      'getPrefs ends',
+      'getCartItems begins',
+      'getCartItems ends',
+      'setUpFirebaseMessaging begins',
+      'setUpFirebaseMessaging ends',
+      'getLocale begins',
+      'getLocale ends',
+    ]);
+  });
+
+  test('a store that cannot open shows why, and no page', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(LocalStorageService, 'getPrefs').mockRejectedValue(new Error('disk full'));
+    render(<Root />);
+    await waitFor(() =>
+      expect(screen.getByText('The app could not start: disk full')).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Start-up error ==> ', 'disk full');
   });
 });
