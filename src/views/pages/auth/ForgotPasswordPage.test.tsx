@@ -33,3 +33,28 @@ test('the number is checked for the country of the settings before the account i
   fireEvent.press(screen.getByTestId('forgot-password-submit'));
   await waitFor(() => expect(lookUp).toHaveBeenCalledWith('+919876543210'));
 });
+
+test('Send OTP is busy while the account is looked up; a refused number shows why', async () => {
+  await prepareWidgets();
+  await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ country_code: 'US' }));
+  let answer!: (response: ApiResponse) => void;
+  const lookUp = jest
+    .spyOn(AuthRequest.prototype, 'verifyPhoneAccount')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  renderWidget(<ForgotPasswordPage />);
+  fireEvent.changeText(screen.getByTestId('forgot-password-phone'), '2015550123');
+  fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
+  expect(screen.getByTestId('forgot-password-submit')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  expect(lookUp).toHaveBeenCalledTimes(1);
+
+  answer(
+    ApiResponse.fromResponse({ status: 422, body: { message: 'No account has this number.' } }),
+  );
+  await waitFor(() => expect(screen.getByTestId('forgot-password-submit')).toBeEnabled());
+  expect([mockContext.lastAlert.kind, mockContext.lastAlert.options]).toEqual([
+    'error',
+    { title: 'Forgot Password', text: 'No account has this number.' },
+  ]);
+});
