@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Banner } from '@/models/Banner';
 import { Category } from '@/models/Category';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Product } from '@/models/Product';
+import { Search } from '@/models/Search';
 import { Vendor } from '@/models/Vendor';
 import { BannerRequest } from '@/requests/BannerRequest';
 import { CategoryRequest } from '@/requests/CategoryRequest';
@@ -17,6 +18,13 @@ import { VendorPage } from './VendorPage';
 
 const mockContext = new FakeViewContext();
 jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+
+const drinks = new Category({ id: 4, name: 'Drinks' });
+const banner = new Banner({ photo: null, category: drinks });
+const burger = new Product({ id: 101, name: 'Classic Burger', price: 8.99 });
+const cola = new Product({ id: 104, name: 'Cola', price: 1.99 });
+const barn = new Vendor({ id: 1, name: 'Burger Barn', delivery: 1, pickup: 1, isOpen: true });
+const mart = new Vendor({ id: 3, name: 'Fresh Mart', delivery: 1, pickup: 0, isOpen: true });
 
 beforeEach(async () => {
   await prepareWidgets();
@@ -69,4 +77,71 @@ test('each section whose load fails says so instead of looking empty; its Retry 
     await waitFor(() => expect(screen.queryByTestId(error)).toBeNull());
     expect(screen.getAllByTestId(filled).length).toBeGreaterThan(0);
   }
+});
+
+/** Every section answers with one item. */
+function answerAll() {
+  jest.spyOn(BannerRequest.prototype, 'banners').mockResolvedValue([banner]);
+  jest.spyOn(CategoryRequest.prototype, 'categories').mockResolvedValue([drinks]);
+  jest.spyOn(ProductRequest.prototype, 'bestProductsRequest').mockResolvedValue([burger]);
+  jest.spyOn(ProductRequest.prototype, 'forYouProductsRequest').mockResolvedValue([cola]);
+  jest
+    .spyOn(VendorRequest.prototype, 'topVendorsRequest')
+    .mockImplementation(async ({ byLocation = false } = {}) => (byLocation ? [mart] : [barn]));
+}
+
+async function showPage() {
+  answerAll();
+  const page = renderWidget(<VendorPage />);
+  await waitFor(() => expect(screen.getByTestId('product-tile-104')).toBeTruthy());
+  // The carousel draws its pages once it knows its width.
+  fireEvent(screen.getByTestId('banner-carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+  });
+  return page;
+}
+
+// Each section shows what its request answered, and a tap opens what it stands for.
+test.each<[string, string, string, unknown]>([
+  ['banners', 'banner-0', 'search', new Search({ type: '', category: drinks })],
+  ['categories-section', 'category-4', 'search', new Search({ type: '', category: drinks })],
+  ['best-selling', 'product-tile-101', 'product', burger],
+  ['for-you', 'product-tile-104', 'product', cola],
+  ['top-vendors', 'vendor-card-1', 'vendor', barn],
+  ['nearby-vendors', 'vendor-card-3', 'vendor', mart],
+])('the section %s shows %s, which opens %s', async (section, item, route, argument) => {
+  await showPage();
+  const shown = section === 'banners' ? screen : within(screen.getByTestId(section));
+  // The card's own button: the item itself, or the first button inside it.
+  const card = shown.getByTestId(item);
+  fireEvent.press(within(card).queryAllByRole('button')[0] ?? card);
+  expect([mockContext.lastPage.name, mockContext.lastPage.argument]).toEqual([route, argument]);
+});
+
+test('the header follows the current address, opens the search, and stops listening when left', async () => {
+  const geocode = jest
+    .spyOn(LocationService, 'geocodeCurrentLocation')
+    .mockResolvedValue(undefined);
+  const { unmount } = await showPage();
+  const publish = (address: string) =>
+    act(() =>
+      LocationService.currenctAddressSubject.next(
+        new DeliveryAddress({ address, latitude: 37.78, longitude: -122.41 }),
+      ),
+    );
+  publish('1 Market Street, Apt 4');
+  expect(screen.getByTestId('delivery-address-text')).toHaveTextContent('1 Market Street, Apt 4');
+  publish('1 Avenue of the Palms');
+  expect(screen.getByTestId('delivery-address-text')).toHaveTextContent('1 Avenue of the Palms');
+
+  fireEvent.press(screen.getByTestId('open-search'));
+  expect(mockContext.lastPage.name).toBe('search');
+  fireEvent.press(screen.getByTestId('use-my-location'));
+  expect(geocode).toHaveBeenCalledTimes(1);
+  const sheets = mockContext.sheets.length;
+  fireEvent.press(screen.getByTestId('pick-delivery-address'));
+  expect(mockContext.sheets).toHaveLength(sheets + 1);
+
+  unmount();
+  expect(LocationService.currenctAddressSubject.observed).toBe(false);
 });
