@@ -42,7 +42,10 @@ describe('NotificationModel', () => {
   });
 
   test('formattedTimeStamp writes any time as the date library writes "EEE dd, MMM yyyy"', () => {
-    const anyTime = fc.integer({ min: -62135596800000, max: 4102444800000 }); // years 1 to 2100
+    // Years 1 to 2100 in any zone: a day off each end keeps the local year from being 0,
+    // which the date library writes as the calendar year 1.
+    const day = 86_400_000;
+    const anyTime = fc.integer({ min: -62135596800000 + day, max: 4102444800000 - day });
     fc.assert(
       fc.property(anyTime, (timeStamp) => {
         const written = new NotificationModel({ timeStamp }).formattedTimeStamp;
