@@ -199,6 +199,19 @@ describe('reloads', () => {
 });
 
 describe('signed out', () => {
+  test('signing in on the page the tab opened asks for page 1 once', async () => {
+    await signIn(false);
+    const { vm, spy } = makeModel();
+    await vm.initialise();
+    const login = vm.openLogin();
+    await signIn(true);
+    context.lastPage.pop(true);
+    await login;
+    await settle();
+    expect(spy.mock.calls).toEqual([[1]]);
+    expect(ids(vm)).toEqual([7, 6, 5, 4, 3]);
+  });
+
   test('nothing is sent: not at start, not on refresh, retry or resume', async () => {
     await signIn(false);
     const { vm, spy } = makeModel();

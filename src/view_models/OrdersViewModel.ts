@@ -100,8 +100,11 @@ export class OrdersViewModel extends PaymentViewModel {
 
   /** Signing in (or not) and coming back redraws the tab and reloads page 1. */
   override async openLogin(): Promise<void> {
+    const signedInBefore = this.isAuthenticated();
     await this.viewContext.push('login');
     this.notifyView();
+    // A sign-in made there has already reloaded page 1 through the sign-in watcher.
+    if (this.signInSubscription && this.isAuthenticated() !== signedInBefore) return;
     void this.fetchMyOrders();
   }
 
