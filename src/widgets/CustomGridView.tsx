@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UiSpacer } from '@/utils/UiSpacer';
+import { useShownCount } from '@/widgets/PageScrollView';
 import { LoadingShimmer } from '@/widgets/states/LoadingShimmer';
 
 export interface CustomGridViewProps<T> {
@@ -22,7 +23,8 @@ export interface CustomGridViewProps<T> {
 
 /**
  * A grid that never scrolls by itself (grids sit in a scrolling page): the shimmer while
- * loading, nothing for no items, otherwise rows of equal cells.
+ * loading, nothing for no items, otherwise rows of equal cells. In a `PageScrollView` it draws
+ * its first rows and more as the page scrolls towards its end.
  */
 export function CustomGridView<T>({
   dataSet,
@@ -35,15 +37,16 @@ export function CustomGridView<T>({
   crossAxisSpacing = 10,
   testID = 'custom-grid',
 }: CustomGridViewProps<T>) {
+  const columns = Math.max(1, Math.floor(crossAxisCount));
+  const { shown, endMarker } = useShownCount(dataSet.length);
   if (isLoading) return <LoadingShimmer />;
   if (dataSet.length === 0) return UiSpacer.emptySpace();
 
-  const columns = Math.max(1, Math.floor(crossAxisCount));
+  // Whole rows of the items drawn so far: more come as the page scrolls towards the end.
+  const drawn = Math.min(dataSet.length, Math.ceil(shown / columns) * columns);
   const rows: number[][] = [];
-  for (let start = 0; start < dataSet.length; start += columns) {
-    rows.push(
-      Array.from({ length: Math.min(columns, dataSet.length - start) }, (_, i) => start + i),
-    );
+  for (let start = 0; start < drawn; start += columns) {
+    rows.push(Array.from({ length: Math.min(columns, drawn - start) }, (_, i) => start + i));
   }
 
   return (
@@ -67,6 +70,7 @@ export function CustomGridView<T>({
           })}
         </View>
       ))}
+      {endMarker}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import type { RefreshController } from '@/utils/RefreshController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { EmptyState } from '@/widgets/states/EmptyState';
+import { useShownCount } from '@/widgets/PageScrollView';
 import { LoadingShimmer } from '@/widgets/states/LoadingShimmer';
 
 export interface CustomListViewProps<T> {
@@ -120,11 +121,13 @@ export function CustomListView<T>({
 
   if (noScrollPhysics && !canRefresh) {
     return (
-      <View testID={testID} style={[horizontal && styles.row, padding]}>
-        {dataSet.map((item, index) => (
-          <Fragment key={index}>{renderItem(item, index)}</Fragment>
-        ))}
-      </View>
+      <InPageList
+        testID={testID}
+        dataSet={dataSet}
+        horizontal={horizontal}
+        padding={padding}
+        renderItem={renderItem}
+      />
     );
   }
 
@@ -159,6 +162,36 @@ export function CustomListView<T>({
         ) : null
       }
     />
+  );
+}
+
+/**
+ * The items of a list that scrolls with its page. A vertical one draws the first items and more
+ * as the page scrolls towards its end.
+ */
+function InPageList<T>({
+  testID,
+  dataSet,
+  horizontal,
+  padding,
+  renderItem,
+}: {
+  testID: string;
+  dataSet: readonly T[];
+  horizontal: boolean;
+  padding: StyleProp<ViewStyle>;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  const { shown, endMarker } = useShownCount(dataSet.length);
+  // A row of items side by side is drawn whole (no list of the app is one).
+  const drawn = horizontal ? dataSet : dataSet.slice(0, shown);
+  return (
+    <View testID={testID} style={[horizontal && styles.row, padding]}>
+      {drawn.map((item, index) => (
+        <Fragment key={index}>{renderItem(item, index)}</Fragment>
+      ))}
+      {horizontal ? null : endMarker}
+    </View>
   );
 }
 

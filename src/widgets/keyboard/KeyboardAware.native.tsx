@@ -5,6 +5,8 @@ import {
   KeyboardProvider,
 } from 'react-native-keyboard-controller';
 
+import { ScrollSignalScope } from '@/widgets/PageScrollView';
+
 import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps } from './KeyboardAwareProps';
 
 /**
@@ -19,16 +21,23 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
 export function KeyboardAwareScrollView({
   bottomOffset = 24,
   children,
+  onScroll,
   ...props
 }: KeyboardAwareScrollViewProps) {
+  // A page body like `PageScrollView`: the long lists inside it learn when it scrolls.
   return (
-    <LibraryKeyboardAwareScrollView
-      bottomOffset={bottomOffset}
-      keyboardShouldPersistTaps="handled"
-      {...props}
-    >
-      {children}
-    </LibraryKeyboardAwareScrollView>
+    <ScrollSignalScope onScroll={onScroll}>
+      {(scrolled) => (
+        <LibraryKeyboardAwareScrollView
+          bottomOffset={bottomOffset}
+          keyboardShouldPersistTaps="handled"
+          onScroll={scrolled}
+          {...props}
+        >
+          {children}
+        </LibraryKeyboardAwareScrollView>
+      )}
+    </ScrollSignalScope>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+
+import { PageScrollView } from '@/widgets/PageScrollView';
 
 import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps } from './KeyboardAwareProps';
 
@@ -16,9 +18,9 @@ export function KeyboardAwareScrollView({
   ...props
 }: KeyboardAwareScrollViewProps) {
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" {...props}>
+    <PageScrollView keyboardShouldPersistTaps="handled" {...props}>
       {children}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

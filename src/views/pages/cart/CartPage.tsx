@@ -12,6 +12,7 @@ import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AmountTile } from '@/widgets/list_items/AmountTile';
+import { ShownItems } from '@/widgets/PageScrollView';
 
 import { ApplyCoupon } from './ApplyCoupon';
 import { CartListItem } from './CartListItem';
@@ -41,17 +42,19 @@ export function CartPage() {
         ) : (
           <KeyboardAwareScrollView style={styles.fill}>
             {UiSpacer.verticalSpace()}
-            {vm.cartItems.map((line, index) => (
-              <View key={`${line.product?.id ?? 'line'}-${index}`}>
-                {index > 0 ? UiSpacer.divider() : null}
-                <CartListItem
-                  testID={`cart-line-${index}`}
-                  cart={line}
-                  onQuantityChange={(qty) => void vm.updateCartItemQuantity(qty, index)}
-                  onDelete={() => void vm.deleteCartItem(index)}
-                />
-              </View>
-            ))}
+            <ShownItems items={vm.cartItems}>
+              {(line, index) => (
+                <View key={`${line.product?.id ?? 'line'}-${index}`}>
+                  {index > 0 ? UiSpacer.divider() : null}
+                  <CartListItem
+                    testID={`cart-line-${index}`}
+                    cart={line}
+                    onQuantityChange={(qty) => void vm.updateCartItemQuantity(qty, index)}
+                    onDelete={() => void vm.deleteCartItem(index)}
+                  />
+                </View>
+              )}
+            </ShownItems>
             {UiSpacer.divider()}
             <ApplyCoupon vm={vm} />
             {UiSpacer.verticalSpace()}

@@ -9,6 +9,7 @@ import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
 import { textColorOn } from '@/utils/contrast';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
 /** A day or time to choose, one of a group: a radio button to screen readers. */
@@ -105,22 +106,24 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
           />
           <Text>{tr('Time slot')}</Text>
           <View style={styles.grid} role="radiogroup">
-            {vm.availableTimeSlots.map((time, index) => {
-              const value = slotTimeValue(time);
-              return (
-                <Chip
-                  key={`${time}-${index}`}
-                  testID={`slot-time-${index}`}
-                  label={slotTimeLabel(time) ?? time}
-                  selected={value !== null && value === vm.checkout.deliverySlotTime}
-                  touchBox={styles.cellTouch}
-                  onPress={() => {
-                    if (value !== null) vm.changeSelectedDeliveryTime(value);
-                  }}
-                  style={styles.cell}
-                />
-              );
-            })}
+            <ShownItems items={vm.availableTimeSlots}>
+              {(time, index) => {
+                const value = slotTimeValue(time);
+                return (
+                  <Chip
+                    key={`${time}-${index}`}
+                    testID={`slot-time-${index}`}
+                    label={slotTimeLabel(time) ?? time}
+                    selected={value !== null && value === vm.checkout.deliverySlotTime}
+                    touchBox={styles.cellTouch}
+                    onPress={() => {
+                      if (value !== null) vm.changeSelectedDeliveryTime(value);
+                    }}
+                    style={styles.cell}
+                  />
+                );
+              }}
+            </ShownItems>
           </View>
         </View>
       ) : null}

@@ -1,13 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, type ReactNode } from 'react';
-import {
-  AppState,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
@@ -28,6 +21,7 @@ import { OrderSummary } from '@/widgets/cards/OrderSummary';
 import { CustomListView } from '@/widgets/CustomListView';
 import { AmountTile } from '@/widgets/list_items/AmountTile';
 import { OrderProductListItem } from '@/widgets/list_items/OrderProductListItem';
+import { PageScrollView } from '@/widgets/PageScrollView';
 import { EmptyOrder } from '@/widgets/states/EmptyOrder';
 import { LoadingError } from '@/widgets/states/LoadingError';
 
@@ -131,7 +125,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
   );
 
   return (
-    <ScrollView
+    <PageScrollView
       testID="order-details"
       contentContainerStyle={[styles.content, { paddingBottom: 20 + height * 0.2 }]}
     >
@@ -356,7 +350,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
           total={order.total ?? 0}
         />
       </View>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

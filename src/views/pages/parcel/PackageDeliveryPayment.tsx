@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { generalTable } from '@/translations/tables/general.i18n';
@@ -17,6 +17,7 @@ import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
+import { PageScrollView } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
 const errorRed = '#EF4444';
@@ -88,7 +89,7 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
 
   return (
     <View style={stepStyles.step}>
-      <ScrollView
+      <PageScrollView
         testID="parcel-payment"
         style={stepStyles.list}
         contentContainerStyle={styles.body}
@@ -119,7 +120,7 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
             />
           )}
         />
-      </ScrollView>
+      </PageScrollView>
       <FormStepController
         onPreviousPressed={() => vm.nextForm(5)}
         nextTitle={tr('PLACE ORDER')}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { Product } from '@/models/Product';
@@ -13,6 +13,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomImage } from '@/widgets/CustomImage';
+import { PageScrollView, ShownItems } from '@/widgets/PageScrollView';
 import { EmptyProduct } from '@/widgets/states/EmptyProduct';
 
 import { ProductDetailsCartBottomSheet } from './ProductDetailsCartBottomSheet';
@@ -52,7 +53,10 @@ function ProductDetails({ product }: { product: Product }) {
       title={shown.name ?? ''}
       bottomSheet={<ProductDetailsCartBottomSheet model={vm} />}
     >
-      <ScrollView testID="product-details" contentContainerStyle={{ paddingBottom: height * 0.3 }}>
+      <PageScrollView
+        testID="product-details"
+        contentContainerStyle={{ paddingBottom: height * 0.3 }}
+      >
         <CustomImage imageUrl={shown.photo} height={height / 3} accessibilityLabel={shown.name} />
         <View style={styles.body}>
           <ProductDetailsHeader product={shown} currencySymbol={vm.currencySymbol} />
@@ -64,9 +68,11 @@ function ProductDetails({ product }: { product: Product }) {
               <BusyIndicator />
             </View>
           ) : (
-            (shown.optionGroups ?? []).map((group, index) => (
-              <ProductOptionGroup key={group.id ?? `g${index}`} optionGroup={group} model={vm} />
-            ))
+            <ShownItems items={shown.optionGroups ?? []}>
+              {(group, index) => (
+                <ProductOptionGroup key={group.id ?? `g${index}`} optionGroup={group} model={vm} />
+              )}
+            </ShownItems>
           )}
           <View style={styles.center}>
             <Button
@@ -84,7 +90,7 @@ function ProductDetails({ product }: { product: Product }) {
             </Button>
           </View>
         </View>
-      </ScrollView>
+      </PageScrollView>
     </BasePage>
   );
 }

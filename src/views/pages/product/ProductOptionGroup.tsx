@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { OptionListItem } from '@/widgets/list_items/OptionListItem';
+import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
 export function ProductOptionGroup({
@@ -21,14 +22,16 @@ export function ProductOptionGroup({
       <Text accessibilityRole="header" style={styles.name}>
         {optionGroup.name ?? ''}
       </Text>
-      {(optionGroup.options ?? []).map((option, index) => (
-        <OptionListItem
-          key={option.id ?? `i${index}`}
-          option={option}
-          optionGroup={optionGroup}
-          model={model}
-        />
-      ))}
+      <ShownItems items={optionGroup.options ?? []}>
+        {(option, index) => (
+          <OptionListItem
+            key={option.id ?? `i${index}`}
+            option={option}
+            optionGroup={optionGroup}
+            model={model}
+          />
+        )}
+      </ShownItems>
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomListView } from '@/widgets/CustomListView';
 import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProductListItem';
 import { VendorListItem } from '@/widgets/list_items/VendorListItem';
+import { PageScrollView } from '@/widgets/PageScrollView';
 import { EmptySearch } from '@/widgets/states/EmptySearch';
 import { touchTargetHeight } from '@/widgets/touchTarget';
 
@@ -81,7 +82,7 @@ export function SearchPage({ search }: { search?: unknown }) {
             {chip(tr('Products'), vm.filterByProducts, () => vm.enableProductFilter(), 'products')}
             {chip(tr('Vendors'), !vm.filterByProducts, () => vm.enableVendorFilter(), 'vendors')}
           </View>
-          <ScrollView
+          <PageScrollView
             ref={attachResults}
             style={styles.expanded}
             contentContainerStyle={styles.results}
@@ -105,7 +106,7 @@ export function SearchPage({ search }: { search?: unknown }) {
                 )
               }
             />
-          </ScrollView>
+          </PageScrollView>
         </View>
       </SafeAreaView>
     </BasePage>

@@ -8,6 +8,12 @@ import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
 import { SectionHeading } from './SectionHeading';
 
+/**
+ * The storefront's grids are previews: they show the first products of their answer, so the
+ * sections below stay within reach however long the answer.
+ */
+export const STOREFRONT_PREVIEW_SIZE = 20;
+
 /** What a product grid of the storefront needs of its view model. */
 interface ProductsModel {
   products: Product[];
@@ -36,7 +42,7 @@ export function ProductsSection({
       ) : (
         <CustomGridView
           testID={`${testID}-grid`}
-          dataSet={model.products}
+          dataSet={model.products.slice(0, STOREFRONT_PREVIEW_SIZE)}
           isLoading={model.modelBusy}
           crossAxisCount={2}
           childAspectRatio={AppStrings.env('enableGroceryMode') === '1' ? 0.85 : 1.0}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { UiSpacer } from '@/utils/UiSpacer';
@@ -6,6 +6,7 @@ import { useViewModel } from '@/view_models/useViewModel';
 import { VendorViewModel } from '@/view_models/vendor/VendorViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
+import { PageScrollView } from '@/widgets/PageScrollView';
 
 import { Banners } from './Banners';
 import { BestSellingProducts } from './BestSellingProducts';
@@ -26,14 +27,14 @@ export function VendorPage() {
     <BasePage>
       <View testID="vendor-page" style={styles.column}>
         <VendorHeader model={vm} />
-        <ScrollView style={styles.column} contentContainerStyle={styles.sections}>
+        <PageScrollView style={styles.column} contentContainerStyle={styles.sections}>
           <Banners />
           <Categories />
           <BestSellingProducts />
           <ForYouProducts />
           {AppStrings.env('enableSingleVendor') === '1' ? UiSpacer.emptySpace() : <NearByVendors />}
           {AppStrings.enableSingleVendor ? UiSpacer.verticalSpace() : <TopVendors />}
-        </ScrollView>
+        </PageScrollView>
       </View>
     </BasePage>
   );

@@ -17,6 +17,7 @@ import { RouteButton } from '@/widgets/buttons/RouteButton';
 import { CustomImage } from '@/widgets/CustomImage';
 import { CustomListView } from '@/widgets/CustomListView';
 import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProductListItem';
+import { PageScrollView } from '@/widgets/PageScrollView';
 import { EmptyVendor } from '@/widgets/states/EmptyVendor';
 import { LoadingError } from '@/widgets/states/LoadingError';
 import { CloseTag } from '@/widgets/tags/CloseTag';
@@ -80,7 +81,7 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
 
   return (
     <BasePage showAppBar showLeadingAction showCart title={shown.name ?? ''}>
-      <ScrollView
+      <PageScrollView
         ref={scroll}
         testID="vendor-details"
         stickyHeaderIndices={[3]}
@@ -211,7 +212,7 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
             ) : null}
           </View>
         )}
-      </ScrollView>
+      </PageScrollView>
     </BasePage>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
 import type { Menu } from '@/models/Menu';
@@ -26,12 +26,17 @@ export function VendorMenuTabBar({
       accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: bar }]}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {menus.map((menu, index) => {
+      {/* A list that draws the tabs in view: a vendor may have very many menus. */}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={menus}
+        extraData={selectedIndex}
+        keyExtractor={(menu, index) => String(menu.id ?? `menu-${index}`)}
+        renderItem={({ item: menu, index }) => {
           const selected = index === selectedIndex;
           return (
             <Pressable
-              key={menu.id ?? `menu-${index}`}
               testID={`vendor-menu-tab-${menu.id}`}
               accessibilityRole="tab"
               aria-selected={selected}
@@ -44,8 +49,8 @@ export function VendorMenuTabBar({
               <View style={[styles.indicator, selected && { backgroundColor: onBar }]} />
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
