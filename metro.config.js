@@ -37,4 +37,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// rxjs's ES5 files bring the whole of tslib's helpers to the start; its ES2015 files, which
+// every engine the app runs on reads, need none.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (!moduleName.startsWith('rxjs/internal/')) return resolve(context, moduleName, platform);
+  const conditionNames = ['es2015', ...(context.unstable_conditionNames ?? [])];
+  return resolve({ ...context, unstable_conditionNames: conditionNames }, moduleName, platform);
+};
+
 module.exports = config;
