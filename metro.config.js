@@ -26,14 +26,14 @@ const buildValues = Object.keys(process.env)
 const buildKey = crypto.createHash('sha256').update(buildValues).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
 
-// Phones: a module's imports run when first used rather than all at start, so Hermes starts
-// with less work. The web build splits at import() instead and keeps Expo's default.
+// A module's imports run when first used rather than all at start: phones (Hermes) and the
+// web build start with less work.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...base.transform, inlineRequires: true },
   };
 };
 
