@@ -1,7 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, expect, test } from './fixtures';
+import {
+  backendUrl,
+  expect,
+  seedSignedIn,
+  signedInDemoCustomer,
+  test,
+  type Session,
+} from './fixtures';
 
 /** A fresh account for each journey, so no other journey's changes show here. */
 async function signedInNewCustomer(page: Page, request: APIRequestContext, label: string) {
@@ -16,13 +23,8 @@ async function signedInNewCustomer(page: Page, request: APIRequestContext, label
     },
   });
   expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as { token: string; user: unknown };
-  await page.addInitScript((s) => {
-    localStorage.setItem('@prefs:first_time', 'false');
-    localStorage.setItem('@prefs:authenticated', 'true');
-    sessionStorage.setItem('auth_token', s.token);
-    sessionStorage.setItem('user', JSON.stringify(s.user));
-  }, session);
+  const session = (await answer.json()) as Session;
+  await seedSignedIn(page, session);
   return session;
 }
 
@@ -31,6 +33,14 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('home-tab-3').click();
   await expect(page.getByTestId('profile-card')).toBeVisible();
+}
+
+/** A new customer's wallet page, with its first balance of 0.00. */
+async function openNewWallet(page: Page, request: APIRequestContext, label: string) {
+  await signedInNewCustomer(page, request, label);
+  await openProfile(page);
+  await page.getByTestId('profile-wallet').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
 }
 
 test('editing the name shows the new name on the profile tab', async ({ page, request }) => {
@@ -130,10 +140,7 @@ test('the wallet shows its balance and a top-up opens its payment page', async (
   page,
   request,
 }) => {
-  await signedInNewCustomer(page, request, 'Wallet');
-  await openProfile(page);
-  await page.getByTestId('profile-wallet').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
+  await openNewWallet(page, request, 'Wallet');
   await expect(page.getByTestId('wallet-updated-at')).not.toHaveText(/^\s*$/);
   await expectAccessible(page, 'wallet');
 
@@ -204,10 +211,7 @@ test('the GCash page is a page of the stack above the wallet, closed by its back
   page,
   request,
 }) => {
-  await signedInNewCustomer(page, request, 'Gcash');
-  await openProfile(page);
-  await page.getByTestId('profile-wallet').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
+  await openNewWallet(page, request, 'Gcash');
   await page.getByTestId('wallet-gcash').click();
 
   const gcash = page.getByTestId('gcash-page');
@@ -226,19 +230,11 @@ test('without a share sheet, Share referral code copies the invitation and says 
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const answer = await request.post(`${backendUrl}/api/login`, {
-    data: { email: 'customer@demo.com', password: 'password' },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as { token: string; user: unknown };
-  await page.addInitScript((s) => {
-    localStorage.setItem('@prefs:first_time', 'false');
-    localStorage.setItem('@prefs:authenticated', 'true');
-    sessionStorage.setItem('auth_token', s.token);
-    sessionStorage.setItem('user', JSON.stringify(s.user));
+  await signedInDemoCustomer(page, request);
+  await page.addInitScript(() => {
     // This browser may have a share sheet; the journey is about one that has none.
     Object.defineProperty(navigator, 'share', { value: undefined });
-  }, session);
+  });
   await openProfile(page);
 
   await page.getByTestId('profile-share-referral').click();

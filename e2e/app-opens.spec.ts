@@ -25,6 +25,14 @@ async function signInFromProfile(page: Page) {
   await expect(page.getByTestId('profile-name')).toHaveText('Demo Customer');
 }
 
+/** A later start, signed in through the profile tab's Login. */
+async function signedInThroughProfile(page: Page) {
+  await seedLaterRun(page);
+  await page.goto('/');
+  await openProfileTab(page);
+  await signInFromProfile(page);
+}
+
 test('the app opens in the browser and shows its first screen', async ({ page }) => {
   await page.goto('/');
   await expect(
@@ -108,10 +116,7 @@ test('a later start goes straight to the home shell, whose bar switches the tabs
 test('signing in shows the name on the profile card; signing out returns to the prompt', async ({
   page,
 }) => {
-  await seedLaterRun(page);
-  await page.goto('/');
-  await openProfileTab(page);
-  await signInFromProfile(page);
+  await signedInThroughProfile(page);
   await expect(page.getByTestId('profile-email')).toHaveText('customer@demo.com');
   await expect(page.getByTestId('profile-share-referral')).toBeVisible();
   await expectAccessible(page, 'profile');
@@ -179,10 +184,7 @@ test('with Arabic stored, the profile tab is right to left and in Arabic', async
 test('a second tab starts signed out and leaves the first one signed in; each sends what it shows', async ({
   page,
 }) => {
-  await seedLaterRun(page);
-  await page.goto('/');
-  await openProfileTab(page);
-  await signInFromProfile(page);
+  await signedInThroughProfile(page);
 
   const other = await page.context().newPage();
   const otherBearers: string[] = [];

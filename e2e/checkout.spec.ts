@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, expect, test } from './fixtures';
+import { backendUrl, expect, payOnPaymentPage, test } from './fixtures';
 
 const BURGER_BARN_PRODUCT = 101;
 
@@ -105,12 +105,7 @@ test('an online method opens the payment page; paying and going back returns to 
 
   const paymentPage = page.getByTestId('payment-page');
   await expect(paymentPage).toBeVisible();
-  const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
-
-  await paymentPage.getByTestId('page-back').click();
-  await expect(paymentPage).toHaveCount(0);
+  await payOnPaymentPage(page);
   await expect(page.getByTestId('checkout-page')).toHaveCount(0);
   await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-cart-badge')).toHaveText('0');

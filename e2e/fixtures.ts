@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
@@ -13,3 +13,47 @@ export const test = base.extend<{ page: Page }>({
 });
 
 export { expect };
+
+export interface Session {
+  token: string;
+  user: unknown;
+}
+
+/** The seeded demo customer's session, as the backend's sign-in answers it. */
+export async function demoCustomerSession(request: APIRequestContext): Promise<Session> {
+  const answer = await request.post(`${backendUrl}/api/login`, {
+    data: { email: 'customer@demo.com', password: 'password' },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Session;
+}
+
+/** Every load of the page starts as a returning customer signed in with `session`. */
+export async function seedSignedIn(page: Page, session: Session): Promise<void> {
+  await page.addInitScript((s) => {
+    localStorage.setItem('@prefs:first_time', 'false');
+    localStorage.setItem('@prefs:authenticated', 'true');
+    sessionStorage.setItem('auth_token', s.token);
+    sessionStorage.setItem('user', JSON.stringify(s.user));
+  }, session);
+}
+
+/** A returning demo customer, signed in. */
+export async function signedInDemoCustomer(
+  page: Page,
+  request: APIRequestContext,
+): Promise<Session> {
+  const session = await demoCustomerSession(request);
+  await seedSignedIn(page, session);
+  return session;
+}
+
+/** Pays on the in-app payment page, then closes it with its back arrow. */
+export async function payOnPaymentPage(page: Page): Promise<void> {
+  const paymentPage = page.getByTestId('payment-page');
+  const frame = page.frameLocator('[data-testid="payment-web-view"]');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await paymentPage.getByTestId('page-back').click();
+  await expect(paymentPage).toHaveCount(0);
+}

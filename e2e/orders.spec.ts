@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, expect, test } from './fixtures';
+import { backendUrl, expect, payOnPaymentPage, test } from './fixtures';
 
 // Short enough that a first page of five orders does not fit: only a scroll asks for more.
 test.use({ viewport: { width: 420, height: 640 } });
@@ -187,12 +187,7 @@ test('paid from its details, the order and the list beneath show it paid', async
   await (await findOrder(page, code)).click();
   await expect(page.getByTestId('order-details-payment-status')).toHaveText('Pending');
   await page.getByTestId('order-details-pay').click();
-  const paymentPage = page.getByTestId('payment-page');
-  const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
-  await paymentPage.getByTestId('page-back').click();
-  await expect(paymentPage).toHaveCount(0);
+  await payOnPaymentPage(page);
 
   await expect(page.getByTestId('order-details-payment-status')).toHaveText('Successful');
   await expect(page.getByTestId('order-details-pay')).toHaveCount(0);

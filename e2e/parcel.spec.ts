@@ -1,22 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, expect, test } from './fixtures';
-
-/** A returning customer, signed in. */
-async function signedIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post(`${backendUrl}/api/login`, {
-    data: { email: 'customer@demo.com', password: 'password' },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as { token: string; user: unknown };
-  await page.addInitScript((s) => {
-    localStorage.setItem('@prefs:first_time', 'false');
-    localStorage.setItem('@prefs:authenticated', 'true');
-    sessionStorage.setItem('auth_token', s.token);
-    sessionStorage.setItem('user', JSON.stringify(s.user));
-  }, session);
-}
+import { expect, payOnPaymentPage, signedInDemoCustomer, test } from './fixtures';
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -25,7 +10,7 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  await signedInDemoCustomer(page, request);
   await page.goto('/');
   await page.getByTestId('choose-parcel').click();
   await expect(page.getByTestId('new-parcel-page')).toBeVisible();
@@ -163,7 +148,7 @@ test('PLACE ORDER waits for the price; a failed price offers a retry; paid onlin
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  await signedInDemoCustomer(page, request);
   // The first price answer fails; the second is held until the test lets it through.
   let asked = 0;
   let release: () => void = () => undefined;
@@ -195,12 +180,7 @@ test('PLACE ORDER waits for the price; a failed price offers a retry; paid onlin
   await place.click();
 
   // The orders tab shows beneath the payment page; paying and going back loads it again.
-  const paymentPage = page.getByTestId('payment-page');
-  const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
-  await paymentPage.getByTestId('page-back').click();
-  await expect(paymentPage).toHaveCount(0);
+  await payOnPaymentPage(page);
   await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('order-0')).toContainText('Small Box');
   await expect(page.getByTestId('order-0-pay')).toHaveCount(0);
