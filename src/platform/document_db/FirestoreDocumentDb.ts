@@ -68,6 +68,61 @@ export interface FirestoreSdk {
   isTimestamp(value: unknown): value is SdkTimestamp;
 }
 
+/**
+ * The modular functions that the web SDK and React Native Firebase both export under these
+ * names, for a database of type `Db`. Each binding passes its own package's functions, so
+ * neither build loads the other's SDK.
+ */
+export interface FirestoreFunctions<Db> {
+  doc(db: Db, path: string): SdkDocumentReference;
+  collection(db: Db, path: string): unknown;
+  getDoc(ref: SdkDocumentReference): Promise<SdkDocumentSnapshot>;
+  setDoc(ref: SdkDocumentReference, data: DocumentData): Promise<void>;
+  setDoc(ref: SdkDocumentReference, data: DocumentData, options: { merge: boolean }): Promise<void>;
+  updateDoc(ref: SdkDocumentReference, data: DocumentData): Promise<void>;
+  onSnapshot(
+    ref: SdkDocumentReference,
+    onNext: (snapshot: SdkDocumentSnapshot) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  onSnapshot(
+    query: never,
+    onNext: (snapshot: SdkQuerySnapshot) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  query(collection: never, ...constraints: never[]): unknown;
+  where(field: string, op: '==', value: unknown): unknown;
+  orderBy(field: string, direction: 'asc' | 'desc'): unknown;
+  limit(count: number): unknown;
+  runTransaction<T>(db: Db, work: (transaction: SdkTransaction) => Promise<T>): Promise<T>;
+  serverTimestamp(): unknown;
+  Timestamp: (abstract new (...args: never[]) => SdkTimestamp) & {
+    fromMillis(millis: number): SdkTimestamp;
+  };
+}
+
+/** The SDK's functions bound to one database. */
+export function bindFirestore<Db>(db: Db, f: FirestoreFunctions<Db>): FirestoreSdk {
+  return {
+    doc: (path) => f.doc(db, path),
+    collection: (path) => f.collection(db, path),
+    getDoc: (ref) => f.getDoc(ref),
+    setDoc: (ref, data, options) => (options ? f.setDoc(ref, data, options) : f.setDoc(ref, data)),
+    updateDoc: (ref, data) => f.updateDoc(ref, data),
+    onDocumentSnapshot: (ref, onNext, onError) => f.onSnapshot(ref, onNext, onError),
+    onQuerySnapshot: (query, onNext, onError) => f.onSnapshot(query as never, onNext, onError),
+    query: (collection, ...constraints) =>
+      f.query(collection as never, ...(constraints as never[])),
+    where: (field, op, value) => f.where(field, op, value),
+    orderBy: (field, direction) => f.orderBy(field, direction),
+    limit: (count) => f.limit(count),
+    runTransaction: (work) => f.runTransaction(db, work),
+    serverTimestamp: () => f.serverTimestamp(),
+    timestampFromMillis: (millis) => f.Timestamp.fromMillis(millis),
+    isTimestamp: (value): value is SdkTimestamp => value instanceof f.Timestamp,
+  };
+}
+
 /** Opens the SDK's database, with or without a copy kept on the device. */
 export type OpenFirestore = (persistence: boolean) => Promise<FirestoreSdk>;
 
