@@ -100,6 +100,24 @@ describe('browser tabs sharing one device store, each with its own token', () =>
   });
 });
 
+describe('what watchers of the signed-in flag read', () => {
+  // The orders tab reloads when the flag changes and asks `authenticated()` what it now is.
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['signing in', signIn, true],
+    ['signing out', () => AuthServices.logout(), false],
+  ])('%s: told of the change, they read the new state', async (_name, change, expected) => {
+    if (!expected) await signIn();
+    await AuthServices.dropIncompleteSignIn();
+    const seen: boolean[] = [];
+    const subscription = LocalStorageService.prefs
+      .observe('authenticated')
+      .subscribe(() => seen.push(AuthServices.authenticated()));
+    await change();
+    subscription.unsubscribe();
+    expect(seen).toEqual([!expected, expected]);
+  });
+});
+
 describe('an installation after an uninstall', () => {
   it("first run: the earlier installation's token and user are deleted before any read", async () => {
     // The Keychain kept them; the device store (with the first-run flag) was wiped.

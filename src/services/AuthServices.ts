@@ -27,9 +27,15 @@ export class AuthServices {
 
   static async isAuthenticated(): Promise<boolean> {
     const prefs = LocalStorageService.prefs;
-    const written = await prefs.setBool(StorageKeys.authenticated, true);
+    const before = AuthServices.session;
+    // Set before the flag is written: watchers of the flag are told at once and read this.
     AuthServices.session = { prefs, signedIn: true };
-    return written;
+    try {
+      return await prefs.setBool(StorageKeys.authenticated, true);
+    } catch (e) {
+      AuthServices.session = before;
+      throw e;
+    }
   }
 
   static firstTimeOnApp(): boolean {
