@@ -9,8 +9,10 @@ import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
 import { PackageRequest } from '@/requests/PackageRequest';
+import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
+import { ApiResponse } from '@/services/ApiResponse';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
@@ -256,4 +258,44 @@ test("the keyboard's action key moves through the recipient and the parcel field
   await press('parcel-next');
   expectChain(['parcel-weight', 'parcel-length', 'parcel-width', 'parcel-height']);
   expect(dismiss).toHaveBeenCalledTimes(2);
+});
+
+test('PLACE ORDER places one order however often it is pressed while the first is on its way', async () => {
+  await settings(true);
+  await openPage();
+  jest
+    .spyOn(PackageRequest.prototype, 'parcelSummary')
+    .mockResolvedValue(new PackageCheckout({ subTotal: 10.3, tax: 1.24, total: 11.54 }));
+  let answer: (response: ApiResponse) => void = () => undefined;
+  const placed = jest
+    .spyOn(CheckoutRequest.prototype, 'newPackageOrder')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+
+  await press('package-type-2');
+  await press('parcel-next');
+  await fillDeliveryInfo();
+  await press('parcel-next');
+  fireEvent.changeText(screen.getByTestId('parcel-recipient-name'), 'Ada');
+  fireEvent.changeText(screen.getByTestId('parcel-recipient-phone'), '5550100');
+  await press('parcel-next');
+  for (const id of ['weight', 'length', 'width', 'height']) {
+    fireEvent.changeText(screen.getByTestId(`parcel-${id}`), '3');
+  }
+  await press('parcel-next');
+  await press('parcel-next');
+  await press('payment-method-cash');
+  expect(next()).toBeEnabled();
+
+  fireEvent.press(next());
+  fireEvent.press(next());
+  await press('parcel-next');
+  expect(placed).toHaveBeenCalledTimes(1);
+  expect(next()).toBeDisabled();
+
+  // Refused: PLACE ORDER is there again for another try.
+  await act(async () => answer(new ApiResponse(422, 'Try later', null, ['Try later'])));
+  await flush();
+  expect(next()).toBeEnabled();
+  await press('parcel-next');
+  expect(placed).toHaveBeenCalledTimes(2);
 });
