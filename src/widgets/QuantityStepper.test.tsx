@@ -6,17 +6,22 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 beforeEach(prepareWidgets);
 
-function renderStepper(value: number, onChange = jest.fn()) {
+function renderStepper(value: number, onChange = jest.fn(), locale = 'en') {
   renderWidget(
     <QuantityStepper value={value} min={1} max={3} size={24} onChange={onChange} testID="qty" />,
+    { locale },
   );
   return onChange;
 }
 
 describe('QuantityStepper', () => {
-  test('screen readers get one adjustable element that says its count', () => {
-    renderStepper(2);
-    const stepper = screen.getByRole('adjustable', { name: 'Quantity' });
+  test.each([
+    ['en', 'Quantity'],
+    ['ar', 'كمية'],
+    ['fr', 'Quantité'],
+  ])('screen readers get one adjustable element that says its count (%s)', (locale, name) => {
+    renderStepper(2, jest.fn(), locale);
+    const stepper = screen.getByRole('adjustable', { name });
     expect(stepper.props.accessibilityValue).toEqual({ min: 1, max: 3, now: 2, text: '2' });
   });
 

@@ -10,6 +10,8 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { useTr } from '@/translations/LocaleContext';
+import { productDetailsTable } from '@/translations/tables/product_details.i18n';
 import { textColorOn } from '@/utils/contrast';
 import { Text } from '@/widgets/Text';
 import { touchTarget } from '@/widgets/touchTarget';
@@ -25,7 +27,7 @@ export interface QuantityStepperProps {
   onChange: (value: number) => void;
   /** Size of the two buttons. */
   size?: number;
-  /** What screen readers call the count; "Quantity" by default. */
+  /** What screen readers call the count; "Quantity", in the app's language, by default. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -38,10 +40,12 @@ export function QuantityStepper({
   step = 1,
   onChange,
   size = 28,
-  accessibilityLabel = 'Quantity',
+  accessibilityLabel,
   testID = 'quantity-stepper',
 }: QuantityStepperProps) {
   const theme = useTheme();
+  const tr = useTr(productDetailsTable);
+  const name = accessibilityLabel ?? tr('Quantity');
   const canLower = value - step >= min;
   const canRaise = value + step <= max;
   const button = (icon: 'minus' | 'plus', enabled: boolean, next: number) => {
@@ -76,11 +80,11 @@ export function QuantityStepper({
   // with a swipe. The web has no such role that may hold buttons: there it is a named group.
   const described: ViewProps =
     Platform.OS === 'web'
-      ? { role: 'group', accessibilityLabel }
+      ? { role: 'group', accessibilityLabel: name }
       : {
           accessible: true,
           accessibilityRole: 'adjustable',
-          accessibilityLabel,
+          accessibilityLabel: name,
           accessibilityValue: { min, max, now: value, text: String(value) },
           accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
           onAccessibilityAction,
