@@ -186,15 +186,46 @@ describe('reloads', () => {
     expect(spy).toHaveBeenCalledTimes(4);
   });
 
-  test('the last answer of overlapping first-page loads wins', async () => {
+  test('an answer to an earlier question never replaces a newer one', async () => {
     const answers: ((orders: Order[]) => void)[] = [];
     const { vm } = makeModel(() => new Promise((resolve) => answers.push(resolve)));
     const first = vm.fetchMyOrders();
     const second = vm.fetchMyOrders();
-    answers[1]([order(2)]);
+    answers[1]([order(2, { paymentStatus: 'successful' })]);
     answers[0]([order(1)]);
     await Promise.all([first, second]);
-    expect(ids(vm)).toEqual([1]);
+    expect(ids(vm)).toEqual([2]);
+    expect(vm.modelBusy).toBe(false);
+  });
+
+  test.each([
+    ['a reload', (vm: OrdersViewModel) => vm.fetchMyOrders()],
+    [
+      'a sign-out',
+      async (vm: OrdersViewModel) => {
+        await signIn(false);
+        await vm.fetchMyOrders();
+      },
+    ],
+  ])('a page answered after %s is dropped', async (_, after) => {
+    const answers: ((orders: Order[]) => void)[] = [];
+    const { vm } = makeModel((page) =>
+      page === 1 && answers.length === 0
+        ? pages(7)(1)
+        : new Promise((resolve) => answers.push(resolve)),
+    );
+    await vm.fetchMyOrders();
+    vm.refreshController.startLoading();
+    const more = vm.fetchMyOrders({ initialLoading: false });
+    const newer = after(vm);
+    const newest = answers.length > 1 ? answers[1] : undefined;
+    newest?.([order(9)]);
+    await newer;
+    answers[0]([order(2), order(1)]);
+    await more;
+    expect(ids(vm)).toEqual(newest ? [9] : []);
+    expect(vm.refreshController.isLoading).toBe(false);
+    expect(vm.modelBusy).toBe(false);
   });
 });
 

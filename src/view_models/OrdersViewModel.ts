@@ -21,6 +21,8 @@ export class OrdersViewModel extends PaymentViewModel {
   readonly refreshController = new RefreshController();
   private paymentSubscription: Subscription | null = null;
   private signInSubscription: Subscription | null = null;
+  /** Counts first-page loads and sign-outs: an answer to an earlier question is dropped. */
+  private generation = 0;
 
   override async initialise(): Promise<void> {
     // A payment made from another screen (a checkout that has closed, the parcel form, an
@@ -47,11 +49,14 @@ export class OrdersViewModel extends PaymentViewModel {
 
   /**
    * Page 1 replaces the rows (`initialLoading`, the default); otherwise the next page is
-   * appended. Loads are not serialised: each answer applies when it arrives.
+   * appended. Loads are not serialised, but only answers to the newest first-page load (and
+   * to load-mores asked since) apply: a late answer to an earlier load would put back rows a
+   * newer one replaced (an order shown unpaid after its payment) or append a page twice.
    */
   async fetchMyOrders({ initialLoading = true }: { initialLoading?: boolean } = {}): Promise<void> {
     if (!this.isAuthenticated()) {
       // Signed out there are no orders to ask for: the tab shows the sign-in prompt.
+      this.generation += 1;
       this.orders = [];
       this.forgetErrors();
       this.refreshController.refreshCompleted();
@@ -60,16 +65,22 @@ export class OrdersViewModel extends PaymentViewModel {
       return;
     }
     if (initialLoading) {
+      this.generation += 1;
       this.markBusy(true);
-      // The list's own loading view takes over from the pull-down indicator.
+      // The list's own loading view takes over from the pull-down indicator, and a load-more
+      // still out is answered for a list this load replaces.
       this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
       this.queryPage = 1;
     } else {
       this.queryPage += 1;
     }
 
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.isDisposed;
     try {
       const page = await this.orderRequest.getOrders(this.queryPage);
+      if (!current()) return;
       if (initialLoading) {
         this.orders = page;
       } else {
@@ -78,6 +89,7 @@ export class OrdersViewModel extends PaymentViewModel {
       }
       this.forgetErrors();
     } catch (e) {
+      if (!current()) return;
       console.log('Order Error ==> ', describe(e));
       this.recordError(e);
       if (!initialLoading) this.refreshController.loadComplete();
