@@ -29,7 +29,7 @@ function freePort(): Promise<number> {
 
 function getJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    get(url, (res) => {
+    const request = get(url, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
@@ -40,7 +40,10 @@ function getJson(url: string): Promise<unknown> {
           reject(e);
         }
       });
-    }).on('error', reject);
+    });
+    // A connection the emulator accepts but never answers must not outlast the start-up deadline.
+    request.setTimeout(5000, () => request.destroy(new Error(`No answer from ${url}`)));
+    request.on('error', reject);
   });
 }
 
