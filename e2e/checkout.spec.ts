@@ -1,27 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, expect, payOnPaymentPage, test } from './fixtures';
+import { backendUrl, demoCustomerSession, expect, payOnPaymentPage, test } from './fixtures';
 
 const BURGER_BARN_PRODUCT = 101;
 
-interface Session {
-  token: string;
-  user: unknown;
-}
-
-async function signIn(request: APIRequestContext): Promise<Session> {
-  const answer = await request.post(`${backendUrl}/api/login`, {
-    data: { email: 'customer@demo.com', password: 'password' },
-  });
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as { token: string; user: unknown };
-  return { token: body.token, user: body.user };
-}
-
 /** A returning, signed-in customer whose cart holds `qty` of one product. */
 async function seed(page: Page, request: APIRequestContext, productId: number, qty: number) {
-  const session = await signIn(request);
+  const session = await demoCustomerSession(request);
   const product = (await (await request.get(`${backendUrl}/api/products/${productId}`)).json()) as {
     price: number | string;
   } & Record<string, unknown>;

@@ -1,33 +1,22 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, expect, payOnPaymentPage, test } from './fixtures';
+import {
+  backendUrl,
+  demoCustomerSession,
+  expect,
+  payOnPaymentPage,
+  seedSignedIn,
+  test,
+  type Session,
+} from './fixtures';
 
 // Short enough that a first page of five orders does not fit: only a scroll asks for more.
 test.use({ viewport: { width: 420, height: 640 } });
 
-interface Session {
-  token: string;
-  user: unknown;
-}
-
-async function signIn(request: APIRequestContext): Promise<Session> {
-  const answer = await request.post(`${backendUrl}/api/login`, {
-    data: { email: 'customer@demo.com', password: 'password' },
-  });
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as { token: string; user: unknown };
-  return { token: body.token, user: body.user };
-}
-
 /** A returning, signed-in customer on the Orders tab. */
 async function openOrders(page: Page, session: Session) {
-  await page.addInitScript((s) => {
-    localStorage.setItem('@prefs:first_time', 'false');
-    localStorage.setItem('@prefs:authenticated', 'true');
-    sessionStorage.setItem('auth_token', s.token);
-    sessionStorage.setItem('user', JSON.stringify(s.user));
-  }, session);
+  await seedSignedIn(page, session);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('home-tab-1').click();
@@ -97,7 +86,7 @@ test('signed out, the tab asks to sign in', async ({ page }) => {
 });
 
 test('the seeded orders page by page, and one opened and left', async ({ page, request }) => {
-  await openOrders(page, await signIn(request));
+  await openOrders(page, await demoCustomerSession(request));
   await expect(page.getByTestId(/^order-\d+$/)).toHaveCount(5);
   await expectAccessible(page, 'orders');
 
@@ -125,7 +114,7 @@ test('the seeded orders page by page, and one opened and left', async ({ page, r
 });
 
 test('a pending order cancelled with a listed reason', async ({ page, request }) => {
-  const session = await signIn(request);
+  const session = await demoCustomerSession(request);
   const code = await placeOrder(request, session);
   await openOrders(page, session);
 
@@ -152,7 +141,7 @@ test('a pending order cancelled with a listed reason', async ({ page, request })
 });
 
 test('a delivered order rated four stars with a comment', async ({ page, request }) => {
-  await openOrders(page, await signIn(request));
+  await openOrders(page, await demoCustomerSession(request));
   await (await findOrder(page, 'DD1002')).click();
   await expect(page.getByTestId('order-details-status')).toHaveText('Delivered');
   await page.getByTestId('order-details-rate').click();
@@ -179,7 +168,7 @@ test('paid from its details, the order and the list beneath show it paid', async
   page,
   request,
 }) => {
-  const session = await signIn(request);
+  const session = await demoCustomerSession(request);
   const code = await placeOrder(request, session, 2);
   await openOrders(page, session);
   await expect(await findOrder(page, code)).toContainText('PAY FOR ORDER');
