@@ -29,3 +29,13 @@ test('the cart action shows the line count and switches the home shell to the ca
   await Promise.resolve();
   expect(tabs).toEqual([2]);
 });
+
+test.each([
+  ['en', 'Cart, 1'],
+  ['ar', 'عربة التسوق, 1'],
+  ['de', 'Warenkorb, 1'],
+])("screen readers hear the cart and its count in the app's language (%s)", (locale, name) => {
+  CartServices.productsInCart = [new Cart()];
+  renderWidget(<PageCartAction />, { locale });
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+});

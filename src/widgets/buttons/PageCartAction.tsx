@@ -5,6 +5,8 @@ import { useTheme } from 'react-native-paper';
 
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
+import { useTr } from '@/translations/LocaleContext';
+import { homeTable } from '@/translations/tables/home.i18n';
 import { textColorOn } from '@/utils/contrast';
 import { Text } from '@/widgets/Text';
 
@@ -18,12 +20,13 @@ export async function showCartTab(): Promise<void> {
 /** The title bar's cart icon with the number of cart lines, as it was when the bar was drawn. */
 export function PageCartAction() {
   const theme = useTheme();
+  const tr = useTr(homeTable);
   const count = CartServices.productsInCart.length;
   return (
     <Pressable
       testID="page-cart-action"
       accessibilityRole="button"
-      accessibilityLabel={`Cart, ${count}`}
+      accessibilityLabel={`${tr('Cart')}, ${count}`}
       onPress={() => void showCartTab()}
       style={styles.action}
     >

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Cart } from '@/models/Cart';
+import { useTr } from '@/translations/LocaleContext';
+import { favouritesTable } from '@/translations/tables/favourites.i18n';
 import { readableOn, textColorOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import { lineQuantity } from '@/view_models/CartViewModel';
@@ -30,6 +32,7 @@ export function CartListItem({
   testID = 'cart-line',
 }: CartListItemProps) {
   const theme = useTheme();
+  const tr = useTr(favouritesTable);
   const { width } = useWindowDimensions();
   const product = cart.product;
   const side = width * 0.18;
@@ -64,7 +67,7 @@ export function CartListItem({
         <Pressable
           testID={`${testID}-remove`}
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={tr('Remove')}
           onPress={onDelete}
           style={touchTarget(REMOVE_SIZE)}
         >

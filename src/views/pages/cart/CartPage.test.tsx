@@ -28,12 +28,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function showCart() {
+async function showCart(locale = 'en') {
   await CartServices.saveCartItems([
     new Cart({ product: burger, selectedQty: 2, price: 10 }),
     new Cart({ product: cola, selectedQty: 1, price: 3.5 }),
   ]);
-  renderWidget(<CartPage />);
+  renderWidget(<CartPage />, { locale });
   await screen.findByTestId('cart-line-1');
 }
 
@@ -67,6 +67,14 @@ test('the lines and their totals, which follow a quantity change, a coupon and a
   await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull());
   expect(screen.getByTestId('cart-line-0')).toHaveTextContent(/Classic Burger/);
   expect(totals()).toEqual(['2', '$ 20.00', '$ 2.00', '$ 18.00']);
+});
+
+test.each([
+  ['en', 'Remove'],
+  ['fr', 'Supprimer'],
+])("a line's remove button is named in the app's language (%s)", async (locale, name) => {
+  await showCart(locale);
+  expect(screen.getByTestId('cart-line-1-remove').props.accessibilityLabel).toBe(name);
 });
 
 test('an empty cart says so and offers no checkout', async () => {
