@@ -51,6 +51,8 @@ export class NewParcelViewModel extends PaymentViewModel {
   static readonly packageTypesKey = 'packageTypes';
   static readonly vendorsKey = 'vendors';
   static readonly paymentMethodsKey = 'paymentMethods';
+  /** Busy from PLACE ORDER until the placement has ended. */
+  static readonly placingKey = 'placing';
 
   readonly packageRequest = new PackageRequest();
   readonly vendorRequest = new VendorRequest();
@@ -329,14 +331,25 @@ export class NewParcelViewModel extends PaymentViewModel {
     return (
       this.selectedPaymentMethod !== null &&
       !this.isBusyFor(checkout) &&
+      !this.isBusyFor(NewParcelViewModel.placingKey) &&
       !this.hasErrorFor(checkout) &&
       this.pricedChoices === this.summaryChoices()
     );
   }
 
   async initiateOrderPayment(): Promise<void> {
-    // An order without its price would go out with totals of 0.
+    // An order without its price would go out with totals of 0; one order per press, however
+    // fast PLACE ORDER is pressed again (a key held down, a double tap before the alert shows).
     if (!this.canPlaceOrder) return;
+    this.markBusyFor(NewParcelViewModel.placingKey, true);
+    try {
+      await this.placeOrder();
+    } finally {
+      this.markBusyFor(NewParcelViewModel.placingKey, false);
+    }
+  }
+
+  private async placeOrder(): Promise<void> {
     const title = checkoutTable.tr('Checkout');
     const loading = this.viewContext.showLoadingAlert({
       title,

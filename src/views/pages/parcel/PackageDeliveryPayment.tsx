@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -33,21 +32,6 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
   const general = useTr(generalTable);
   const { width } = useWindowDimensions();
   const checkout = vm.packageCheckout;
-  // One order per press: PLACE ORDER stays off until the placement has ended, however fast it
-  // is pressed again (a key held down, a double tap before the loading alert shows).
-  const placing = useRef(false);
-  const [isPlacing, setPlacing] = useState(false);
-  const placeOrder = async () => {
-    if (placing.current) return;
-    placing.current = true;
-    setPlacing(true);
-    try {
-      await vm.initiateOrderPayment();
-    } finally {
-      placing.current = false;
-      setPlacing(false);
-    }
-  };
   const money = (amount: number | null) => `${vm.currencySymbol} ${formatAmount(amount ?? 0)}`;
 
   let prices;
@@ -141,7 +125,7 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
         onPreviousPressed={() => vm.nextForm(5)}
         nextTitle={tr('PLACE ORDER')}
         nextBtnWidth={width * 0.45}
-        onNextPressed={vm.canPlaceOrder && !isPlacing ? () => void placeOrder() : undefined}
+        onNextPressed={vm.canPlaceOrder ? () => void vm.initiateOrderPayment() : undefined}
       />
     </View>
   );
