@@ -4,6 +4,8 @@
 // The app never reads the source data itself: the generated modules are committed.
 // scripts/translation-corrections.json mends the cells whose meaning is wrong: each entry names
 // the text it replaces, so a change of the source data shows up here instead of being lost.
+// scripts/translation-additions.json holds the app's own rows (texts the source data lacks),
+// every language given; a row whose English text the source table already has is refused.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +62,20 @@ for (const [table, keys] of Object.entries(corrections)) {
         row[code] = now;
       }
     }
+  }
+}
+const additions = JSON.parse(
+  readFileSync(join(root, 'scripts', 'translation-additions.json'), 'utf8'),
+);
+for (const [table, rows] of Object.entries(additions)) {
+  data[table] ??= { rows: [] };
+  for (const row of rows) {
+    const missing = languages.filter((code) => typeof row[code] !== 'string' || row[code] === '');
+    if (missing.length > 0) throw new Error(`${table} "${row.en}": no ${missing.join(', ')}`);
+    if (data[table].rows.some((existing) => existing.en === row.en)) {
+      throw new Error(`${table}: "${row.en}" is in the source data already`);
+    }
+    data[table].rows.push(row);
   }
 }
 const config = { ...(await resolveConfig(join(root, 'src'))), parser: 'typescript' };
