@@ -22,3 +22,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Requests go over Node's http module: the global fetch under Jest is Expo's native stub,
+// and XMLHttpRequest is faked.
+jest.mock('@/platform/http/defaultTransport', () => ({
+  createDefaultTransport: () => require('@/platform/http/testing/nodeTransport').nodeTransport,
+}));

@@ -1,5 +1,6 @@
 import { ApiResponse } from '@/services/ApiResponse';
 import type { HttpResponse } from '@/services/HttpService';
+import { RequestError } from '@/services/RequestError';
 
 /**
  * The envelope of an answer that should hold records: a backend error becomes a rejection
@@ -7,7 +8,7 @@ import type { HttpResponse } from '@/services/HttpService';
  */
 export function successOf(response: HttpResponse): ApiResponse {
   const apiResponse = ApiResponse.fromResponse(response);
-  if (apiResponse.hasError) throw new Error(apiResponse.message);
+  if (apiResponse.hasError) throw RequestError.refused(apiResponse.message, apiResponse.code);
   return apiResponse;
 }
 

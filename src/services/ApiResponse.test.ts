@@ -54,9 +54,6 @@ describe('ApiResponse.fromResponse', () => {
 });
 
 describe('a status-200 answer that is not what a success carries', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
     ['JSON cut off on the way', 'json', '{"data": [ {"id": 1, "name": '],
     ['an HTML page', 'json', '<html><body>Bad gateway</body></html>'],
@@ -64,12 +61,10 @@ describe('a status-200 answer that is not what a success carries', () => {
     ['an empty body where an object is due', 'object', ''],
     ['null where an object is due', 'object', null],
     ['a list where an object is due', 'object', [{ id: 1 }]],
-  ] as const)('%s is the connection error', (_, expected, body) => {
-    const envelope = ApiResponse.fromResponse({ status: 200, body }, { expect: expected });
-
-    expect(envelope.hasError).toBe(true);
-    expect(envelope.message).toBe('Please check your internet connection and try again');
-    expect(envelope.errors).toEqual([envelope.message]);
+  ] as const)('%s cannot be read', (_, expected, body) => {
+    expect(() => ApiResponse.fromResponse({ status: 200, body }, { expect: expected })).toThrow(
+      expect.objectContaining({ kind: 'unreadable', status: 200 }),
+    );
   });
 
   test('an object is a success where an object is due', () => {

@@ -1,6 +1,10 @@
-import { NO_CONNECTION, type HttpResponse } from './HttpService';
+import { generalTable } from '@/translations/tables/general.i18n';
 
-export const FALLBACK_ERROR_MESSAGE = 'Whoops! Something went wrong, please contact support.';
+import { FALLBACK_ERROR_MESSAGE } from './errorText';
+import type { HttpResponse } from './HttpService';
+import { RequestError } from './RequestError';
+
+export { FALLBACK_ERROR_MESSAGE } from './errorText';
 
 /**
  * What a success must carry: any JSON answer (an empty answer too), or a JSON object (the
@@ -34,9 +38,9 @@ export class ApiResponse {
   }
 
   /**
-   * A status-200 answer whose body is not what a success carries (JSON cut off on the way, an
-   * HTML page from a proxy) proves nothing reached the backend and back: it is the connection
-   * error, so the customer can try again.
+   * The envelope of an answer. A status-200 answer that is not what a success carries (an
+   * object expected, something else came) cannot be read: it fails as `unreadable`. A refusal
+   * without a message of its own gets the fallback text in the app's language.
    */
   static fromResponse(
     response: HttpResponse,
@@ -45,8 +49,7 @@ export class ApiResponse {
     const { status, body } = response;
     if (status === 200) {
       if (!carries(body, expect)) {
-        console.log('Unreadable answer ==> ', `status 200 without a JSON ${expect}`);
-        return new ApiResponse(status, NO_CONNECTION, body, [NO_CONNECTION]);
+        throw new RequestError('unreadable', `status 200 without a JSON ${expect}`, { status });
       }
       let message = '';
       if (isObject(body) && typeof body.message === 'string') {
@@ -59,15 +62,12 @@ export class ApiResponse {
     // Error bodies are expected to be objects; anything else (an HTML page, an empty
     // answer, a non-text message) falls back to the generic text.
     const raw = isObject(body) ? body.message : undefined;
-    const message = typeof raw === 'string' ? raw : FALLBACK_ERROR_MESSAGE;
+    const message = typeof raw === 'string' ? raw : generalTable.tr(FALLBACK_ERROR_MESSAGE);
     return new ApiResponse(status, message, body, [message]);
   }
 }
 
-/**
- * The HTTP client decodes JSON and leaves a text it could not decode as it came; no answer
- * of the backend is a bare JSON text, so a non-empty text body is one that did not decode.
- */
+/** No answer of the backend is a bare JSON text: a non-empty text body did not decode. */
 function carries(body: unknown, expect: ExpectedBody): boolean {
   if (expect === 'object') return isObject(body);
   return !(typeof body === 'string' && body.trim() !== '');

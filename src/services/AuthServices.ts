@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs/internal/Subject';
+
 import { User } from '@/models/User';
 import { secureStore } from '@/platform/secure_store';
 
@@ -9,6 +11,10 @@ import { StorageKeys } from './StorageKeys';
 /** The sign-in store: signed-in flag, bearer token, user record, language and first-run flag. */
 export class AuthServices {
   static currentUser: User | null = null;
+
+  /** Told when the backend refused this device's sign-in and it was ended here. */
+  static readonly sessionEnded = new Subject<void>();
+  private static readonly rejectedTokens = new Set<string>();
 
   /**
    * Whether this copy of the app (one browser tab) is signed in, as start-up found it and its
@@ -150,6 +156,34 @@ export class AuthServices {
       console.log('Sign-in check error ==> ', e instanceof Error ? e.message : String(e));
     }
     AuthServices.session = { prefs, signedIn };
+  }
+
+  /**
+   * Ends this copy's sign-in after the backend refused `token` (a 401 to a signed-in request):
+   * token, user record and signed-in flag go, the cart stays. Several requests refused at once
+   * end it once. Resolves with whether the sign-in of `token` is over (false when another
+   * sign-in holds the store by now).
+   */
+  static async endRejectedSession(token: string): Promise<boolean> {
+    if (token === '') return false;
+    if (AuthServices.rejectedTokens.has(token)) return true;
+    if (!AuthServices.authenticated()) return false;
+    AuthServices.rejectedTokens.add(token);
+    if ((await AuthServices.getAuthBearerToken()) !== token) return false;
+    const prefs = LocalStorageService.prefs;
+    const user = AuthServices.currentUser ?? (await storedUserOrNull());
+    AuthServices.session = { prefs, signedIn: false };
+    AuthServices.currentUser = null;
+    try {
+      await secureStore().deleteItem(StorageKeys.userAuthToken);
+      await secureStore().deleteItem(StorageKeys.userKey);
+      await prefs.setBool(StorageKeys.authenticated, false);
+    } catch (e) {
+      console.log('Sign-out error ==> ', e instanceof Error ? e.message : String(e));
+    }
+    if (user) followTopics(user, false);
+    AuthServices.sessionEnded.next();
+    return true;
   }
 
   static async logout(): Promise<void> {

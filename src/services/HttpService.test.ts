@@ -3,10 +3,14 @@ import { MemorySecureStore, secureStore, setSecureStore } from '@/platform/secur
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { RecordingServer, parseMultipart } from '@/requests/testing/RecordingServer';
 
+import { TimeLimits } from '@/platform/http';
+
 import { ApiResponse } from './ApiResponse';
 import { AuthServices } from './AuthServices';
+import { errorText } from './errorText';
 import { HttpService } from './HttpService';
 import { LocalStorageService } from './LocalStorageService';
+import { RequestError } from './RequestError';
 import { StorageKeys } from './StorageKeys';
 
 // Node has no React Native FormData: send file parts the way the browser build does.
@@ -16,6 +20,7 @@ jest.mock('@/platform/upload/appendFilePart', () =>
 
 const NO_CONNECTION = 'Please check your internet connection and try again';
 const FALLBACK = 'Whoops! Something went wrong, please contact support.';
+const TIMED_OUT = 'The server is taking too long to answer. Please try again';
 
 let server: RecordingServer;
 
@@ -195,19 +200,115 @@ describe('answers', () => {
     log.mockRestore();
   });
 
-  test.each([
-    ['GET', (http: HttpService) => http.get('/x')],
-    ['POST', (http: HttpService) => http.post('/x', {})],
-    ['PATCH', (http: HttpService) => http.patch('/x', {})],
-    ['DELETE', (http: HttpService) => http.delete('/x')],
-  ])('%s rejects on a status above 500', async (_, call) => {
+  test("a status above 500 fails as the server's failure, in the customer's words", async () => {
     server.reply({ status: 501, body: { message: 'Not Implemented' } });
-    await expect(call(new HttpService())).rejects.toThrow('501');
+    const failure = await new HttpService().get('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ kind: 'server', status: 501 });
+    expect(errorText(failure)).toBe(FALLBACK);
   });
 
-  test('a refused connection rejects', async () => {
+  test('a refused connection fails as no connection', async () => {
     process.env.EXPO_PUBLIC_BACKEND_URL = await deadOrigin();
-    await expect(new HttpService().get('/banners')).rejects.toThrow();
+    const failure = await new HttpService().get('/banners').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'offline' });
+    expect(errorText(failure)).toBe(NO_CONNECTION);
+  });
+
+  test('a read whose success is cut off fails as unreadable and is not sent again', async () => {
+    server.reply({ status: 200, body: { data: [1, 2, 3] }, fault: 'cut' });
+    await expect(new HttpService().get('/banners')).rejects.toMatchObject({ kind: 'unreadable' });
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('time limits', () => {
+  test.each([
+    ['a read', 'readMs', (http: HttpService) => http.get('/banners')],
+    ['a write', 'writeMs', (http: HttpService) => http.post('/orders', {}, { resends: 0 })],
+  ] as const)('%s that is never answered fails as a time-out', async (_, limit, call) => {
+    jest.replaceProperty(TimeLimits, limit, 150);
+    server.reply({ status: 200, fault: 'hang' });
+    const started = Date.now();
+    const failure = await call(new HttpService()).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(errorText(failure)).toBe(TIMED_OUT);
+  });
+});
+
+describe('writes happen once', () => {
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  test('every write carries an idempotency key, a new one per call unless one is given', async () => {
+    const http = new HttpService();
+    await http.post('/a', {});
+    await http.patch('/b', {});
+    await http.delete('/c');
+    await http.post('/d', {}, { idempotencyKey: 'my-intent' });
+    await http.get('/e');
+    const keys = server.requests.map((r) => r.headers['idempotency-key']);
+    expect(keys.slice(0, 3).every((key) => uuid.test(String(key)))).toBe(true);
+    expect(new Set(keys.slice(0, 3)).size).toBe(3);
+    expect(keys.slice(3)).toEqual(['my-intent', undefined]);
+  });
+
+  test.each([
+    ['the connection drops', { status: 200, fault: 'drop' as const }],
+    ['the success is cut off', { status: 200, body: { message: 'Saved' }, fault: 'cut' as const }],
+    ['a gateway fails', { status: 502, body: 'Bad Gateway' }],
+  ])('when %s, the write is sent once more with the same key', async (_, lost) => {
+    server.reply(lost, { status: 200, body: { message: 'Saved' } });
+    const response = await new HttpService().post('/delivery/addresses', { name: 'Home' });
+    expect(response).toEqual({ status: 200, body: { message: 'Saved' } });
+    const [first, second] = server.requests;
+    expect(server.requests).toHaveLength(2);
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(second.text).toBe(first.text);
+  });
+
+  test('a write that stays unanswered fails after its resends; with none it is sent once', async () => {
+    server.replyAlways({ status: 200, fault: 'drop' });
+    await expect(new HttpService().post('/x', {})).rejects.toMatchObject({ kind: 'offline' });
+    expect(server.requests).toHaveLength(2);
+    server.reset();
+    server.replyAlways({ status: 200, fault: 'drop' });
+    await expect(new HttpService().post('/x', {}, { resends: 0 })).rejects.toMatchObject({
+      kind: 'offline',
+    });
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('a sign-in the backend no longer accepts', () => {
+  beforeEach(async () => {
+    await AuthServices.keepSignedInAccount({ user: { id: 5, name: 'Ada' }, token: 'old-token' });
+  });
+
+  test('a 401 ends the session once however many requests it refuses; the cart stays', async () => {
+    await LocalStorageService.prefs.setString(StorageKeys.cartItemsKey, '[]');
+    const ended = jest.fn();
+    const subscription = AuthServices.sessionEnded.subscribe(ended);
+    server.replyAlways({ status: 401, body: { message: 'Unauthenticated.' } });
+
+    const failures = await Promise.all(
+      [1, 2].map(() => new HttpService().get('/orders').catch((e: unknown) => e)),
+    );
+
+    expect(failures.map((f) => (f as RequestError).kind)).toEqual(['signedOut', 'signedOut']);
+    expect(errorText(failures[0])).toBe('Your session has expired. Please sign in again');
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(AuthServices.authenticated()).toBe(false);
+    expect(await AuthServices.getAuthBearerToken()).toBe('');
+    expect(LocalStorageService.prefs.getString(StorageKeys.cartItemsKey)).toBe('[]');
+    subscription.unsubscribe();
+  });
+
+  test("signed out, a 401 is the backend's answer like any other", async () => {
+    await AuthServices.logout();
+    server.reply({ status: 401, body: { message: 'Invalid credentials.' } });
+    const response = await new HttpService().post('/login', {});
+    expect(ApiResponse.fromResponse(response).message).toBe('Invalid credentials.');
   });
 });
 
@@ -264,11 +365,10 @@ describe('postWithFiles', () => {
     expect(response).toEqual({ status: 400, body: { message: NO_CONNECTION } });
   });
 
-  test('a status above 500 becomes a status-400 answer with the failure message', async () => {
-    server.reply({ status: 503, body: { message: 'Down' } });
+  test('a status above 500 becomes a status-400 answer with the fallback text', async () => {
+    server.replyAlways({ status: 503, body: { message: 'Down' } });
     const response = await new HttpService().postWithFiles({ name: 'Ada' });
-    expect(response.status).toBe(400);
-    expect(response.body).toEqual({ message: 'Request failed with status code 503' });
+    expect(response).toEqual({ status: 400, body: { message: FALLBACK } });
   });
 
   test('a file that cannot be read becomes a status-400 answer and sends nothing', async () => {
@@ -281,15 +381,20 @@ describe('postWithFiles', () => {
 
 describe('formatRequestException', () => {
   test.each([
-    ['an error with a message', new Error('Boom'), 'Boom'],
-    ['an error without one', new Error(''), NO_CONNECTION],
-    ['a thrown non-error', 'weird', NO_CONNECTION],
+    ['no connection', new RequestError('offline', 'ECONNRESET'), NO_CONNECTION],
+    ['a time-out', new RequestError('timeout', 'no answer'), TIMED_OUT],
+    ['a refusal', RequestError.refused('The e-mail is taken.', 422), 'The e-mail is taken.'],
     [
-      'a connect time-out',
-      Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ETIMEDOUT' }),
-      'Connection timeout. Please check your internet connection and try again',
+      'any other fault',
+      new Error('photo: expected a text'),
+      'There was an error while processing your request. Please try again',
     ],
-  ])('%s', (_, error, message) => {
+    [
+      'a thrown non-error',
+      'weird',
+      'There was an error while processing your request. Please try again',
+    ],
+  ])("%s gives a status-400 answer with the customer's text", (_, error, message) => {
     expect(HttpService.formatRequestException(error)).toEqual({ status: 400, body: { message } });
   });
 });

@@ -36,8 +36,9 @@ const deposit = {
 
 test('the deposit goes url-encoded with the bearer token', async () => {
   server.reply({ status: 200, body: { message: 'sent' } });
-  await expect(new GcashDepositRequest().send(deposit)).resolves.toBe(200);
+  await expect(new GcashDepositRequest().send(deposit, 'key-1')).resolves.toBe(200);
   const { method, url, headers, text } = server.last;
+  expect(headers['idempotency-key']).toBe('key-1');
   expect([method, url]).toEqual(['POST', '/api/wallet/depositamountrequest']);
   expect(headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
   expect(headers.authorization).toBe('Bearer tok-1');
@@ -46,5 +47,12 @@ test('the deposit goes url-encoded with the bearer token', async () => {
 
 test.each([201, 422, 500, 503])('status %p comes back as it is', async (status) => {
   server.reply({ status, body: 'not json' });
-  await expect(new GcashDepositRequest().send(deposit)).resolves.toBe(status);
+  await expect(new GcashDepositRequest().send(deposit, 'key-1')).resolves.toBe(status);
+});
+
+test('no answer fails as no connection', async () => {
+  server.reply({ status: 200, fault: 'drop' });
+  await expect(new GcashDepositRequest().send(deposit, 'key-1')).rejects.toMatchObject({
+    kind: 'offline',
+  });
 });

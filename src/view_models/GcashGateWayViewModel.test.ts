@@ -2,6 +2,7 @@ import { MemoryImagePicker, type PickedImage } from '@/platform/image_picker';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { AuthServices } from '@/services/AuthServices';
+import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
@@ -17,13 +18,15 @@ const receipt: PickedImage = {
 let context: FakeViewContext;
 let picker: MemoryImagePicker;
 let sent: GcashDeposit[];
+let keys: string[];
 let status: number | Error;
 let closed: number;
 
 async function opened(): Promise<GcashGateWayViewModel> {
   const request = {
-    send: async (deposit: GcashDeposit) => {
+    send: async (deposit: GcashDeposit, key: string) => {
       sent.push(deposit);
+      keys.push(key);
       if (status instanceof Error) throw status;
       return status;
     },
@@ -56,6 +59,7 @@ beforeEach(async () => {
   context = new FakeViewContext();
   picker = new MemoryImagePicker();
   sent = [];
+  keys = [];
   status = 200;
   closed = 0;
 });
@@ -114,15 +118,30 @@ test.each<[number, string, string, string]>([
   expect(closed).toBe(1);
 });
 
-test('no answer at all: a red toast, no dialog, the page stays', async () => {
-  status = new Error('Network Error');
+test.each([
+  ['offline', 'Please check your internet connection and try again'],
+  ['timeout', 'The server is taking too long to answer. Please try again'],
+] as const)('no answer (%s): a red toast, no dialog, the page stays', async (kind, text) => {
+  status = new RequestError(kind, 'no answer');
   const vm = await withReceipt();
   await vm.submit();
   expect(context.alerts).toEqual([]);
-  expect(context.toasts).toEqual([
-    { kind: 'error', text: 'Please check your internet connection and try again' },
-  ]);
+  expect(context.toasts).toEqual([{ kind: 'error', text }]);
   expect([closed, vm.modelBusy]).toEqual([0, false]);
+});
+
+test('SUBMIT again after no answer sends the same deposit with the same key', async () => {
+  status = new RequestError('offline', 'no answer');
+  const vm = await withReceipt();
+  vm.amountChanged('250');
+  await vm.submit();
+  status = 200;
+  const done = vm.submit();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  context.lastAlert.confirm();
+  await done;
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
 });
 
 test('a second tap while a request is out sends nothing more', async () => {

@@ -1,11 +1,12 @@
-import { create, type AxiosInstance } from 'axios';
-
 import { Api } from '@/constants/Api';
 import type { User } from '@/models/User';
+import { TimeLimits, transport, TransportError } from '@/platform/http';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
+import { WriteIntents } from '@/services/idempotency';
+import { RequestError } from '@/services/RequestError';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { ViewContext } from '@/views/context/ViewContext';
 
@@ -23,24 +24,35 @@ export interface GcashDeposit {
   deposit_image: string;
 }
 
-/** The one form-encoded deposit request; only the answer's status counts. */
+/**
+ * The one form-encoded deposit request, on a plain client of its own: only the answer's status
+ * counts, whatever its body.
+ */
 export class GcashDepositRequest {
-  private readonly client: AxiosInstance = create({ validateStatus: () => true, timeout: 0 });
-
-  /** Resolves with the status of any answer; rejects only when no answer came. */
-  async send(deposit: GcashDeposit): Promise<number> {
+  /**
+   * Resolves with the status of any answer; rejects with a `RequestError` only when no answer
+   * came. `idempotencyKey` lets the backend take the deposit once however often it is sent.
+   */
+  async send(deposit: GcashDeposit, idempotencyKey: string): Promise<number> {
     const token = await AuthServices.getAuthBearerToken();
-    const response = await this.client.request({
-      method: 'POST',
-      url: `${Api.baseUrl}/wallet/depositamountrequest`,
-      headers: {
-        accept: 'application/json',
-        authorization: `Bearer ${token}`,
-        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      },
-      data: new URLSearchParams({ ...deposit }).toString(),
-    });
-    return response.status;
+    try {
+      const answer = await transport()({
+        method: 'POST',
+        url: `${Api.baseUrl}/wallet/depositamountrequest`,
+        headers: {
+          accept: 'application/json',
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+          'idempotency-key': idempotencyKey,
+        },
+        body: new URLSearchParams({ ...deposit }).toString(),
+        timeoutMs: TimeLimits.uploadMs,
+      });
+      return answer.status;
+    } catch (e) {
+      const timedOut = e instanceof TransportError && e.kind === 'timeout';
+      throw new RequestError(timedOut ? 'timeout' : 'offline', e instanceof Error ? e.message : '');
+    }
   }
 }
 
@@ -59,6 +71,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
   depositImage: PickedImage | null = null;
   readonly amountTEC = new TextEditingController();
   readonly request: GcashDepositRequest;
+  private readonly intents = new WriteIntents();
   private readonly picker: ImagePicker;
   private readonly close: () => void;
 
@@ -116,23 +129,25 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
     const user = this.currentUser;
     if (user === null || user.id === null || !image.base64) {
       console.log('Gcash request error ==> ', user === null ? 'no user' : 'unreadable picture');
-      this.viewContext.showErrorToast(FALLBACK_ERROR_MESSAGE);
+      this.viewContext.showErrorToast(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }
     this.markBusy(true);
     let status: number;
+    const deposit: GcashDeposit = {
+      user_id: String(user.id),
+      user_type: user.roleName,
+      amount: String(this.depositAmount),
+      deposit_image: `data:image/png;base64,${image.base64}`,
+    };
     try {
-      status = await this.request.send({
-        user_id: String(user.id),
-        user_type: user.roleName,
-        amount: String(this.depositAmount),
-        deposit_image: `data:image/png;base64,${image.base64}`,
-      });
+      // Sent again as it was, after no answer came, it keeps its key: one deposit request.
+      status = await this.intents.run('deposit', deposit, (key) => this.request.send(deposit, key));
       console.log('Gcash request status ==> ', status);
     } catch (e) {
       console.log('Gcash request error ==> ', describe(e));
       this.markBusy(false);
-      this.viewContext.showErrorToast(NO_CONNECTION);
+      this.viewContext.showErrorToast(errorText(e));
       return;
     }
     this.markBusy(false);

@@ -25,6 +25,11 @@ export interface CannedAnswer {
   status: number;
   body?: unknown;
   contentType?: string;
+  /**
+   * How the answer fails on the way: `drop` closes the connection without answering, `cut`
+   * sends the status and half the body then closes it, `hang` never answers.
+   */
+  fault?: 'drop' | 'cut' | 'hang';
 }
 
 /**
@@ -99,6 +104,11 @@ export class RecordingServer {
     });
 
     const answer = this.queue.shift() ?? this.fallback;
+    if (answer.fault === 'hang') return;
+    if (answer.fault === 'drop') {
+      res.socket?.destroy();
+      return;
+    }
     if (answer.body === undefined) {
       res.writeHead(answer.status);
       res.end();
@@ -108,7 +118,13 @@ export class RecordingServer {
     const payload = isText ? (answer.body as string) : JSON.stringify(answer.body);
     res.writeHead(answer.status, {
       'content-type': answer.contentType ?? (isText ? 'text/plain' : 'application/json'),
+      'content-length': String(Buffer.byteLength(payload)),
     });
+    if (answer.fault === 'cut') {
+      res.write(payload.slice(0, Math.floor(payload.length / 2)));
+      setTimeout(() => res.socket?.destroy(), 20);
+      return;
+    }
     res.end(payload);
   }
 }

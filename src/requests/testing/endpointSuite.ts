@@ -1,7 +1,7 @@
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 import { RecordingServer, type RecordedRequest } from './RecordingServer';
@@ -58,12 +58,12 @@ export interface Endpoint<R> {
 
 /** One endpoint of the table, with its result typed for `check`. */
 export function endpoint<R, T>(
-  spec: Omit<Endpoint<R>, 'call' | 'check'> & {
+  definition: Omit<Endpoint<R>, 'call' | 'check'> & {
     call: (request: R) => Promise<T>;
     check?: (result: T) => void;
   },
 ): Endpoint<R> {
-  return spec as Endpoint<R>;
+  return definition as Endpoint<R>;
 }
 
 /**
@@ -96,6 +96,8 @@ export function describeEndpoints<R>(
     expect(sent.url).toBe(e.url);
     expect(sent.headers.accept).toBe('application/json');
     expect(sent.headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
+    // Writes carry the key that lets the backend do them once.
+    expect(sent.headers['idempotency-key'] !== undefined).toBe(e.method !== 'GET');
     if (e.json !== undefined) {
       expect(sent.headers['content-type']).toMatch(/^application\/json/);
       expect(sent.text).toBe(JSON.stringify(e.json));
@@ -129,32 +131,34 @@ export function describeEndpoints<R>(
     });
   }
 
-  // A proxy that cuts the answer short, or puts its own page in place of it.
-  test.each(endpoints)(
-    '$name takes a 200 answer cut off mid-JSON as the connection error',
-    async (e) => {
-      server().reply({
-        status: 200,
-        body: '{"data": [ {"id": 1, "name": ',
-        contentType: 'application/json',
-      });
-      if (e.kind === 'envelope') {
-        const result = (await e.call(make())) as ApiResponse;
-        expect(result.errors).toEqual([NO_CONNECTION]);
-        expect(result.message).toBe(NO_CONNECTION);
-      } else {
-        await expect(e.call(make())).rejects.toThrow(new Error(NO_CONNECTION));
-      }
-    },
-  );
-
-  test.each(endpoints)('$name fails on a 501', async (e) => {
-    server().reply({ status: 501, body: { message: 'Not Implemented' } });
+  // A proxy that cuts the answer short, or puts its own page in place of it. A write whose
+  // answer is lost is sent once more with the same key before it fails.
+  test.each(endpoints)('$name takes a 200 answer cut off mid-JSON as unreadable', async (e) => {
+    server().replyAlways({
+      status: 200,
+      body: '{"data": [ {"id": 1, "name": ',
+      contentType: 'application/json',
+    });
+    const sent = e.method === 'GET' ? 1 : 2;
     if (e.answersTransportFailure) {
       const result = (await e.call(make())) as ApiResponse;
-      expect(result.errors).toEqual(['Request failed with status code 501']);
+      expect(result.errors).toEqual([
+        'There was an error while processing your request. Please try again',
+      ]);
     } else {
-      await expect(e.call(make())).rejects.toThrow('status code 501');
+      await expect(e.call(make())).rejects.toMatchObject({ kind: 'unreadable' });
+    }
+    expect(server().requests).toHaveLength(sent);
+    expect(new Set(server().requests.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+  });
+
+  test.each(endpoints)('$name fails on a 501', async (e) => {
+    server().replyAlways({ status: 501, body: { message: 'Not Implemented' } });
+    if (e.answersTransportFailure) {
+      const result = (await e.call(make())) as ApiResponse;
+      expect(result.errors).toEqual([FALLBACK_ERROR_MESSAGE]);
+    } else {
+      await expect(e.call(make())).rejects.toMatchObject({ kind: 'server', status: 501 });
     }
   });
 }

@@ -1,12 +1,14 @@
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
 
+import additions from '../../../scripts/translation-additions.json';
 import corrections from '../../../scripts/translation-corrections.json';
 
 import { appLanguages, TranslationTable } from '@/translations/TranslationTable';
 
-// Every table with the number of rows it holds once repeated rows have replaced each other.
-const expectedRows: Record<string, number> = {
+// Every table with the number of rows the source data gives it once repeated rows have
+// replaced each other; the app's own rows come on top.
+const sourceRows: Record<string, number> = {
   general: 9,
   dialogs: 11,
   validator: 9,
@@ -45,6 +47,12 @@ const expectedRows: Record<string, number> = {
   wallet: 7,
   notification: 3,
 };
+const expectedRows = Object.fromEntries(
+  Object.entries(sourceRows).map(([name, rows]) => [
+    name,
+    rows + ((additions as Record<string, unknown[]>)[name]?.length ?? 0),
+  ]),
+);
 
 function moduleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

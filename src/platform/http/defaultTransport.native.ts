@@ -1,0 +1,6 @@
+import type { Transport } from './Transport';
+import { xhrTransport } from './xhrTransport';
+
+export function createDefaultTransport(): Transport {
+  return xhrTransport();
+}

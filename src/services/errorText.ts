@@ -1,0 +1,37 @@
+import { TransportError } from '@/platform/http';
+import { generalTable } from '@/translations/tables/general.i18n';
+
+import { RequestError } from './RequestError';
+
+export const NO_CONNECTION = 'Please check your internet connection and try again';
+export const TIMED_OUT = 'The server is taking too long to answer. Please try again';
+export const FALLBACK_ERROR_MESSAGE = 'Whoops! Something went wrong, please contact support.';
+export const SESSION_ENDED = 'Your session has expired. Please sign in again';
+const UNREADABLE = 'There was an error while processing your request. Please try again';
+
+/**
+ * The text a customer reads for a failure, in the app's language: the backend's own message
+ * for a refusal, as it sent it; a fixed text for every other kind. Whatever else failed (a
+ * record the app could not read, a fault of its own) reads as the request that could not be
+ * processed: its class and path belong in the log, never on the screen.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof TransportError) {
+    return generalTable.tr(error.kind === 'timeout' ? TIMED_OUT : NO_CONNECTION);
+  }
+  if (!(error instanceof RequestError)) return generalTable.tr(UNREADABLE);
+  switch (error.kind) {
+    case 'offline':
+      return generalTable.tr(NO_CONNECTION);
+    case 'timeout':
+      return generalTable.tr(TIMED_OUT);
+    case 'signedOut':
+      return generalTable.tr(SESSION_ENDED);
+    case 'unreadable':
+      return generalTable.tr(UNREADABLE);
+    case 'server':
+      if (error.status !== null && error.status > 500)
+        return generalTable.tr(FALLBACK_ERROR_MESSAGE);
+      return error.message || generalTable.tr(FALLBACK_ERROR_MESSAGE);
+  }
+}
