@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { absolutise, ApiError, baseUrl } from './http';
+import { honourIdempotencyKeys } from './idempotency';
 import { parseMultipart } from './multipart';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
@@ -24,7 +25,7 @@ const UPLOAD_LIMIT = 15 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'accept, authorization, content-type',
+  'access-control-allow-headers': 'accept, authorization, content-type, idempotency-key',
   'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
 };
 
@@ -64,6 +65,8 @@ export function buildServer({ store = createStore() }: ServerOptions = {}): Fast
       return reply.code(204).header('access-control-max-age', '600').send();
     }
   });
+
+  honourIdempotencyKeys(app);
 
   app.addHook('preSerialization', async (request, _reply, payload) =>
     absolutise(payload, baseUrl(request)),

@@ -49,6 +49,23 @@ const firstOrder = async () =>
   (await backend.call('GET', '/api/orders?page=1', { token })).json().data[0];
 
 describe('placing a cart order', () => {
+  test('sent twice with one key it is placed once; the key with another cart is refused', async () => {
+    const headers = { 'idempotency-key': 'cart-key-1' };
+    const newestFirst = async () =>
+      (await backend.call('GET', '/api/orders?page=1', { token })).json().data;
+    const before = (await newestFirst())[0].id;
+    const first = await backend.call('POST', '/api/orders', { token, body: cartOrder(), headers });
+    const again = await backend.call('POST', '/api/orders', { token, body: cartOrder(), headers });
+    expect(again.body).toBe(first.body);
+    const other = cartOrder({ products: [line(101, 3, 8.99)] });
+    expect(
+      (await backend.call('POST', '/api/orders', { token, body: other, headers })).statusCode,
+    ).toBe(422);
+    const newest = await newestFirst();
+    expect(newest[0].id).not.toBe(before);
+    expect(newest[1].id).toBe(before);
+  });
+
   test('with cash: no payment link, and the order heads the list', async () => {
     const res = await place(cartOrder({ note: 'No onions' }));
     expect(res.statusCode).toBe(200);
