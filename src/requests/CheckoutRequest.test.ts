@@ -62,8 +62,10 @@ describe('CheckoutRequest', () => {
   describeEndpoints(server, () => new CheckoutRequest(), [
     endpoint({
       name: 'newOrder',
-      call: (r: CheckoutRequest) => r.newOrder(cartCheckout(), 'No pepper'),
+      call: (r: CheckoutRequest) => r.newOrder(cartCheckout(), 'No pepper', 'cart-key'),
       method: 'POST',
+      resends: 0,
+      wire: (sent) => expect(sent.headers['idempotency-key']).toBe('cart-key'),
       url: '/api/orders',
       json: {
         note: 'No pepper',
@@ -86,6 +88,7 @@ describe('CheckoutRequest', () => {
       name: 'newPackageOrder',
       call: (r: CheckoutRequest) => r.newPackageOrder(parcelCheckout(), 'Fragile'),
       method: 'POST',
+      resends: 0,
       url: '/api/orders',
       json: {
         type: 'package',

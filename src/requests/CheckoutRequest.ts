@@ -1,19 +1,29 @@
 import type { CheckOut } from '@/models/CheckOut';
 import type { PackageCheckout } from '@/models/PackageCheckout';
 import { ApiResponse } from '@/services/ApiResponse';
-import { HttpService } from '@/services/HttpService';
+import { HttpService, type JsonBody } from '@/services/HttpService';
 
 /**
  * Places orders. The answer's "link", when not empty, is the payment page to open; an accepted
- * order is always answered with an object.
+ * order is always answered with an object. A placement goes out once, with the key of its
+ * intent: when its answer is lost the caller finds out what became of it, rather than this
+ * class sending it again.
  */
 export class CheckoutRequest extends HttpService {
-  async newOrder(checkout: CheckOut, note: string): Promise<ApiResponse> {
+  async newOrder(checkout: CheckOut, note: string, idempotencyKey?: string): Promise<ApiResponse> {
+    const response = await this.post('/orders', this.orderBody(checkout, note), {
+      idempotencyKey,
+      resends: 0,
+    });
+    return ApiResponse.fromResponse(response, { expect: 'object' });
+  }
+
+  /** The body of a cart order, as `newOrder` sends it. */
+  orderBody(checkout: CheckOut, note: string): JsonBody {
     const [firstLine] = checkout.products;
     if (!firstLine) throw new Error('An order needs at least one cart line');
     if (!checkout.paymentMethod) throw new Error('An order needs a payment method');
-
-    const response = await this.post('/orders', {
+    return {
       note,
       pickup_date: checkout.deliverySlotDate,
       pickup_time: checkout.deliverySlotTime,
@@ -26,11 +36,23 @@ export class CheckoutRequest extends HttpService {
       delivery_fee: checkout.deliveryFee,
       tax: checkout.tax,
       total: checkout.total,
+    };
+  }
+
+  async newPackageOrder(
+    parcel: PackageCheckout,
+    note: string,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
+    const response = await this.post('/orders', this.packageOrderBody(parcel, note), {
+      idempotencyKey,
+      resends: 0,
     });
     return ApiResponse.fromResponse(response, { expect: 'object' });
   }
 
-  async newPackageOrder(parcel: PackageCheckout, note: string): Promise<ApiResponse> {
+  /** The body of a parcel order, as `newPackageOrder` sends it. */
+  packageOrderBody(parcel: PackageCheckout, note: string): JsonBody {
     const { packageType, vendor, pickupLocation, dropoffLocation, paymentMethod } = parcel;
     if (!packageType || !vendor || !pickupLocation || !dropoffLocation || !paymentMethod) {
       throw new Error(
@@ -38,7 +60,7 @@ export class CheckoutRequest extends HttpService {
       );
     }
 
-    const response = await this.post('/orders', {
+    return {
       type: 'package',
       note,
       package_type_id: packageType.id,
@@ -59,7 +81,6 @@ export class CheckoutRequest extends HttpService {
       delivery_fee: parcel.deliveryFee,
       tax: parcel.tax,
       total: parcel.total,
-    });
-    return ApiResponse.fromResponse(response, { expect: 'object' });
+    };
   }
 }

@@ -315,3 +315,45 @@ describe('another tab of the web build', () => {
     expect(productIds(CartServices.productsInCart)).toEqual([2]);
   });
 });
+
+describe('the order intent', () => {
+  test('a cart keeps its key across restarts; changed lines, renewal and emptying make a new one', async () => {
+    await CartServices.saveCartItems([line(1, 7)]);
+    const first = CartServices.orderIntent().key;
+    await restart();
+    expect(CartServices.orderIntent().key).toBe(first);
+
+    // Storing the same lines again is the same cart, the same order.
+    await CartServices.saveCartItems([...CartServices.productsInCart]);
+    expect(CartServices.orderIntent().key).toBe(first);
+
+    await CartServices.saveCartItems([line(1, 7, 2)]);
+    const second = CartServices.orderIntent().key;
+    expect(second).not.toBe(first);
+
+    await CartServices.renewOrderIntent();
+    expect(CartServices.orderIntent().key).not.toBe(second);
+
+    await CartServices.clearCart();
+    expect(LocalStorageService.prefs.get(CartServices.orderKey)).toBeNull();
+  });
+
+  test('an attempt kept with the key is read back; an unreadable record starts afresh', async () => {
+    await CartServices.saveCartItems([line(1, 7)]);
+    const sent = { body: '{}', vendorId: 7, total: 12.5, at: 1000 };
+    await CartServices.keepOrderIntent({ key: 'k-1', sent });
+    expect(CartServices.orderIntent()).toEqual({ key: 'k-1', sent });
+
+    await LocalStorageService.prefs.setString(CartServices.orderKey, '{"key": 3');
+    const fresh = CartServices.orderIntent();
+    expect(fresh.key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(fresh.sent).toBeNull();
+  });
+
+  test('the ordered lines leave the cart, each once; a line added since stays', async () => {
+    const ordered = [line(1, 7), line(2, 7)];
+    await CartServices.saveCartItems([...ordered, line(3, 7), line(1, 7)]);
+    await CartServices.removeOrderedLines(ordered);
+    expect(productIds(CartServices.productsInCart)).toEqual([3, 1]);
+  });
+});

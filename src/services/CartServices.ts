@@ -4,6 +4,7 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import { Cart } from '@/models/Cart';
 
+import { newIdempotencyKey } from './idempotency';
 import { LocalStorageService } from './LocalStorageService';
 import { StorageKeys } from './StorageKeys';
 
@@ -15,6 +16,7 @@ import { StorageKeys } from './StorageKeys';
 export class CartServices {
   static readonly cartItemsKey = StorageKeys.cartItemsKey;
   static readonly totalItemKey = StorageKeys.totalItemKey;
+  static readonly orderKey = StorageKeys.cartOrderKey;
 
   /** The lines, in the order added. Replaced (not mutated) by every operation. */
   static productsInCart: Cart[] = [];
@@ -102,7 +104,49 @@ export class CartServices {
       transaction(async () => {
         await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
         await CartServices.updateTotalCartItemCount(0);
+        await LocalStorageService.prefs.remove(CartServices.orderKey);
         setLines([]);
+      }),
+    );
+  }
+
+  /**
+   * The order intent of the cart as it stands: the idempotency key its order is placed with,
+   * shared by every tab and kept across restarts, and the attempt last sent with it while its
+   * outcome is unknown. A change of the lines, an emptied cart and `renewOrderIntent` start a
+   * new one.
+   */
+  static orderIntent(): OrderIntent {
+    const stored = readIntent(LocalStorageService.prefs.get(CartServices.orderKey));
+    return stored ?? { key: newIdempotencyKey(), sent: null };
+  }
+
+  /** Keeps `intent` (its attempt sent, or settled) as the cart's. */
+  static keepOrderIntent(intent: OrderIntent): Promise<void> {
+    return enqueue(async () => {
+      await LocalStorageService.prefs.setString(CartServices.orderKey, JSON.stringify(intent));
+    });
+  }
+
+  /** Starts a new order intent: the next order from this cart is a new one. */
+  static async renewOrderIntent(): Promise<OrderIntent> {
+    const intent: OrderIntent = { key: newIdempotencyKey(), sent: null };
+    await CartServices.keepOrderIntent(intent);
+    return intent;
+  }
+
+  /**
+   * Removes the lines an order was placed with, each once, and keeps the rest: a line added
+   * after the order went out stays in the cart.
+   */
+  static removeOrderedLines(ordered: readonly Cart[]): Promise<boolean> {
+    const texts = ordered.map((line) => JSON.stringify(line.toJson()));
+    return CartServices.updateCartItems((lines) =>
+      lines.filter((line) => {
+        const index = texts.indexOf(JSON.stringify(line.toJson()));
+        if (index < 0) return true;
+        texts.splice(index, 1);
+        return false;
       }),
     );
   }
@@ -158,12 +202,21 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Stores the lines and their count, then reloads them as the device now holds them. */
+/**
+ * Stores the lines and their count, then reloads them as the device now holds them. Lines that
+ * differ from the stored ones make a new order intent: another cart is another order.
+ */
 function store(lines: Cart[]): Promise<void> {
   return transaction(async () => {
+    const prefs = LocalStorageService.prefs;
     const text = JSON.stringify(lines.map((line) => line.toJson()));
-    await LocalStorageService.prefs.setString(CartServices.cartItemsKey, text);
+    const changed = prefs.get(CartServices.cartItemsKey) !== text;
+    await prefs.setString(CartServices.cartItemsKey, text);
     await CartServices.updateTotalCartItemCount(lines.length);
+    if (changed) {
+      const intent: OrderIntent = { key: newIdempotencyKey(), sent: null };
+      await prefs.setString(CartServices.orderKey, JSON.stringify(intent));
+    }
     setLines(parseLines(text));
   });
 }
@@ -177,6 +230,7 @@ async function transaction(change: () => Promise<void>): Promise<void> {
   const lines = CartServices.productsInCart;
   const text = prefs.get(CartServices.cartItemsKey);
   const count = prefs.get(CartServices.totalItemKey);
+  const intent = prefs.get(CartServices.orderKey);
   try {
     await change();
   } catch (e) {
@@ -184,6 +238,7 @@ async function transaction(change: () => Promise<void>): Promise<void> {
     try {
       await restore(CartServices.cartItemsKey, text);
       await restore(CartServices.totalItemKey, count);
+      await restore(CartServices.orderKey, intent);
     } catch (rollback) {
       console.log('Cart restore error ==> ', describe(rollback));
     }
@@ -197,6 +252,40 @@ function restore(key: string, value: string | number | boolean | null): Promise<
   if (typeof value === 'string') return prefs.setString(key, value);
   if (typeof value === 'number') return prefs.setInt(key, value);
   return prefs.setBool(key, value);
+}
+
+/** An order placement sent with the cart's key whose outcome is not known yet. */
+export interface SentOrder {
+  /** The fingerprint of the body sent. */
+  body: string;
+  vendorId: number | null;
+  total: number;
+  /** When it was sent, in milliseconds since the epoch. */
+  at: number;
+}
+
+export interface OrderIntent {
+  key: string;
+  sent: SentOrder | null;
+}
+
+function readIntent(stored: unknown): OrderIntent | null {
+  if (typeof stored !== 'string') return null;
+  try {
+    const value = JSON.parse(stored) as Partial<OrderIntent> | null;
+    if (typeof value?.key !== 'string' || value.key === '') return null;
+    const sent = value.sent;
+    const readable =
+      sent !== null &&
+      typeof sent === 'object' &&
+      typeof sent.body === 'string' &&
+      typeof sent.total === 'number' &&
+      typeof sent.at === 'number' &&
+      (sent.vendorId === null || typeof sent.vendorId === 'number');
+    return { key: value.key, sent: readable ? sent : null };
+  } catch {
+    return null;
+  }
 }
 
 function parseLines(stored: unknown): Cart[] {

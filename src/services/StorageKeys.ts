@@ -10,4 +10,5 @@ export const StorageKeys = {
   firstTimeOnApp: 'first_time',
   cartItemsKey: 'cart_items',
   totalItemKey: 'total_cart_items',
+  cartOrderKey: 'cart_order_key',
 } as const;

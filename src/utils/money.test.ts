@@ -9,6 +9,8 @@ describe('money', () => {
     [999.995, '1,000.00'],
     [-12.5, '-12.50'],
     [Number.NaN, '0.00'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [-1.1798e21, '-1,179,800,000,000,000,000,000.00'],
   ])('formats %p as %p', (amount, expected) => {
     expect(formatAmount(amount)).toBe(expected);
   });
@@ -23,6 +25,9 @@ describe('money', () => {
     [3.49, '3.49'],
     [1200, '1200.0'],
     [0, '0.0'],
+    [1.1798e21, '1179800000000000000000.0'],
+    [1.5e-7, '0.00000015'],
+    [Number.POSITIVE_INFINITY, '0.0'],
   ])('writes %p plainly as %p', (amount, expected) => {
     expect(plainDecimal(amount)).toBe(expected);
   });

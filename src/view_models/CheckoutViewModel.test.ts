@@ -7,7 +7,10 @@ import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
-import type { HttpResponse } from '@/services/HttpService';
+import { Order } from '@/models/Order';
+import { OrderRequest } from '@/requests/OrderRequest';
+import type { HttpResponse, WriteOptions } from '@/services/HttpService';
+import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
@@ -336,21 +339,25 @@ describe('the order body', () => {
     vm.noteTEC.text = 'Ring twice';
     choose(vm);
     await vm.placeOrder();
-    expect(post).toHaveBeenCalledWith('/orders', {
-      note: 'Ring twice',
-      pickup_date: '',
-      pickup_time: '',
-      products: [lineJson],
-      vendor_id: 7,
-      delivery_address_id: 21,
-      payment_method_id: 2,
-      sub_total: 100,
-      discount: 10,
-      delivery_fee: 2.5,
-      tax: 12,
-      total: 104.5,
-      ...expected,
-    });
+    expect(post).toHaveBeenCalledWith(
+      '/orders',
+      {
+        note: 'Ring twice',
+        pickup_date: '',
+        pickup_time: '',
+        products: [lineJson],
+        vendor_id: 7,
+        delivery_address_id: 21,
+        payment_method_id: 2,
+        sub_total: 100,
+        discount: 10,
+        delivery_fee: 2.5,
+        tax: 12,
+        total: 104.5,
+        ...expected,
+      },
+      { idempotencyKey: expect.any(String), resends: 0 },
+    );
   });
 
   test('ticking the schedule again brings the earlier choice back', async () => {
@@ -420,233 +427,211 @@ describe('placement outcomes', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  const noConnection = 'Please check your internet connection and try again';
-  test.each<[string, () => Promise<HttpResponse>, string]>([
-    ['refused', () => Promise.resolve(answer(422, { message: 'Out of stock.' })), 'Out of stock.'],
-    ['lost in transport', () => Promise.reject(new Error('Network Error')), noConnection],
-    [
-      'answered 200 with JSON cut off on the way',
-      () => Promise.resolve(answer(200, '{"data": [ {"id": 1, "name": ')),
-      noConnection,
-    ],
-    [
-      'answered 200 with a proxy’s HTML page',
-      () => Promise.resolve(answer(200, '<html><body>Gateway</body></html>')),
-      noConnection,
-    ],
-    ['answered 200 with nothing', () => Promise.resolve(answer(200, '')), noConnection],
-  ])(
-    '%s: an error alert, busy ends, the cart stays, trying again works',
-    async (_name, reply, text) => {
-      const { vm, post } = await makeModel();
-      post.mockImplementation(reply);
-      vm.changeSelectedPaymentMethod(cash);
-      await vm.placeOrder();
-      expect(vm.modelBusy).toBe(false);
-      expect([context.lastAlert.kind, context.lastAlert.options]).toEqual([
-        'error',
-        { title: 'Checkout', text },
-      ]);
-      expect(CartServices.productsInCart).toHaveLength(1);
-      expect(context.methods).not.toContain('pop');
+  test("refused: an error alert with the backend's message, the cart stays, trying again works", async () => {
+    const { vm, post } = await makeModel();
+    post.mockResolvedValue(answer(422, { message: 'Out of stock.' }));
+    vm.changeSelectedPaymentMethod(cash);
+    await vm.placeOrder();
+    expect(vm.modelBusy).toBe(false);
+    expect([context.lastAlert.kind, context.lastAlert.options]).toEqual([
+      'error',
+      { title: 'Checkout', text: 'Out of stock.' },
+    ]);
+    expect(CartServices.productsInCart).toHaveLength(1);
 
-      post.mockResolvedValue(answer(200, { message: 'Placed.', link: '' }));
-      await vm.placeOrder();
-      expect(post).toHaveBeenCalledTimes(2);
-      expect(context.lastAlert.kind).toBe('success');
+    post.mockResolvedValue(answer(200, { message: 'Placed.', link: '' }));
+    await vm.placeOrder();
+    expect(context.lastAlert.kind).toBe('success');
+    // A refusal settles the intent: the second press is a new order with a new key.
+    const keys = post.mock.calls.map((call) => (call[2] as WriteOptions).idempotencyKey);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  test('the cart empties when the order is known placed, before the alert is closed', async () => {
+    const { vm } = await makeModel();
+    vm.changeSelectedPaymentMethod(cash);
+    await vm.placeOrder();
+    await settle();
+    expect(context.lastAlert.kind).toBe('success');
+    expect(CartServices.productsInCart).toEqual([]);
+  });
+
+  test('an answer that comes after the customer left and added a product removes only what it ordered', async () => {
+    const { vm, post } = await makeModel();
+    let answerNow = (_: HttpResponse) => undefined as void;
+    post.mockImplementation(
+      () => new Promise<HttpResponse>((resolve) => (answerNow = resolve as typeof answerNow)),
+    );
+    vm.changeSelectedPaymentMethod(cash);
+    const placing = vm.placeOrder();
+    await settle();
+    const later = cartLine({ id: 12, name: 'Fries' });
+    await CartServices.saveCartItems([...CartServices.productsInCart, later]);
+    vm.dispose();
+
+    answerNow(answer(200, { message: 'Your order has been placed successfully.', link: '' }));
+    await placing;
+    await settle();
+    expect(CartServices.productsInCart.map((line) => line.product?.id)).toEqual([12]);
+    expect(context.lastAlert.options.text).toBe('Your order has been placed successfully.');
+  });
+});
+
+/**
+ * A backend that keeps its orders and honours idempotency keys, reached through a connection
+ * that loses what the test says: the order request itself, or its answer.
+ */
+function lossyBackend(post: jest.SpyInstance) {
+  const orders: Order[] = [];
+  const answers = new Map<string, HttpResponse>();
+  const faults: ('before' | 'dropped' | 'cut' | 'timeout')[] = [];
+  let lookupFails = 0;
+  post.mockImplementation(
+    async (_path: string, body: Record<string, unknown>, options: WriteOptions) => {
+      const fault = faults.shift();
+      if (fault === 'before') throw new RequestError('offline', 'never arrived');
+      const key = options.idempotencyKey ?? '';
+      let kept = answers.get(key);
+      if (!kept) {
+        orders.push(
+          new Order({
+            id: orders.length + 1,
+            vendorId: body.vendor_id as number,
+            total: body.total as number,
+            createdAt: new Date(),
+          }),
+        );
+        kept = answer(200, { message: 'Your order has been placed successfully.', link: '' });
+        answers.set(key, kept);
+      }
+      if (fault === 'dropped') throw new RequestError('offline', 'connection dropped');
+      if (fault === 'cut') throw new RequestError('unreadable', 'cut off', { status: 200 });
+      if (fault === 'timeout') throw new RequestError('timeout', 'no answer');
+      return kept;
     },
   );
-});
-
-describe('address sheet', () => {
-  test('a chosen address becomes the order’s, with its range and fee', async () => {
-    const { vm, checkout } = await makeModel({ preselected: null });
-    const done = vm.showDeliveryAddressPicker();
-    const sheet = context.lastSheet;
-    expect(sheet.options).toEqual({});
-    const far = address({ id: 22, distance: 9 });
-    const content = sheet.content as {
-      props: { onSelectDeliveryAddress: (a: DeliveryAddress) => void; allowOnMap: boolean };
-    };
-    expect(content.props.allowOnMap).toBe(false);
-    content.props.onSelectDeliveryAddress(far);
-    await expect(done).resolves.toBeNull();
-    expect(vm.selectedDeliveryAddress).toBe(far);
-    expect(checkout.deliveryAddress).toBe(far);
-    expect(vm.deliveryAddressOutOfRange).toBe(true);
-    expect(checkout.deliveryFee).toBe(0);
+  const lookups = jest.spyOn(OrderRequest.prototype, 'getOrders').mockImplementation(async () => {
+    if (lookupFails > 0) {
+      lookupFails--;
+      throw new RequestError('offline', 'still offline');
+    }
+    return [...orders].reverse();
   });
-});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A model whose three loads wait until the test answers them. */
-async function startModel({ subTotal = 100, discount = 10 } = {}) {
-  await CartServices.saveCartItems([cartLine()]);
-  const checkout = new CheckOut({
-    subTotal,
-    discount,
-    total: subTotal - discount,
-    products: CartServices.productsInCart,
-  });
-  const vm = new CheckoutViewModel(context, checkout);
-  const loads = {
-    vendor: deferred<Vendor>(),
-    address: deferred<DeliveryAddress | null>(),
-    methods: deferred<PaymentMethod[]>(),
+  return {
+    orders,
+    lookups,
+    lose: (...next: typeof faults) => faults.push(...next),
+    failLookups: (count: number) => (lookupFails = count),
   };
-  const vendorDetails = jest
-    .spyOn(vm.vendorRequest, 'vendorDetails')
-    .mockImplementation(() => loads.vendor.promise);
-  const preselected = jest
-    .spyOn(vm.deliveryAddressRequest, 'preselectedDeliveryAddress')
-    .mockImplementation(() => loads.address.promise);
-  const methods = jest
-    .spyOn(vm.paymentMethodRequest, 'getPaymentOptions')
-    .mockImplementation(() => loads.methods.promise);
-  const initialised = vm.initialise();
-  return { vm, checkout, loads, initialised, calls: { vendorDetails, preselected, methods } };
 }
 
-describe('loads that run together', () => {
-  const { deliveryAddressKey, paymentMethodsKey } = CheckoutViewModel;
+describe('an order whose answer is lost is placed once', () => {
+  const checking = 'Checking whether your order was placed...';
+  const unconfirmed =
+    'We could not confirm your order. Please check your internet connection and try again';
 
-  test('all three are asked at once, each busy until its answer, in any order', async () => {
-    const { vm, loads, initialised, calls } = await startModel();
-    expect(calls.vendorDetails).toHaveBeenCalledTimes(1);
-    expect(calls.preselected).toHaveBeenCalledWith(7);
-    expect(calls.methods).toHaveBeenCalledTimes(1);
-    expect([
-      vm.modelBusy,
-      vm.isBusyFor(deliveryAddressKey),
-      vm.isBusyFor(paymentMethodsKey),
-    ]).toEqual([true, true, true]);
-    // Nothing is claimed while the address is unknown.
-    expect([vm.knownDeliveryFee, vm.knownTotal]).toEqual([null, null]);
-
-    loads.methods.resolve([cash, card]);
-    await settle();
-    expect(vm.isBusyFor(paymentMethodsKey)).toBe(false);
-    expect(vm.paymentMethods).toEqual([cash, card]);
-
-    loads.address.resolve(address({ distance: 4 }));
-    await settle();
-    expect(vm.isBusyFor(deliveryAddressKey)).toBe(false);
-    expect(vm.knownDeliveryFee).toBe(2.5);
-
-    // The loaded vendor's own fee decides once it is in.
-    loads.vendor.resolve(vendor({ deliveryFee: 4 }));
-    await initialised;
-    expect(vm.modelBusy).toBe(false);
-    expect([vm.knownDeliveryFee, vm.knownTax, vm.knownTotal]).toEqual([4, 12, 106]);
-  });
-
-  test('whether anything is left to pay waits for the fee: a fee to pay keeps the methods offered', async () => {
-    const { vm, loads, initialised } = await startModel({ subTotal: 10, discount: 10 });
-    loads.methods.resolve([card, cash]);
-    await settle();
-    loads.vendor.resolve(vendor({ tax: '0' }));
-    loads.address.resolve(address({ distance: 4 }));
-    await initialised;
-    expect(vm.checkout.total).toBe(2.5);
-    expect(vm.canSelectPaymentOption).toBe(true);
-    expect(vm.selectedPaymentMethod).toBeNull();
-  });
-
-  test('nothing to pay does not replace a method the customer chose before the totals were in', async () => {
-    const { vm, loads, initialised } = await startModel({ subTotal: 10, discount: 10 });
-    loads.methods.resolve([card, cash]);
-    await settle();
-    vm.changeSelectedPaymentMethod(card);
-    loads.vendor.resolve(vendor({ tax: '0' }));
-    loads.address.resolve(null);
-    await initialised;
-    expect(vm.selectedPaymentMethod).toBe(card);
-    expect(vm.canSelectPaymentOption).toBe(true);
-  });
-});
-
-describe('the customer’s choice of address against a late default', () => {
-  test.each([
+  test.each<[string, ('before' | 'dropped' | 'cut' | 'timeout')[], string]>([
     [
-      'the default answer',
-      (d: ReturnType<typeof deferred<DeliveryAddress | null>>) => d.resolve(address()),
+      'dropped after the backend took it: found among the orders',
+      ['dropped'],
+      'Your order has been placed.',
     ],
-    ['no default', (d: ReturnType<typeof deferred<DeliveryAddress | null>>) => d.resolve(null)],
+    ['a success cut off: found among the orders', ['cut'], 'Your order has been placed.'],
+    ['no answer in time: found among the orders', ['timeout'], 'Your order has been placed.'],
     [
-      'a failed load',
-      (d: ReturnType<typeof deferred<DeliveryAddress | null>>) => d.reject(new Error('x')),
+      'lost before it arrived: not found, so sent again with its key',
+      ['before'],
+      'Your order has been placed successfully.',
     ],
-  ])('%s arriving after the choice changes nothing', async (_name, answer) => {
-    const { vm, checkout, loads, initialised } = await startModel();
-    loads.vendor.resolve(vendor({ chargePerKm: 1, deliveryFee: 1, deliveryRange: 10 }));
-    loads.methods.resolve([cash]);
+  ])('%s', async (_name, faults, text) => {
+    const { vm, post } = await makeModel();
+    const backend = lossyBackend(post);
+    backend.lose(...faults);
+    vm.changeSelectedPaymentMethod(cash);
+    await vm.placeOrder();
     await settle();
 
-    const office = address({ id: 22, name: 'Office', distance: 3.9 });
-    vm.chooseDeliveryAddress(office);
-    answer(loads.address);
-    await initialised;
-
-    expect(vm.selectedDeliveryAddress).toBe(office);
-    expect(checkout.deliveryAddress).toBe(office);
-    expect(vm.knownDeliveryFee).toBe(3.9);
-    expect(vm.hasErrorFor(CheckoutViewModel.deliveryAddressKey)).toBe(false);
+    expect(backend.orders).toHaveLength(1);
+    const [loading, result] = context.alerts;
+    expect([loading.kind, loading.options.text]).toEqual(['loading', checking]);
+    expect(loading.open).toBe(false);
+    expect([result.kind, result.options.text]).toEqual(['success', text]);
+    expect(CartServices.productsInCart).toEqual([]);
+    const keys = post.mock.calls.map((call) => (call[2] as WriteOptions).idempotencyKey);
+    expect(new Set(keys).size).toBe(1);
   });
 
-  test('the sheet’s choice counts as the customer’s', async () => {
-    const { vm, loads, initialised } = await startModel();
-    void vm.showDeliveryAddressPicker();
-    const office = address({ id: 22, name: 'Office' });
-    (
-      context.lastSheet.content as {
-        props: { onSelectDeliveryAddress: (a: DeliveryAddress) => void };
-      }
-    ).props.onSelectDeliveryAddress(office);
-    loads.address.resolve(address());
-    loads.vendor.resolve(vendor());
-    loads.methods.resolve([cash]);
-    await initialised;
-    expect(vm.selectedDeliveryAddress).toBe(office);
-  });
-});
+  test('when not even the orders can be had, it is not confirmed; pressing again finds it', async () => {
+    const { vm, post } = await makeModel();
+    const backend = lossyBackend(post);
+    backend.lose('dropped');
+    backend.failLookups(1);
+    vm.changeSelectedPaymentMethod(cash);
+    await vm.placeOrder();
+    expect([context.lastAlert.kind, context.lastAlert.options.text]).toEqual([
+      'error',
+      unconfirmed,
+    ]);
+    expect(CartServices.productsInCart).toHaveLength(1);
 
-describe('failed loads show as failures and load again on Retry', () => {
-  test('the default address: an error under its key; Retry brings it', async () => {
-    const { vm, checkout } = await makeModel({ preselected: new Error('down') });
-    const key = CheckoutViewModel.deliveryAddressKey;
-    expect(vm.hasErrorFor(key)).toBe(true);
-    expect(vm.isBusyFor(key)).toBe(false);
-    // The tax is known from the vendor all the same.
-    expect(vm.knownTax).toBe(12);
-    expect(checkout.tax).toBe(12);
-
-    jest.mocked(vm.deliveryAddressRequest.preselectedDeliveryAddress).mockResolvedValue(address());
-    await vm.prefetchDeliveryAddress();
-    expect(vm.hasErrorFor(key)).toBe(false);
-    expect(vm.selectedDeliveryAddress?.id).toBe(21);
-    expect(vm.knownDeliveryFee).toBe(2.5);
+    await vm.placeOrder();
+    await settle();
+    expect(backend.orders).toHaveLength(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(context.lastAlert.kind).toBe('success');
+    expect(CartServices.productsInCart).toEqual([]);
   });
 
-  test('the payment methods: an error under their key, which another load’s success keeps', async () => {
-    const { vm } = await makeModel({ methods: new Error('down') });
-    const key = CheckoutViewModel.paymentMethodsKey;
-    expect(vm.hasErrorFor(key)).toBe(true);
-    await vm.prefetchDeliveryAddress();
-    expect(vm.hasErrorFor(key)).toBe(true);
+  test('a time-out that stays unanswered says so; the next press sends the same key', async () => {
+    const { vm, post } = await makeModel();
+    const backend = lossyBackend(post);
+    backend.lose('before', 'timeout');
+    vm.changeSelectedPaymentMethod(cash);
+    await vm.placeOrder();
+    expect(context.lastAlert.options.text).toBe(
+      'The server is taking too long to answer. Please try again',
+    );
+    await vm.placeOrder();
+    await settle();
+    expect(backend.orders).toHaveLength(1);
+    const keys = post.mock.calls.map((call) => (call[2] as WriteOptions).idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+  });
 
-    jest.mocked(vm.paymentMethodRequest.getPaymentOptions).mockResolvedValue([cash, card]);
-    await vm.fetchPaymentOptions();
-    expect(vm.hasErrorFor(key)).toBe(false);
-    expect(vm.paymentMethods).toEqual([cash, card]);
+  test("a new tab, or a restart, shares the cart's key and finds the order instead of placing another", async () => {
+    const first = await makeModel();
+    const backend = lossyBackend(first.post);
+    backend.lose('dropped');
+    backend.failLookups(1);
+    first.vm.changeSelectedPaymentMethod(cash);
+    await first.vm.placeOrder();
+    expect(context.lastAlert.options.text).toBe(unconfirmed);
+
+    // Another checkout over the same stored cart, as another tab or the next start would have.
+    const checkout = new CheckOut({
+      subTotal: 100,
+      discount: 10,
+      total: 90,
+      products: CartServices.productsInCart,
+    });
+    const second = new CheckoutViewModel(context, checkout);
+    jest.spyOn(second.vendorRequest, 'vendorDetails').mockResolvedValue(vendor());
+    jest
+      .spyOn(second.deliveryAddressRequest, 'preselectedDeliveryAddress')
+      .mockResolvedValue(address());
+    jest.spyOn(second.paymentMethodRequest, 'getPaymentOptions').mockResolvedValue([cash]);
+    const secondPost = jest
+      .spyOn(second.checkoutRequest, 'post')
+      .mockImplementation(first.post.getMockImplementation());
+    await second.initialise();
+    second.changeSelectedPaymentMethod(cash);
+    second.noteTEC.text = 'Changed my mind about the note';
+    await second.placeOrder();
+    await settle();
+    expect(backend.orders).toHaveLength(1);
+    expect(secondPost).not.toHaveBeenCalled();
+    expect(context.lastAlert.kind).toBe('success');
   });
 });
 

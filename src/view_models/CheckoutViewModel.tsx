@@ -9,7 +9,7 @@ import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { describeError } from '@/services/RequestError';
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
@@ -18,11 +18,24 @@ import { TextEditingController } from '@/utils/TextEditingController';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 
+import {
+  isTrustedAmount,
+  OrderPlacement,
+  unconfirmedText,
+  untrustedAmountsText,
+  type OrderIntentStore,
+  type PlacementOutcome,
+} from './OrderPlacement';
 import { PaymentViewModel } from './PaymentViewModel';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+const describe = describeError;
+
+/** The cart's order intent: shared by every tab, kept across restarts. */
+const cartOrderIntents: OrderIntentStore = {
+  current: () => CartServices.orderIntent(),
+  keep: (intent) => CartServices.keepOrderIntent(intent),
+  renew: () => CartServices.renewOrderIntent(),
+};
 
 /** Whether an address lies beyond the vendor's range; an unknown distance with a known range does. */
 export function isOutOfRange(vendor: Vendor | null, address: DeliveryAddress | null): boolean {
@@ -48,6 +61,7 @@ export class CheckoutViewModel extends PaymentViewModel {
   readonly deliveryAddressRequest = new DeliveryAddressRequest();
   readonly paymentMethodRequest = new PaymentMethodRequest();
   readonly vendorRequest = new VendorRequest();
+  readonly placement = new OrderPlacement(cartOrderIntents);
 
   checkout: CheckOut;
   vendor: Vendor | null = null;
@@ -162,22 +176,39 @@ export class CheckoutViewModel extends PaymentViewModel {
     }
   }
 
-  /** The delivery fee as far as it is known: none while no address in range is chosen. */
+  /**
+   * The delivery fee as far as it is known: none while no address in range is chosen, nor when
+   * the vendor's fee gives no amount an order can carry (below 0, say).
+   */
   get knownDeliveryFee(): number | null {
     if (this.isPickup) return this.checkout.deliveryFee;
     if (!this.vendor || !this.selectedDeliveryAddress || this.deliveryAddressOutOfRange)
       return null;
-    return this.checkout.deliveryFee;
+    return isTrustedAmount(this.checkout.deliveryFee) ? this.checkout.deliveryFee : null;
   }
 
-  /** The tax, known once there is a vendor record to read the rate from. */
+  /** The tax, known once there is a vendor record to read a rate from that gives an amount. */
   get knownTax(): number | null {
-    return this.vendor ? this.checkout.tax : null;
+    return this.vendor && isTrustedAmount(this.checkout.tax) ? this.checkout.tax : null;
   }
 
-  /** The total, known only when the fee and the tax are. */
+  /** The total, known only when the fee and the tax are and it is an amount itself. */
   get knownTotal(): number | null {
-    return this.knownDeliveryFee === null || this.knownTax === null ? null : this.checkout.total;
+    if (this.knownDeliveryFee === null || this.knownTax === null) return null;
+    return Number.isFinite(this.checkout.total) ? this.checkout.total : null;
+  }
+
+  /**
+   * Whether every amount the order would carry can be trusted: each line's price, the
+   * sub-total, discount, fee and tax, and a total that is a finite number.
+   */
+  amountsTrusted(): boolean {
+    const c = this.checkout;
+    return (
+      c.products.every((line) => isTrustedAmount(line.price)) &&
+      [c.subTotal, c.discount, c.deliveryFee, c.tax].every(isTrustedAmount) &&
+      Number.isFinite(c.total)
+    );
   }
 
   checkDeliveryRange(): void {
@@ -287,11 +318,17 @@ export class CheckoutViewModel extends PaymentViewModel {
     if (!this.selectedPaymentMethod) {
       return fail('Payment Methods', 'Please select a payment method');
     }
-    if (this.knownTotal === null) {
+    if (!this.vendor) {
       // No vendor record to price the order with.
       return {
         title: checkoutTable.tr('Checkout'),
         text: generalTable.tr('There was an error while processing your request. Please try again'),
+      };
+    }
+    if (this.knownTotal === null || !this.amountsTrusted()) {
+      return {
+        title: checkoutTable.tr('Checkout'),
+        text: untrustedAmountsText(),
       };
     }
     return null;
@@ -314,6 +351,11 @@ export class CheckoutViewModel extends PaymentViewModel {
     });
   }
 
+  /**
+   * Places the order once: with the cart's key, and when its answer is lost, after finding out
+   * whether the backend has it. The cart loses the ordered lines the moment the order is known
+   * placed, wherever the customer is by then.
+   */
   async placeOrder(): Promise<void> {
     if (this.placed || this.modelBusy) return;
     const failed = this.failedCheck();
@@ -323,50 +365,65 @@ export class CheckoutViewModel extends PaymentViewModel {
     }
 
     this.markBusy(true);
-    let response;
+    const title = checkoutTable.tr('Checkout');
+    const order = this.orderCheckout();
+    const note = this.noteTEC.text;
+    let checking: { close(): void } | null = null;
+    let outcome: PlacementOutcome;
     try {
-      response = await this.checkoutRequest.newOrder(this.orderCheckout(), this.noteTEC.text);
+      outcome = await this.placement.place(
+        this.checkoutRequest.orderBody(order, note),
+        { vendorId: this.vendorId, total: order.total },
+        (key) => this.checkoutRequest.newOrder(order, note, key),
+        {
+          onChecking: () => {
+            checking ??= this.viewContext.showLoadingAlert({
+              title,
+              text: checkoutTable.tr('Checking whether your order was placed...'),
+            });
+          },
+        },
+      );
     } catch (e) {
       console.log('Error placing order ==> ', describe(e));
-      this.markBusy(false);
-      void this.viewContext.showErrorAlert({
-        title: checkoutTable.tr('Checkout'),
-        text: NO_CONNECTION,
-      });
+      outcome = { kind: 'unconfirmed', cause: e };
+    }
+    (checking as { close(): void } | null)?.close();
+    this.markBusy(false);
+
+    if (outcome.kind === 'refused') {
+      void this.viewContext.showErrorAlert({ title, text: outcome.message });
       return;
     }
-
-    if (response.hasError) {
-      void this.viewContext.showErrorAlert({
-        title: checkoutTable.tr('Checkout'),
-        text: response.message,
-      });
-      this.markBusy(false);
+    if (outcome.kind === 'unconfirmed') {
+      void this.viewContext.showErrorAlert({ title, text: unconfirmedText(outcome.cause) });
       return;
     }
 
     this.placed = true;
-    const body = response.body as { link?: unknown } | null;
-    const link = typeof body?.link === 'string' ? body.link : '';
-    if (link !== '') {
+    this.emptyOrderedLines(order);
+    void AppService.changeHomePageIndex({ index: 1 });
+    if (outcome.link !== '') {
       this.viewContext.pop();
-      this.showOrdersTab();
-      void this.openPaymentPage(link);
-    } else {
-      // However the alert is closed (a tap outside cannot, the back key can), the order stands:
-      // the cart empties and the page goes.
-      void this.viewContext
-        .showSuccessAlert({
-          title: checkoutTable.tr('Checkout'),
-          text: response.message,
-          barrierDismissible: false,
-        })
-        .then(() => {
-          this.showOrdersTab();
-          this.viewContext.pop();
-        });
+      void this.openPaymentPage(outcome.link);
+      return;
     }
-    this.markBusy(false);
+    // However the alert is closed (a tap outside cannot, the back key can), the order stands;
+    // the page goes then, if the customer is still on it.
+    void this.viewContext
+      .showSuccessAlert({
+        title,
+        text: outcome.message ?? checkoutTable.tr('Your order has been placed.'),
+        barrierDismissible: false,
+      })
+      .then(() => this.viewContext.pop());
+  }
+
+  /** The lines this order carried leave the cart; lines added since stay. */
+  private emptyOrderedLines(order: CheckOut): void {
+    CartServices.removeOrderedLines(order.products).catch((e: unknown) =>
+      console.log('Cart Error ==> ', describe(e)),
+    );
   }
 
   showOrdersTab(): void {

@@ -1,12 +1,15 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Order } from '@/models/Order';
 import { PackageCheckout } from '@/models/PackageCheckout';
 import { PackageType } from '@/models/PackageType';
 import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
+import { OrderRequest } from '@/requests/OrderRequest';
 import { AppService } from '@/services/AppService';
 import type { HttpResponse } from '@/services/HttpService';
+import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import type { DatePickOptions, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
@@ -415,7 +418,8 @@ describe('price summary', () => {
 });
 
 describe('placing the order', () => {
-  const noConnection = 'Please check your internet connection and try again';
+  const unconfirmed =
+    'We could not confirm your order. Please check your internet connection and try again';
 
   /** A filled form whose price has arrived. */
   async function pricedModel() {
@@ -481,40 +485,79 @@ describe('placing the order', () => {
       'The selected vendor is invalid.',
     ],
     [
-      'no answer at all',
+      'no answer, and the orders cannot be had either',
       async () => {
-        throw new Error('Network Error');
+        throw new RequestError('offline', 'Network Error');
       },
-      noConnection,
+      unconfirmed,
     ],
     [
-      'a 200 answer cut off on the way',
-      async () => answer(200, '{"data": [ {"id": 1, "name": '),
-      noConnection,
-    ],
-    [
-      'a 200 answer that is an HTML page',
-      async () => answer(200, '<html>Bad</html>'),
-      noConnection,
+      'no answer in time, and the orders cannot be had either',
+      async () => {
+        throw new RequestError('timeout', 'no answer');
+      },
+      'The server is taking too long to answer. Please try again',
     ],
   ])('%s: the loading alert closes, an error alert, the form stays', async (_n, post, text) => {
     const vm = await pricedModel();
     vm.nextForm(6);
+    jest
+      .spyOn(OrderRequest.prototype, 'getOrders')
+      .mockRejectedValue(new RequestError('offline', ''));
     const sent = jest.spyOn(vm.checkoutRequest, 'post').mockImplementation(post);
     void vm.initiateOrderPayment();
     await settle();
-    expect(ctx.alerts[0].open).toBe(false);
+    expect(ctx.alerts.every((alert) => alert.kind !== 'loading' || !alert.open)).toBe(true);
     expect(ctx.lastAlert.kind).toBe('error');
     expect(ctx.lastAlert.options).toEqual({ title: 'Checkout', text });
     expect(vm.activeStep).toBe(6);
     expect(finished).toBe(0);
     expect(vm.weightTEC.text).toBe('2');
 
-    // The form is as it was: placing again goes out and can succeed.
+    // The form is as it was: placing again (the orders hold none by now) goes out and can
+    // succeed.
+    jest.mocked(OrderRequest.prototype.getOrders).mockResolvedValue([]);
     sent.mockResolvedValue(answer(200, { message: 'Order placed', link: '' }));
     void vm.initiateOrderPayment();
     await settle();
     expect(sent).toHaveBeenCalledTimes(2);
     expect(ctx.lastAlert.kind).toBe('success');
+  });
+
+  test('a success cut off on the way is found among the orders: placed once, not sent again', async () => {
+    const vm = await pricedModel();
+    const parcel = vm.packageCheckout;
+    const sent = jest
+      .spyOn(vm.checkoutRequest, 'post')
+      .mockRejectedValue(new RequestError('unreadable', 'cut off', { status: 200 }));
+    jest
+      .spyOn(OrderRequest.prototype, 'getOrders')
+      .mockResolvedValue([
+        new Order({ id: 9, vendorId: parcel.vendor?.id ?? null, total: 11, createdAt: new Date() }),
+      ]);
+    void vm.initiateOrderPayment();
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(ctx.alerts.map((a) => [a.kind, a.options.text])).toEqual([
+      ['loading', 'Processing order. Please wait...'],
+      ['loading', 'Checking whether your order was placed...'],
+      ['success', 'Your order has been placed.'],
+    ]);
+    // Placed: PLACE ORDER is off for good, even before the alert is closed.
+    expect(vm.canPlaceOrder).toBe(false);
+  });
+
+  test('a price below 0 stops the order before anything is sent', async () => {
+    const vm = await filledModel();
+    jest
+      .spyOn(vm.packageRequest, 'parcelSummary')
+      .mockResolvedValue(new PackageCheckout({ subTotal: 10, tax: -12, total: -2 }));
+    await vm.prepareOrderSummary();
+    const sent = jest.spyOn(vm.checkoutRequest, 'post');
+    await vm.initiateOrderPayment();
+    expect(sent).not.toHaveBeenCalled();
+    expect(ctx.lastAlert.options.text).toBe(
+      'The prices of this order could not be worked out, so it cannot be placed. Please try again later',
+    );
   });
 });

@@ -13,7 +13,7 @@ import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { FormValidator } from '@/services/FormValidator';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { describeError } from '@/services/RequestError';
 import { AppLocale } from '@/translations/AppLocale';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
@@ -23,11 +23,17 @@ import type { ViewContext } from '@/views/context/ViewContext';
 import { parcelPickers } from '@/views/pages/parcel/parcelPickers';
 import type { ParcelPickers, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
 
+import {
+  isTrustedAmount,
+  MemoryOrderIntents,
+  OrderPlacement,
+  unconfirmedText,
+  untrustedAmountsText,
+  type PlacementOutcome,
+} from './OrderPlacement';
 import { PaymentViewModel } from './PaymentViewModel';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+const describe = describeError;
 
 /** Days ahead a pickup may be booked when the courier does not say. */
 const defaultBookingDays = 7;
@@ -58,6 +64,10 @@ export class NewParcelViewModel extends PaymentViewModel {
   readonly vendorRequest = new VendorRequest();
   readonly paymentMethodRequest = new PaymentMethodRequest();
   readonly checkoutRequest = new CheckoutRequest();
+  /** The form's order intent: its key lasts until the order's outcome is known. */
+  readonly placement = new OrderPlacement(new MemoryOrderIntents());
+  /** Set once the backend has the order: nothing more is placed from this form. */
+  private placed = false;
 
   readonly onFinish: () => void;
 
@@ -329,6 +339,7 @@ export class NewParcelViewModel extends PaymentViewModel {
   get canPlaceOrder(): boolean {
     const checkout = this.packageCheckout;
     return (
+      !this.placed &&
       this.selectedPaymentMethod !== null &&
       !this.isBusyFor(checkout) &&
       !this.isBusyFor(NewParcelViewModel.placingKey) &&
@@ -351,40 +362,57 @@ export class NewParcelViewModel extends PaymentViewModel {
 
   private async placeOrder(): Promise<void> {
     const title = checkoutTable.tr('Checkout');
-    const loading = this.viewContext.showLoadingAlert({
+    const parcel = this.packageCheckout;
+    if (![parcel.subTotal, parcel.tax, parcel.deliveryFee, parcel.total].every(isTrustedAmount)) {
+      void this.viewContext.showErrorAlert({ title, text: untrustedAmountsText() });
+      return;
+    }
+    let loading = this.viewContext.showLoadingAlert({
       title,
       text: checkoutTable.tr('Processing order. Please wait...'),
     });
-    let response;
+    const note = this.noteTEC.text;
+    let outcome: PlacementOutcome;
     try {
-      response = await this.checkoutRequest.newPackageOrder(
-        this.packageCheckout,
-        this.noteTEC.text,
+      outcome = await this.placement.place(
+        this.checkoutRequest.packageOrderBody(parcel, note),
+        { vendorId: parcel.vendor?.id ?? null, total: parcel.total ?? 0 },
+        (key) => this.checkoutRequest.newPackageOrder(parcel, note, key),
+        {
+          onChecking: () => {
+            loading.close();
+            loading = this.viewContext.showLoadingAlert({
+              title,
+              text: checkoutTable.tr('Checking whether your order was placed...'),
+            });
+          },
+        },
       );
     } catch (e) {
-      loading.close();
       console.log(`Error ==> ${describe(e)}`);
-      void this.viewContext.showErrorAlert({ title, text: NO_CONNECTION });
-      return;
+      outcome = { kind: 'unconfirmed', cause: e };
     }
     loading.close();
 
-    if (response.hasError) {
-      void this.viewContext.showErrorAlert({ title, text: response.message });
+    if (outcome.kind === 'refused') {
+      void this.viewContext.showErrorAlert({ title, text: outcome.message });
       return;
     }
-    const body = response.body as { link?: unknown } | null;
-    const link = typeof body?.link === 'string' ? body.link : '';
-    if (link !== '') {
+    if (outcome.kind === 'unconfirmed') {
+      void this.viewContext.showErrorAlert({ title, text: unconfirmedText(outcome.cause) });
+      return;
+    }
+    this.placed = true;
+    if (outcome.link !== '') {
       this.showOrdersTab();
-      await this.openPaymentPage(link);
+      await this.openPaymentPage(outcome.link);
       return;
     }
     // The order stands however the alert is closed (the back key still can): the form ends
     // either way.
     await this.viewContext.showSuccessAlert({
       title,
-      text: response.message,
+      text: outcome.message ?? checkoutTable.tr('Your order has been placed.'),
       barrierDismissible: false,
     });
     this.showOrdersTab();

@@ -54,6 +54,8 @@ export interface Endpoint<R> {
   check?: (result: unknown) => void;
   /** The multipart profile update turns a transport failure into an envelope. */
   answersTransportFailure?: boolean;
+  /** How often a write is sent again when its answer is lost (1 unless it says). */
+  resends?: number;
 }
 
 /** One endpoint of the table, with its result typed for `check`. */
@@ -139,7 +141,7 @@ export function describeEndpoints<R>(
       body: '{"data": [ {"id": 1, "name": ',
       contentType: 'application/json',
     });
-    const sent = e.method === 'GET' ? 1 : 2;
+    const sent = e.method === 'GET' ? 1 : 1 + (e.resends ?? 1);
     if (e.answersTransportFailure) {
       const result = (await e.call(make())) as ApiResponse;
       expect(result.errors).toEqual([
