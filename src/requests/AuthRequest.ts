@@ -52,9 +52,10 @@ export class AuthRequest extends HttpService {
     email: string,
     phone: string,
     photo: UploadFile | null = null,
+    idempotencyKey?: string,
   ): Promise<ApiResponse> {
     const form: Record<string, unknown> = { _method: 'PUT', name, email, phone };
     if (photo) form.photo = photo;
-    return ApiResponse.fromResponse(await this.postWithFiles(form));
+    return ApiResponse.fromResponse(await this.postWithFiles(form, { idempotencyKey }));
   }
 }

@@ -27,17 +27,31 @@ export class DeliveryAddressRequest extends HttpService {
     return DeliveryAddress.fromJson(body);
   }
 
-  async saveDeliveryAddress(address: DeliveryAddress): Promise<ApiResponse> {
-    return ApiResponse.fromResponse(await this.post(PATH, address.toSaveJson()));
+  /** `idempotencyKey`, on each write: the customer's intent, kept while its outcome is unknown. */
+  async saveDeliveryAddress(
+    address: DeliveryAddress,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
+    return ApiResponse.fromResponse(
+      await this.post(PATH, address.toSaveJson(), { idempotencyKey }),
+    );
   }
 
-  async updateDeliveryAddress(address: DeliveryAddress): Promise<ApiResponse> {
+  async updateDeliveryAddress(
+    address: DeliveryAddress,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
     const path = `${PATH}/${idSegment(address.id, 'address id')}`;
-    return ApiResponse.fromResponse(await this.patch(path, address.toSaveJson()));
+    return ApiResponse.fromResponse(
+      await this.patch(path, address.toSaveJson(), { idempotencyKey }),
+    );
   }
 
-  async deleteDeliveryAddress(address: DeliveryAddress): Promise<ApiResponse> {
+  async deleteDeliveryAddress(
+    address: DeliveryAddress,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
     const path = `${PATH}/${idSegment(address.id, 'address id')}`;
-    return ApiResponse.fromResponse(await this.delete(path));
+    return ApiResponse.fromResponse(await this.delete(path, { idempotencyKey }));
   }
 }

@@ -14,12 +14,14 @@ export class FavouriteRequest extends HttpService {
     });
   }
 
-  async makeFavourite(productId: number): Promise<ApiResponse> {
-    return ApiResponse.fromResponse(await this.post('/favourites', { product_id: productId }));
+  async makeFavourite(productId: number, idempotencyKey?: string): Promise<ApiResponse> {
+    return ApiResponse.fromResponse(
+      await this.post('/favourites', { product_id: productId }, { idempotencyKey }),
+    );
   }
 
-  async removeFavourite(productId: number): Promise<ApiResponse> {
+  async removeFavourite(productId: number, idempotencyKey?: string): Promise<ApiResponse> {
     const path = `/favourites/${idSegment(productId, 'product id')}`;
-    return ApiResponse.fromResponse(await this.delete(path));
+    return ApiResponse.fromResponse(await this.delete(path, { idempotencyKey }));
   }
 }

@@ -17,8 +17,9 @@ export class OrderRequest extends HttpService {
   }
 
   /** Cancels the order; completes with the backend's message. */
-  async updateOrder(orderId: number, reason: string): Promise<string> {
+  async updateOrder(orderId: number, reason: string, idempotencyKey?: string): Promise<string> {
     const path = `/orders/${idSegment(orderId, 'order id')}`;
-    return successOf(await this.patch(path, { status: 'cancelled', reason })).message;
+    const response = await this.patch(path, { status: 'cancelled', reason }, { idempotencyKey });
+    return successOf(response).message;
   }
 }

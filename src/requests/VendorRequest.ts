@@ -37,14 +37,14 @@ export class VendorRequest extends HttpService {
     rating: number,
     review: string,
     vendorId: number,
+    idempotencyKey?: string,
   ): Promise<ApiResponse> {
     return ApiResponse.fromResponse(
-      await this.post('/rating', {
-        order_id: orderId,
-        vendor_id: vendorId,
-        rating,
-        review,
-      }),
+      await this.post(
+        '/rating',
+        { order_id: orderId, vendor_id: vendorId, rating, review },
+        { idempotencyKey },
+      ),
     );
   }
 }

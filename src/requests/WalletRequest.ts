@@ -9,8 +9,9 @@ export class WalletRequest extends HttpService {
   }
 
   /** The address of the top-up's payment page; null when the answer has no link. */
-  async walletTopup(amount: string): Promise<string | null> {
-    const body = successOf(await this.post('/wallet/topup', { amount })).body;
+  async walletTopup(amount: string, idempotencyKey?: string): Promise<string | null> {
+    const response = await this.post('/wallet/topup', { amount }, { idempotencyKey });
+    const body = successOf(response).body;
     const link = isJsonObject(body) ? body.link : undefined;
     if (link === undefined || link === null) return null;
     if (typeof link !== 'string') throw new Error('link: expected a text');

@@ -5,6 +5,7 @@ import type { ChatRequest } from '@/requests/ChatRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { AppLocale } from '@/translations/AppLocale';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { ChatViewModel } from './ChatViewModel';
@@ -137,19 +138,22 @@ describe('ChatViewModel', () => {
     expect(sendNotification.mock.calls[0][0]).toBe('Nouveau message de Casey');
   });
 
-  test('a refused or failed notification is not shown and the message stays', async () => {
+  test('a refused or failed notification is told in a red toast; the message stays', async () => {
     const refused = setup(undefined, new ApiResponse(500, 'Push down', {}, ['Push down']));
     refused.vm.onTextChanged('One');
     await refused.vm.sendChatMessage('One');
 
     const failing = setup();
-    failing.sendNotification.mockRejectedValue(new Error('Network Error'));
+    failing.sendNotification.mockRejectedValue(new RequestError('offline', 'Network Error'));
     failing.vm.onTextChanged('Two');
     await failing.vm.sendChatMessage('Two');
 
     await flush();
-    for (const { ctx, driverSide } of [refused, failing]) {
-      expect(ctx.toasts).toEqual([]);
+    for (const [{ ctx, driverSide }, text] of [
+      [refused, 'Push down'],
+      [failing, 'Please check your internet connection and try again'],
+    ] as const) {
+      expect(ctx.toasts).toEqual([{ kind: 'error', text }]);
       expect(ctx.alerts).toEqual([]);
       expect(driverSide.messages(vendorPath)).toHaveLength(1);
     }

@@ -12,6 +12,8 @@ import {
 import { ChatRequest } from '@/requests/ChatRequest';
 import { chatTable } from '@/translations/tables/chat.i18n';
 import type { ViewContext } from '@/views/context/ViewContext';
+import { errorText } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -59,10 +61,6 @@ function readMessage(doc: DocumentSnapshot): ChatMessage {
     imagePath: text('imagePath'),
     thumbPath: text('thumbPath'),
   };
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -148,7 +146,7 @@ export class ChatViewModel extends MyBaseViewModel {
         });
         this.notifyView();
       },
-      (e) => console.log('Chat typing error ==> ', describe(e)),
+      (e) => console.log('Chat typing error ==> ', describeError(e)),
     );
   }
 
@@ -196,9 +194,16 @@ export class ChatViewModel extends MyBaseViewModel {
       );
       // The answer's body stays out of the log; whether it was taken is enough.
       console.log('Result ==> ', response.hasError ? `refused (${response.code})` : 'sent');
+      if (response.hasError) this.notificationFailed(response.message);
     } catch (e) {
-      console.log('Result ==> ', `not sent: ${describe(e)}`);
+      console.log('Result ==> ', `not sent: ${describeError(e)}`);
+      this.notificationFailed(errorText(e));
     }
+  }
+
+  /** The message is written; the other side was not told of it. */
+  private notificationFailed(text: string): void {
+    if (!this.isDisposed) this.viewContext.showErrorToast(text);
   }
 
   override dispose(): void {
@@ -249,14 +254,14 @@ export class ChatViewModel extends MyBaseViewModel {
   }
 
   private writeFailed(e: unknown): void {
-    console.log('Chat Error ==> ', describe(e));
+    console.log('Chat Error ==> ', describeError(e));
     if (!this.isDisposed) this.viewContext.showErrorToast(chatTable.i18n('Something wrong'));
   }
 
   private writeTyping(typing: boolean): void {
     this.store
       .set(this.chatRef, { typing: { [this.mainUserId]: typing } }, { merge: true })
-      .catch((e) => console.log('Chat typing error ==> ', describe(e)));
+      .catch((e) => console.log('Chat typing error ==> ', describeError(e)));
   }
 
   private listenToMessages(): void {
@@ -280,7 +285,7 @@ export class ChatViewModel extends MyBaseViewModel {
         this.markSeen();
       },
       (e) => {
-        console.log('Chat Error ==> ', describe(e));
+        console.log('Chat Error ==> ', describeError(e));
         this.loading = false;
         this.loadingOlder = false;
         this.loadError = e;
@@ -308,7 +313,7 @@ export class ChatViewModel extends MyBaseViewModel {
         })
         .catch((e) => {
           this.seenAsked.delete(message.id);
-          console.log('Chat seen error ==> ', describe(e));
+          console.log('Chat seen error ==> ', describeError(e));
         });
     }
   }

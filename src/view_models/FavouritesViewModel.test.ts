@@ -2,6 +2,7 @@ import { Product } from '@/models/Product';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { FavouritesViewModel } from './FavouritesViewModel';
@@ -98,7 +99,7 @@ describe('removing a favourite', () => {
 
     const done = vm.removeFavourite(burger);
     await settle();
-    expect([remove.mock.calls, vm.modelBusy]).toEqual([[[101]], true]);
+    expect([remove.mock.calls, vm.modelBusy]).toEqual([[[101, expect.any(String)]], true]);
     resolve(response);
     await done;
 
@@ -113,7 +114,7 @@ describe('removing a favourite', () => {
   test('without an answer at all the row stays, busy ends and an error alert shows', async () => {
     jest
       .spyOn(FavouriteRequest.prototype, 'removeFavourite')
-      .mockRejectedValue(new Error('Network Error'));
+      .mockRejectedValue(new RequestError('offline', 'Network Error'));
     const vm = await loaded();
 
     await vm.processRemove(bananas);
@@ -121,7 +122,7 @@ describe('removing a favourite', () => {
     expect([vm.products, vm.modelBusy]).toEqual([[burger, bananas], false]);
     expect(context.lastAlert.kind).toBe('error');
     expect(context.lastAlert.options.text).toBe(
-      'There was an error while processing your request. Please try again',
+      'Please check your internet connection and try again',
     );
   });
 });

@@ -2,7 +2,9 @@ import type { Product } from '@/models/Product';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { favouritesTable } from '@/translations/tables/favourites.i18n';
-import { generalTable } from '@/translations/tables/general.i18n';
+import { errorText } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
+import { WriteIntents } from '@/services/idempotency';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -11,6 +13,7 @@ import { MyBaseViewModel } from './MyBaseViewModel';
  * the model is busy while a removal runs.
  */
 export class FavouritesViewModel extends MyBaseViewModel {
+  private readonly intents = new WriteIntents();
   private readonly favouriteRequest = new FavouriteRequest();
   products: Product[] = [];
 
@@ -57,15 +60,16 @@ export class FavouritesViewModel extends MyBaseViewModel {
     this.markBusy(true);
     let response: ApiResponse;
     try {
-      response = await this.favouriteRequest.removeFavourite(product.id ?? 0);
+      const id = product.id ?? 0;
+      response = await this.intents.run('remove', id, (key) =>
+        this.favouriteRequest.removeFavourite(id, key),
+      );
     } catch (e) {
-      console.log('Favourite Error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Favourite Error ==> ', describeError(e));
       this.markBusy(false);
       void this.viewContext.showErrorAlert({
         title: favouritesTable.i18n('Remove Product From Favourite'),
-        text: generalTable.i18n(
-          'There was an error while processing your request. Please try again',
-        ),
+        text: errorText(e),
       });
       return;
     }

@@ -4,6 +4,7 @@ import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { LoginViewModel } from './LoginViewModel';
@@ -104,7 +105,7 @@ describe('signing in', () => {
     ],
     [
       'no network',
-      new Error('Network Error'),
+      new RequestError('offline', 'Network Error'),
       'Please check your internet connection and try again',
     ],
   ])('%s shows "Login Failed", stores nothing and keeps the form', async (_name, answer, text) => {

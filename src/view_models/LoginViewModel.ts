@@ -1,16 +1,14 @@
 import { AuthRequest } from '@/requests/AuthRequest';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { errorText } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Sign-in with e-mail and password; the page closes with true once the user is signed in. */
 export class LoginViewModel extends MyBaseViewModel {
@@ -36,9 +34,9 @@ export class LoginViewModel extends MyBaseViewModel {
     try {
       response = await this.authRequest.loginRequest(this.emailTEC.text, this.passwordTEC.text);
     } catch (e) {
-      console.log('Login error ==> ', describe(e));
+      console.log('Login error ==> ', describeError(e));
       this.markBusy(false);
-      this.loginFailed(NO_CONNECTION);
+      this.loginFailed(errorText(e));
       return;
     }
     this.markBusy(false);
@@ -50,8 +48,8 @@ export class LoginViewModel extends MyBaseViewModel {
     try {
       await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
-      console.log('Login error ==> ', describe(e));
-      this.loginFailed(FALLBACK_ERROR_MESSAGE);
+      console.log('Login error ==> ', describeError(e));
+      this.loginFailed(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }
     this.viewContext.pop(true);

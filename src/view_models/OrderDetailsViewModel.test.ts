@@ -5,6 +5,7 @@ import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
@@ -73,12 +74,12 @@ describe('loading', () => {
 
   test('a failed load keeps the order shown and says why in a red toast', async () => {
     const opened = fullOrder({ status: 'pending' });
-    const { vm } = makeModel(opened, new Error('Order not found.'));
+    const { vm } = makeModel(opened, RequestError.refused('Order not found.', 404));
     await vm.initialise();
     expect(vm.order).toBe(opened);
     expect(vm.modelHasError).toBe(true);
     expect(context.toasts).toEqual([{ kind: 'error', text: 'Order not found.' }]);
-    expect(console.log).toHaveBeenCalledWith('Error ==> ', 'Order not found.');
+    expect(console.log).toHaveBeenCalledWith('Error ==> ', 'server 404: Order not found.');
   });
 });
 
@@ -93,7 +94,7 @@ describe('cancellation', () => {
     const busyKey = vm.order;
     context.lastSheet.choose('Vendor is too slow');
     await settle();
-    expect(cancel).toHaveBeenCalledWith(7, 'Vendor is too slow');
+    expect(cancel).toHaveBeenCalledWith(7, 'Vendor is too slow', expect.any(String));
     await flow;
     expect(vm.order.status).toBe('cancelled');
     expect(vm.isBusyFor(busyKey)).toBe(false);
@@ -119,7 +120,9 @@ describe('cancellation', () => {
       fullOrder({ status: 'pending' }),
     );
     await vm.initialise();
-    cancel.mockRejectedValueOnce(new Error('This order can no longer be cancelled.'));
+    cancel.mockRejectedValueOnce(
+      RequestError.refused('This order can no longer be cancelled.', 422),
+    );
     await vm.processOrderCancellation('Long pickup time');
     expect(vm.order.status).toBe('pending');
     expect(vm.isBusyFor(vm.order)).toBe(false);

@@ -11,15 +11,15 @@ import type { ViewContext } from '@/views/context/ViewContext';
 import { OrderCancellationBottomSheet } from '@/widgets/bottomsheets/OrderCancellationBottomSheet';
 import { VendorRatingBottomSheet } from '@/widgets/bottomsheets/VendorRatingBottomSheet';
 import { VerificationQRCode } from '@/widgets/bottomsheets/VerificationQRCode';
+import { errorText } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
+import { WriteIntents } from '@/services/idempotency';
 
 import { PaymentViewModel } from './PaymentViewModel';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** One order of the customer, with the actions its status allows. */
 export class OrderDetailsViewModel extends PaymentViewModel {
+  private readonly intents = new WriteIntents();
   order: Order;
   readonly orderRequest = new OrderRequest();
   /** The status the page was opened with; the back action tells whether it changed. */
@@ -41,9 +41,9 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       this.order = await this.orderRequest.getOrderDetails(this.order.id ?? Number.NaN);
       this.forgetErrors();
     } catch (e) {
-      console.log('Error ==> ', describe(e));
+      console.log('Error ==> ', describeError(e));
       this.recordError(e);
-      this.viewContext.showErrorToast(describe(e));
+      this.viewContext.showErrorToast(errorText(e));
     }
     this.markBusy(false);
   }
@@ -110,15 +110,18 @@ export class OrderDetailsViewModel extends PaymentViewModel {
     const busyKey = this.order;
     this.markBusyFor(busyKey, true);
     try {
-      const message = await this.orderRequest.updateOrder(busyKey.id ?? Number.NaN, reason);
+      const id = busyKey.id ?? Number.NaN;
+      const message = await this.intents.run('cancel', { id, reason }, (key) =>
+        this.orderRequest.updateOrder(id, reason, key),
+      );
       // The order shown when the answer arrives, which a reload may have replaced meanwhile.
       this.order.status = 'cancelled';
       this.viewContext.showSuccessToast(message);
       this.forgetErrors();
     } catch (e) {
-      console.log('Error ==> ', describe(e));
+      console.log('Error ==> ', describeError(e));
       this.recordError(e);
-      this.viewContext.showErrorToast(describe(e));
+      this.viewContext.showErrorToast(errorText(e));
     }
     this.markBusyFor(busyKey, false);
   }

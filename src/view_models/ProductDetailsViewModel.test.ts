@@ -7,6 +7,7 @@ import { ProductRequest } from '@/requests/ProductRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { CartServices } from '@/services/CartServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { ProductDetailsViewModel } from './ProductDetailsViewModel';
@@ -112,15 +113,19 @@ describe('ProductDetailsViewModel.getProductDetails', () => {
     expect(vm.totalPrice).toBe(36);
   });
 
-  test('a failed load keeps the product it was opened with and records the error', async () => {
-    jest.spyOn(ProductRequest.prototype, 'productDetails').mockRejectedValue(new Error('offline'));
+  test('a failed load keeps the product it was opened with and says why in a red toast', async () => {
+    jest
+      .spyOn(ProductRequest.prototype, 'productDetails')
+      .mockRejectedValue(new RequestError('offline', 'Network Error'));
     const listed = burger();
     const vm = new ProductDetailsViewModel(context, listed);
     await vm.getProductDetails();
     expect(vm.product).toBe(listed);
     expect(vm.modelHasError).toBe(true);
     expect(vm.isBusyFor(listed)).toBe(false);
-    expect(context.calls).toEqual([]);
+    expect(context.toasts).toEqual([
+      { kind: 'error', text: 'Please check your internet connection and try again' },
+    ]);
   });
 });
 

@@ -5,16 +5,15 @@ import type { Product } from '@/models/Product';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { CartServices } from '@/services/CartServices';
+import { errorText } from '@/services/errorText';
+import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { roundToCents } from '@/utils/money';
 import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** One product: its options, quantity and price, the favourite and the add to cart. */
 export class ProductDetailsViewModel extends MyBaseViewModel {
@@ -25,6 +24,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   totalPrice = 0;
   private readonly productRequest = new ProductRequest();
   private readonly favouriteRequest = new FavouriteRequest();
+  private readonly intents = new WriteIntents();
 
   constructor(viewContext: ViewContext, product: Product) {
     super(viewContext);
@@ -51,7 +51,10 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
       this.forgetErrors();
       this.calculateTotal();
     } catch (e) {
+      // The page keeps the copy it was opened with, and says why it is not the latest.
+      console.log('Product details error ==> ', describeError(e));
       this.recordError(e);
+      this.viewContext.showErrorToast(errorText(e));
     }
     this.markBusyFor(this.product, false);
   }
@@ -97,7 +100,10 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   async addToFavourite(): Promise<void> {
     this.markBusy(true);
     try {
-      const response = await this.favouriteRequest.makeFavourite(this.product.id ?? 0);
+      const id = this.product.id ?? 0;
+      const response = await this.intents.run('favourite', id, (key) =>
+        this.favouriteRequest.makeFavourite(id, key),
+      );
       if (response.hasError) {
         this.viewContext.showErrorToast(response.message);
       } else {
@@ -105,7 +111,10 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
         void this.viewContext.showSuccessAlert({ title: '', text: response.message });
       }
     } catch (e) {
+      // Where the backend's refusal shows, so does a favourite that could not be sent.
+      console.log('Favourite Error ==> ', describeError(e));
       this.recordError(e);
+      this.viewContext.showErrorToast(errorText(e));
     }
     this.markBusy(false);
   }
@@ -158,7 +167,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   }
 
   private cartWriteFailed(e: unknown): void {
-    console.log(`Cart Error ==> ${describe(e)}`);
+    console.log(`Cart Error ==> ${describeError(e)}`);
     this.recordError(e);
     void this.viewContext.showErrorAlert({
       title: dialogsTable.i18n('Add to cart'),

@@ -2,6 +2,7 @@ import { Order } from '@/models/Order';
 import { Vendor } from '@/models/Vendor';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { VendorRatingViewModel } from './VendorRatingViewModel';
@@ -50,7 +51,7 @@ test('untouched, the rating sent is 1 with an empty review, for the order’s ve
   void vm.submitRating();
   expect(vm.modelBusy).toBe(true);
   await settle();
-  expect(post).toHaveBeenCalledWith(2, 1, '', 1);
+  expect(post).toHaveBeenCalledWith(2, 1, '', 1, expect.any(String));
 });
 
 test('accepted: a success alert, and its button runs the callback', async () => {
@@ -59,7 +60,7 @@ test('accepted: a success alert, and its button runs the callback', async () => 
   vm.reviewTEC.text = 'Great';
   const submit = vm.submitRating();
   await settle();
-  expect(post).toHaveBeenCalledWith(2, 5, 'Great', 1);
+  expect(post).toHaveBeenCalledWith(2, 5, 'Great', 1, expect.any(String));
   expect(context.lastAlert.kind).toBe('success');
   expect(context.lastAlert.options).toEqual({ title: 'Vendor Rating', text: 'Thanks!' });
   expect(onSubmitted).not.toHaveBeenCalled();
@@ -74,7 +75,11 @@ test.each<[string, ApiResponse | Error, string]>([
     new ApiResponse(400, 'This order cannot be rated.', {}, ['This order cannot be rated.']),
     'This order cannot be rated.',
   ],
-  ['no answer', new Error('Network Error'), 'Network Error'],
+  [
+    'no answer',
+    new RequestError('offline', 'Network Error'),
+    'Please check your internet connection and try again',
+  ],
 ])('%s: an error alert, the sheet can try again', async (_name, answer, text) => {
   const { vm, post, onSubmitted } = makeModel(answer);
   vm.updateRating('3');

@@ -1,15 +1,14 @@
 import type { Order } from '@/models/Order';
 import { VendorRequest } from '@/requests/VendorRequest';
+import { errorText } from '@/services/errorText';
+import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The rating sheet: one to five stars and a comment for the order's vendor. */
 export class VendorRatingViewModel extends MyBaseViewModel {
@@ -18,6 +17,7 @@ export class VendorRatingViewModel extends MyBaseViewModel {
   private readonly onSubmitted: () => void;
   rating = 1;
   readonly reviewTEC = new TextEditingController();
+  private readonly intents = new WriteIntents();
 
   constructor(viewContext: ViewContext, order: Order, onSubmitted: () => void) {
     super(viewContext);
@@ -50,18 +50,17 @@ export class VendorRatingViewModel extends MyBaseViewModel {
     let ok = false;
     let message: string;
     try {
-      const response = await this.vendorRequest.rateVendor(
-        orderId,
-        this.rating,
-        this.reviewTEC.text,
-        vendorId,
+      const review = this.reviewTEC.text;
+      const rating = this.rating;
+      const response = await this.intents.run('rating', { orderId, rating, review }, (key) =>
+        this.vendorRequest.rateVendor(orderId, rating, review, vendorId, key),
       );
       ok = !response.hasError;
       message = response.message;
     } catch (e) {
       // No answer at all (no connection): the sheet stays as it is for another try.
-      console.log('Rating Error ==> ', describe(e));
-      message = describe(e);
+      console.log('Rating Error ==> ', describeError(e));
+      message = errorText(e);
     }
     this.markBusy(false);
 

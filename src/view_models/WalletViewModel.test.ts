@@ -7,6 +7,7 @@ import {
 } from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { WalletViewModel } from './WalletViewModel';
@@ -90,7 +91,7 @@ test('a top-up opens its payment link in the app; the balance waits for the retu
   const balance = jest.spyOn(request, 'walletBalance');
   // The amount goes as typed: the backend judges it.
   await vm.initiateWalletTopUp('20.255');
-  expect(topUp).toHaveBeenCalledWith('20.255');
+  expect(topUp).toHaveBeenCalledWith('20.255', expect.any(String));
   expect(opened).toEqual(['http://pay.test/p/1']);
   expect([vm.modelBusy, vm.modelHasError]).toEqual([false, false]);
   expect(balance).not.toHaveBeenCalled();
@@ -131,11 +132,20 @@ test('back on the app from a top-up page beside it, the balance reloads once', a
 });
 
 test.each<[string, () => Promise<string | null>, string]>([
-  ['an answer without a link', async () => null, 'The top-up answer has no payment link'],
+  [
+    'an answer without a link',
+    async () => null,
+    'There was an error while processing your request. Please try again',
+  ],
   [
     'a refusal',
-    () => Promise.reject(new Error('The amount must be greater than 0.')),
+    () => Promise.reject(RequestError.refused('The amount must be greater than 0.', 422)),
     'The amount must be greater than 0.',
+  ],
+  [
+    'no answer',
+    () => Promise.reject(new RequestError('offline', 'Network Error')),
+    'Please check your internet connection and try again',
   ],
 ])('%s opens nothing, is recorded and told in a red toast', async (_name, answer, text) => {
   const vm = model();

@@ -9,15 +9,16 @@ import {
 import { WalletRequest } from '@/requests/WalletRequest';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
+import { errorText } from '@/services/errorText';
+import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/services/RequestError';
+import { WriteIntents } from '@/services/idempotency';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The wallet balance and its top-up through a payment page. */
 export class WalletViewModel extends MyBaseViewModel {
+  private readonly intents = new WriteIntents();
   /** The error key of the balance load, apart from the top-up's errors. */
   static readonly balanceKey = 'balance';
 
@@ -46,7 +47,7 @@ export class WalletViewModel extends MyBaseViewModel {
       this.currentWallet = await this.walletRequest.walletBalance();
       this.forgetErrorFor(WalletViewModel.balanceKey);
     } catch (e) {
-      console.log('Wallet balance error ==> ', describe(e));
+      console.log('Wallet balance error ==> ', describeError(e));
       this.recordErrorFor(WalletViewModel.balanceKey, e);
     }
     this.end();
@@ -68,17 +69,24 @@ export class WalletViewModel extends MyBaseViewModel {
     this.begin();
     let closed = false;
     try {
-      const link = await this.walletRequest.walletTopup(amount);
+      const link = await this.intents.run('topup', amount, (key) =>
+        this.walletRequest.walletTopup(amount, key),
+      );
       if (link === null) throw new Error('The top-up answer has no payment link');
       const outcome = await this.openLink(link);
-      if (outcome === 'refused') throw new Error(refusedAddressMessage);
-      closed = outcome === 'closed';
-      this.paymentPageOpen = outcome === 'opened';
-      this.forgetErrors();
+      if (outcome === 'refused') {
+        console.log('Wallet top-up error ==> ', refusedAddressMessage);
+        this.recordError(new Error(refusedAddressMessage));
+        this.viewContext.showErrorToast(generalTable.tr(refusedAddressMessage));
+      } else {
+        closed = outcome === 'closed';
+        this.paymentPageOpen = outcome === 'opened';
+        this.forgetErrors();
+      }
     } catch (e) {
-      console.log('Wallet top-up error ==> ', describe(e));
+      console.log('Wallet top-up error ==> ', describeError(e));
       this.recordError(e);
-      this.viewContext.showErrorToast(describe(e));
+      this.viewContext.showErrorToast(errorText(e));
     }
     this.end();
     // Without leaving the app there is no return to the foreground to reload on.

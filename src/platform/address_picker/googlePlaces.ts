@@ -1,3 +1,5 @@
+import { getJson } from '@/platform/http';
+
 import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
 
 const BASE = 'https://maps.googleapis.com/maps/api';
@@ -27,10 +29,11 @@ function query(params: Record<string, string | null | undefined>): string {
     .join('&');
 }
 
-async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Google Maps answered ${response.status}`);
-  return response.json();
+/** The answer's JSON; fails when none came in time or the service refused. */
+async function getMapsJson(url: string): Promise<unknown> {
+  const { status, body } = await getJson(url);
+  if (status < 200 || status >= 300) throw new Error(`Google Maps answered ${status}`);
+  return body;
 }
 
 /** Places matching a search text, from the Places text search. */
@@ -39,7 +42,7 @@ export async function searchPlaces(
   request: AddressPickerRequest,
 ): Promise<PickedPlace[]> {
   const countries = request.countries ?? [];
-  const body = await getJson(
+  const body = await getMapsJson(
     `${BASE}/place/textsearch/json?${query({
       query: text,
       key: request.apiKey,
@@ -56,7 +59,7 @@ export async function addressAt(
   longitude: number,
   request: AddressPickerRequest,
 ): Promise<string | null> {
-  const body = await getJson(
+  const body = await getMapsJson(
     `${BASE}/geocode/json?${query({
       latlng: `${latitude},${longitude}`,
       key: request.apiKey,

@@ -1,3 +1,5 @@
+import { fetchJson } from '@/platform/http';
+
 import type { Directions, RouteResult } from './Directions';
 import type { LatLng } from './LatLng';
 import { decodePolyline } from './polyline';
@@ -10,7 +12,7 @@ const at = (p: LatLng) => `${p.latitude},${p.longitude}`;
 
 /** The driving route from the Google Maps Directions web service. */
 export class GoogleDirections implements Directions {
-  constructor(private readonly fetchUrl: Fetch = (url) => fetch(url)) {}
+  constructor(private readonly fetchUrl: Fetch = fetchJson) {}
 
   async routeBetween(apiKey: string, origin: LatLng, destination: LatLng): Promise<RouteResult> {
     const query = [

@@ -35,6 +35,17 @@ export function setTransport(next: Transport | null): void {
 }
 
 /**
+ * A `fetch`-shaped GET over the app's transport, with the read time limit: for the hosted web
+ * services' clients, which take a `fetch`.
+ */
+export async function fetchJson(
+  url: string,
+): Promise<{ ok: boolean; status: number; json(): Promise<unknown> }> {
+  const { status, body } = await getJson(url);
+  return { ok: status >= 200 && status < 300, status, json: async () => body };
+}
+
+/**
  * GETs a JSON answer from a hosted web service: the status and the decoded body (null when
  * the body is not JSON). Fails with a `TransportError` when no answer came in time.
  */

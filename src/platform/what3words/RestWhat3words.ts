@@ -1,3 +1,5 @@
+import { fetchJson, TransportError } from '@/platform/http';
+
 import {
   normaliseWords,
   What3wordsError,
@@ -45,7 +47,7 @@ export class RestWhat3words implements What3wordsClient {
   constructor(
     readonly apiKey: string,
     private readonly baseUrl: string = WHAT3WORDS_API,
-    private readonly fetchUrl: Fetch = (url, init) => fetch(url, init),
+    private readonly fetchUrl: Fetch = (url) => fetchJson(url),
   ) {}
 
   convertToCoordinates(words: string): Promise<What3wordsSquare> {
@@ -74,6 +76,9 @@ export class RestWhat3words implements What3wordsClient {
       status = response.status;
       body = await response.json().catch(() => null);
     } catch (e) {
+      if (e instanceof TransportError && e.kind === 'timeout') {
+        throw new What3wordsError('Timeout', 'The what3words service did not answer in time');
+      }
       throw new What3wordsError(
         'NetworkError',
         `The what3words service cannot be reached${e instanceof Error && e.message ? ` (${e.message})` : ''}`,

@@ -19,6 +19,7 @@ export type What3wordsErrorCode =
   | 'UnknownWords'
   | 'InternalServerError'
   | 'NetworkError'
+  | 'Timeout'
   | (string & {});
 
 /** A lookup the service refused or could not answer. */

@@ -11,19 +11,17 @@ import {
 } from '@/platform/what3words';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { errorText } from '@/services/errorText';
+import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
 import { AppLocale } from '@/translations/AppLocale';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The console line of a failed what3words lookup, by the error's kind. */
 export function what3wordsErrorLine(error: unknown): string {
-  if (!(error instanceof What3wordsError)) return `NetworkError: ${describe(error)}`;
+  if (!(error instanceof What3wordsError)) return `NetworkError: ${describeError(error)}`;
   switch (error.code) {
     case 'BadWords':
     case 'InternalServerError':
@@ -48,6 +46,8 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     AppStrings.env('what3wordsApiKey') ?? '',
   );
   isDefault = false;
+  /** The save's intent: sent again as it was, after no answer came, it keeps its key. */
+  protected readonly intents = new WriteIntents();
   /** Counts the places picked: the city of an earlier pick must not land on a later one. */
   private places = 0;
 
@@ -63,7 +63,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
       square = await this.what3wordsClient.convertToCoordinates(words);
     } catch (e) {
       console.log(what3wordsErrorLine(e));
-      this.viewContext.showErrorToast(e instanceof What3wordsError ? e.message : NO_CONNECTION);
+      this.viewContext.showErrorToast(errorText(e));
       return;
     }
     this.addressTEC.text = square.nearestPlace;
@@ -75,7 +75,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     try {
       await Linking.openURL(what3wordsWebsite);
     } catch (e) {
-      console.log('What3words site error ==> ', describe(e));
+      console.log('What3words site error ==> ', describeError(e));
       this.viewContext.showErrorToast(`Could not launch ${what3wordsWebsite}`);
     }
   }
@@ -113,7 +113,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     } catch (e) {
       // The city of the position before no longer applies.
       city = null;
-      console.log('Reverse geocoding error ==> ', describe(e));
+      console.log('Reverse geocoding error ==> ', describeError(e));
     }
     // A place picked since has its own lookup running, which decides the city.
     if (place !== this.places) return;
@@ -125,19 +125,22 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
    * Validates, sends the record and shows the answer under `title`. An accepted save closes the
    * page with true; after a refusal the form stays as typed so the customer can try again.
    */
-  protected async submit(title: string, send: () => Promise<ApiResponse>): Promise<void> {
+  protected async submit(
+    title: string,
+    send: (idempotencyKey: string) => Promise<ApiResponse>,
+  ): Promise<void> {
     if (this.modelBusy || !this.formKey.validate()) return;
     this.deliveryAddress.name = this.nameTEC.text;
     this.markBusy(true);
     let ok = false;
     let text: string;
     try {
-      const response = await send();
+      const response = await this.intents.run('save', this.deliveryAddress.toSaveJson(), send);
       ok = !response.hasError;
       text = response.message;
     } catch (e) {
-      console.log('Delivery address save error ==> ', describe(e));
-      text = NO_CONNECTION;
+      console.log('Delivery address save error ==> ', describeError(e));
+      text = errorText(e);
     }
     const shown = ok
       ? this.viewContext.showSuccessAlert({ title, text })

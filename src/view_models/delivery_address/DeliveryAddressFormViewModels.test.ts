@@ -9,6 +9,7 @@ import { MemoryDeviceLocation, setDeviceLocation } from '@/platform/location';
 import { MemoryWhat3words, setWhat3wordsFactory, What3wordsError } from '@/platform/what3words';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { EditDeliveryAddressesViewModel } from './EditDeliveryAddressesViewModel';
@@ -144,28 +145,34 @@ describe('placing the address', () => {
     [
       'not three words',
       () => undefined,
-      'Invalid or non-existent 3 word address',
+      'These three words are not a what3words address',
       'BadWords: Invalid or non-existent 3 word address',
     ],
     [
       'a service failure',
       () => (what3words.failNext = new What3wordsError('InternalServerError', 'Server down')),
-      'Server down',
+      'There was an error while processing your request. Please try again',
       'InternalServerError: Server down',
     ],
     [
       'no connection',
       () => (what3words.failNext = new What3wordsError('NetworkError', 'Offline')),
-      'Offline',
+      'Please check your internet connection and try again',
       'NetworkError: Offline',
     ],
     [
       'any other kind',
       () => (what3words.failNext = new What3wordsError('QuotaExceeded', 'Too many')),
-      'Too many',
+      'There was an error while processing your request. Please try again',
       'QuotaExceeded : Too many',
     ],
-  ])('%s: a red toast, its console line, nothing changed', async (_name, arrange, toast, line) => {
+    [
+      'no answer in time',
+      () => (what3words.failNext = new What3wordsError('Timeout', 'No answer')),
+      'The server is taking too long to answer. Please try again',
+      'Timeout : No answer',
+    ],
+  ])('%s: a red toast in the app\'s words, its console line, nothing changed', async (_name, arrange, toast, line) => {
     const vm = new NewDeliveryAddressesViewModel(context);
     arrange();
     await vm.validateWhat3words('not words');
@@ -229,7 +236,7 @@ describe('saving', () => {
     ],
     [
       'no answer at all',
-      () => Promise.reject(new Error('Network Error')),
+      () => Promise.reject(new RequestError('offline', 'Network Error')),
       'Please check your internet connection and try again',
     ],
   ])('%s; the form stays as typed', async (_name, reply, text) => {
@@ -242,7 +249,7 @@ describe('saving', () => {
       .mockImplementation(reply);
     const done = vm.updateDeliveryAddress();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(update).toHaveBeenCalledWith(address);
+    expect(update).toHaveBeenCalledWith(address, expect.any(String));
     expect([context.lastAlert.kind, context.lastAlert.options]).toEqual([
       'error',
       { title: 'Update Delivery Address', text },

@@ -1,15 +1,15 @@
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
+import { errorText } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
+import { WriteIntents } from '@/services/idempotency';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The customer's saved addresses, with add, edit and delete. */
 export class DeliveryAddressesViewModel extends MyBaseViewModel {
+  private readonly intents = new WriteIntents();
   readonly deliveryAddressRequest = new DeliveryAddressRequest();
   deliveryAddresses: DeliveryAddress[] = [];
 
@@ -23,7 +23,7 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
       this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses();
       this.forgetErrors();
     } catch (e) {
-      console.log('Error getting delivery addresses ==> ', describe(e));
+      console.log('Error getting delivery addresses ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusyFor(this.deliveryAddresses, false);
@@ -53,14 +53,16 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
     let ok = false;
     let message: string;
     try {
-      const response = await this.deliveryAddressRequest.deleteDeliveryAddress(address);
+      const response = await this.intents.run('delete', address.id, (key) =>
+        this.deliveryAddressRequest.deleteDeliveryAddress(address, key),
+      );
       ok = !response.hasError;
       message = response.message;
       const index = this.deliveryAddresses.indexOf(address);
       if (ok && index >= 0) this.deliveryAddresses.splice(index, 1);
     } catch (e) {
-      console.log('Error deleting delivery address ==> ', describe(e));
-      message = describe(e);
+      console.log('Error deleting delivery address ==> ', describeError(e));
+      message = errorText(e);
     }
     this.markBusy(false);
     const alert = { title: deliveryAddressesTable.tr('Delete Delivery Address'), text: message };

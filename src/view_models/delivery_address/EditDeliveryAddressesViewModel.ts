@@ -22,8 +22,8 @@ export class EditDeliveryAddressesViewModel extends BaseDeliveryAddressesViewMod
   }
 
   updateDeliveryAddress(): Promise<void> {
-    return this.submit(editDeliveryAddressTable.tr('Update Delivery Address'), () =>
-      this.deliveryAddressRequest.updateDeliveryAddress(this.deliveryAddress),
+    return this.submit(editDeliveryAddressTable.tr('Update Delivery Address'), (key) =>
+      this.deliveryAddressRequest.updateDeliveryAddress(this.deliveryAddress, key),
     );
   }
 }

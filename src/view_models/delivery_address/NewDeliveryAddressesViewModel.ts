@@ -5,8 +5,8 @@ import { BaseDeliveryAddressesViewModel } from './BaseDeliveryAddressesViewModel
 /** A new delivery address: the base's fresh record, "Current Location" with nothing else filled. */
 export class NewDeliveryAddressesViewModel extends BaseDeliveryAddressesViewModel {
   saveNewDeliveryAddress(): Promise<void> {
-    return this.submit(newDeliveryAddressTable.tr('New Delivery Address'), () =>
-      this.deliveryAddressRequest.saveDeliveryAddress(this.deliveryAddress),
+    return this.submit(newDeliveryAddressTable.tr('New Delivery Address'), (key) =>
+      this.deliveryAddressRequest.saveDeliveryAddress(this.deliveryAddress, key),
     );
   }
 }

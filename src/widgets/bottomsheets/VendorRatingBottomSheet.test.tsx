@@ -27,7 +27,9 @@ test('the stars and the comment chosen are sent; the button is busy meanwhile; t
   fireEvent.press(screen.getByTestId('star-rating-4'));
   fireEvent.changeText(screen.getByTestId('vendor-rating-comment'), 'Hot and quick');
   fireEvent.press(screen.getByTestId('vendor-rating-submit'));
-  await waitFor(() => expect(post).toHaveBeenCalledWith(2, 4, 'Hot and quick', 1));
+  await waitFor(() =>
+    expect(post).toHaveBeenCalledWith(2, 4, 'Hot and quick', 1, expect.any(String)),
+  );
   expect(screen.getByTestId('vendor-rating-submit')).toBeDisabled();
 
   answer(new ApiResponse(200, 'Thanks for rating.', {}, []));
