@@ -93,3 +93,10 @@ export async function startAuthEmulator(projectId = 'demo-customer-app'): Promis
     stop,
   };
 }
+
+/** The claims of an identity token the emulator issued (it does not sign them). */
+export function idTokenClaims(token: string): Record<string, unknown> {
+  const [, payload] = token.split('.');
+  if (!payload) throw new Error('not a JSON web token');
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
