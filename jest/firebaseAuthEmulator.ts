@@ -2,10 +2,10 @@
 // loopback ports, offline, with its files in a temporary folder.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { freePort, getJson } from './loopback';
 
 export interface AuthEmulator {
   /** "http://127.0.0.1:port", as the SDK's emulator connection wants it. */
@@ -14,37 +14,6 @@ export interface AuthEmulator {
   /** The codes the emulator "sent", oldest first. */
   verificationCodes(): Promise<{ phoneNumber: string; sessionInfo: string; code: string }[]>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function getJson(url: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => {
-        try {
-          resolve(JSON.parse(body));
-        } catch (e) {
-          reject(e);
-        }
-      });
-    });
-    // A connection the emulator accepts but never answers must not outlast the start-up deadline.
-    request.setTimeout(5000, () => request.destroy(new Error(`No answer from ${url}`)));
-    request.on('error', reject);
-  });
 }
 
 export async function startAuthEmulator(projectId = 'demo-customer-app'): Promise<AuthEmulator> {
@@ -123,4 +92,11 @@ export async function startAuthEmulator(projectId = 'demo-customer-app'): Promis
     },
     stop,
   };
+}
+
+/** The claims of an identity token the emulator issued (it does not sign them). */
+export function idTokenClaims(token: string): Record<string, unknown> {
+  const [, payload] = token.split('.');
+  if (!payload) throw new Error('not a JSON web token');
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
 }

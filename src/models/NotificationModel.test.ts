@@ -23,6 +23,13 @@ describe('NotificationModel', () => {
     );
   });
 
+  test('a push message id is written after the 4 keys and read back', () => {
+    const entry = new NotificationModel({ title: 'Order', timeStamp: tuesday, messageId: 'm-1' });
+    const json = entry.toJson();
+    expect(Object.keys(json)).toEqual(['title', 'body', 'timeStamp', 'read', 'messageId']);
+    expect(NotificationModel.fromJson(JSON.parse(JSON.stringify(json))).messageId).toBe('m-1');
+  });
+
   test('an entry stored without "read" is unread', () => {
     expect(NotificationModel.fromJson({ title: 't', body: 'b', timeStamp: 1 }).read).toBe(false);
   });

@@ -22,6 +22,8 @@ export class NotificationModel {
   /** Receipt time in milliseconds since 1970-01-01 UTC. */
   timeStamp = 0;
   read = false;
+  /** The push service's id of the message, so that a message reaching the app twice is kept once. */
+  messageId: string | null = null;
 
   constructor(init: Partial<NotificationModelFields> = {}) {
     assignFields(this, init);
@@ -49,16 +51,20 @@ export class NotificationModel {
           body: r.get('body', plainText),
           timeStamp: r.need('timeStamp', plainInt),
           read: r.getOr('read', plainFlag, false),
+          messageId: r.get('messageId', plainText),
         }),
     );
   }
 
+  /** The stored form; the message id only when the push service gave one. */
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       title: this.title,
       body: this.body,
       timeStamp: this.timeStamp,
       read: this.read,
     };
+    if (this.messageId !== null) json.messageId = this.messageId;
+    return json;
   }
 }

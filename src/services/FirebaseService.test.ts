@@ -57,33 +57,41 @@ function printed(): string {
 }
 
 describe('set-up', () => {
-  test('asks for permission, prepares the channel, follows "all" and listens once', async () => {
+  test('makes the channel, asks for permission, follows "all" and listens once', async () => {
     await FirebaseService.setUpFirebaseMessaging();
     await FirebaseService.setUpFirebaseMessaging();
 
-    expect(push.permissionRequests).toBe(2);
+    expect(tray.permissionRequests).toBe(2);
     expect(tray.settings?.android.defaultIcon).toBe('mipmap/notification_icon');
-    expect(tray.iosPermissionRequests).toBeGreaterThan(0);
-    expect(FirebaseService.platformChannelSpecifics?.android).toEqual({
+    const android = {
       icon: 'mipmap/notification_icon',
       channelId: '2021',
       channelName: 'Demo Eats',
       channelDescription: 'Demo Eats',
       importance: 4,
       priority: 1,
-    });
+    };
+    expect(FirebaseService.platformChannelSpecifics?.android).toEqual(android);
+    // Made at set-up, before any message has come.
+    expect([...tray.channels.values()]).toEqual([android]);
+    expect(tray.shownCount).toBe(0);
     expect([...push.topics]).toEqual(['all']);
     expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1 });
   });
 
   test('a refused permission still completes the set-up', async () => {
-    push.permissionAnswer = 'denied';
+    tray.permissionAnswer = 'denied';
     await expect(FirebaseService.setUpFirebaseMessaging()).resolves.toBeUndefined();
+    expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1 });
   });
 });
 
 describe('messages as they arrive', () => {
-  beforeEach(() => FirebaseService.setUpFirebaseMessaging());
+  beforeEach(async () => {
+    await FirebaseService.setUpFirebaseMessaging();
+    // The splash has shown the first page (the app was not started by a push).
+    await FirebaseService.openLaunchMessage();
+  });
 
   test('two foreground messages leave the second in the tray and both in the inbox', async () => {
     await push.deliver({ data: {}, notification });
@@ -129,11 +137,8 @@ describe('messages as they arrive', () => {
     expect(dispatched[0]?.payload.params.argument).toBe(FirebaseService.notificationModel);
   });
 
-  test.each([
-    ['opened from the background', 'opened'],
-    ['received in the background', 'background'],
-  ] as const)('a message %s is stored and opens its page', async (_name, state) => {
-    await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, state);
+  test('a message opened from the background is stored and opens its page', async () => {
+    await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, 'opened');
     await settled();
 
     expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
@@ -143,11 +148,40 @@ describe('messages as they arrive', () => {
     ]);
   });
 
-  test('a data-only message in the background opens nothing, not even the last page', async () => {
+  test('a message received in the background is stored, and its page opens only when tapped', async () => {
+    const message = { messageId: 'm-42', data: { is_order: '1', order_id: '42' }, notification };
+    await push.deliver(message, 'background');
+    expect(dispatched).toEqual([]);
+    expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
+      'Hello',
+    ]);
+
+    // Android hands the tapped message to the opened listener too: still one entry.
+    await push.deliver(message, 'opened');
+    await settled();
+    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
+    expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
+      'Hello',
+    ]);
+  });
+
+  test('one tap reported twice opens its page once; another message opens again', async () => {
+    const message = { messageId: 'm-1', data: { kind: 'promo' }, notification };
+    await push.deliver(message, 'opened');
+    await push.deliver(message, 'opened');
+    await push.deliver({ ...message, messageId: 'm-2' }, 'opened');
+    await settled();
+    expect(dispatched).toHaveLength(2);
+    expect(await NotificationService.getNotifications()).toHaveLength(2);
+  });
+
+  test('a data-only message in the background stores nothing and keeps the last message', async () => {
     await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, 'opened');
     await push.deliver({ data: { is_chat: '1' } }, 'background');
     await settled();
     expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
+    expect(FirebaseService.notificationPayloadData).toEqual({ is_order: '1', order_id: '42' });
+    expect(await NotificationService.getNotifications()).toHaveLength(1);
   });
 
   test('a failure to show is printed three times and changes nothing else', async () => {

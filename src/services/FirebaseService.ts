@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import notificationChannel from '@/constants/notificationChannel.json';
@@ -19,6 +18,7 @@ import {
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 
 import { AppService } from './AppService';
+import { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
 
 /**
@@ -36,6 +36,16 @@ export class FirebaseService {
   /** The inbox entry made for that message; null when it had no notification part. */
   static notificationModel: NotificationModel | null = null;
   private static subscriptions: Unsubscribe[] = [];
+  /** Tapped messages whose page has opened, by message id: a tap reported twice opens once. */
+  private static openedMessageIds = new Set<string>();
+  /** Whether the first page shows, so that a tapped message's page can open over it. */
+  private static pagesReady = false;
+  /** A message tapped before then, with what was saved of it; opened once the first page shows. */
+  private static waitingTap: {
+    message: PushMessage;
+    data: Record<string, string> | null;
+    entry: NotificationModel | null;
+  } | null = null;
 
   /** The push client of the platform. */
   static get firebaseMessaging(): PushMessaging {
@@ -45,7 +55,6 @@ export class FirebaseService {
   static async setUpFirebaseMessaging(): Promise<void> {
     const messaging = FirebaseService.firebaseMessaging;
     await messaging.initialise();
-    await messaging.requestPermission();
 
     const local = localNotifications();
     FirebaseService.localNotifications = local;
@@ -63,10 +72,9 @@ export class FirebaseService {
       },
       (payload) => void FirebaseService.selectNotification(payload ?? ''),
     );
-    if (Platform.OS === 'ios') await local.requestIosPermissions();
 
     const appName = AppStrings.appName;
-    FirebaseService.platformChannelSpecifics = {
+    const specifics: NotificationDetails = {
       android: {
         icon: 'mipmap/notification_icon',
         channelId: notificationChannel.id,
@@ -77,6 +85,12 @@ export class FirebaseService {
       },
       iOS: {},
     };
+    FirebaseService.platformChannelSpecifics = specifics;
+    // Before any push: the ones Android shows by itself (in the background) go to this channel
+    // only once it exists, and to the system's fallback channel until then.
+    await local.prepareChannel(specifics.android);
+    // Asked on every platform: from Android 13 on, nothing shows until the user allows it.
+    await local.requestPermission();
 
     messaging.subscribeToTopic('all').catch((e: unknown) => {
       console.log('Topic error ==> ', describe(e));
@@ -88,8 +102,7 @@ export class FirebaseService {
     FirebaseService.subscriptions = [
       messaging.onMessageOpenedApp((message) => {
         console.log('onMessageOpenedApp ==> ', summary(message));
-        if (!FirebaseService.saveNewNotification(message)) return;
-        void FirebaseService.selectNotification('From onMessageOpenedApp');
+        void FirebaseService.openTappedMessage(message, 'From onMessageOpenedApp');
       }),
       messaging.onMessage((message) => {
         console.log('onMessage ==> ', summary(message));
@@ -122,31 +135,78 @@ export class FirebaseService {
     return FirebaseService.firebaseMessaging.unsubscribeFromTopic(topic);
   }
 
-  /** The message whose notification started the app, or null. */
-  static getInitialMessage(): Promise<PushMessage | null> {
-    return FirebaseService.firebaseMessaging.getInitialMessage();
+  /**
+   * Run by the splash once it has shown the first page: opens, over it, a message tapped before
+   * then, and the message whose notification started the app (the same tap, on iOS, as the
+   * platform reports it both ways: it opens once).
+   */
+  static async openLaunchMessage(): Promise<void> {
+    FirebaseService.pagesReady = true;
+    const waiting = FirebaseService.waitingTap;
+    FirebaseService.waitingTap = null;
+    if (waiting) await FirebaseService.openSaved(waiting.message, waiting.data, waiting.entry, '');
+    const launch = await FirebaseService.firebaseMessaging.getInitialMessage();
+    if (launch) await FirebaseService.openTappedMessage(launch, '');
+  }
+
+  /**
+   * A message whose notification the user tapped: kept in the inbox, and its page opened once,
+   * however often the platform reports the tap. Before the first page shows it waits for it.
+   */
+  private static async openTappedMessage(message: PushMessage, payload: string): Promise<void> {
+    const id = message.messageId ?? null;
+    if (id !== null && FirebaseService.openedMessageIds.has(id)) return;
+    if (!FirebaseService.saveNewNotification(message)) return;
+    const { notificationPayloadData: data, notificationModel: entry } = FirebaseService;
+    if (!FirebaseService.pagesReady) {
+      FirebaseService.waitingTap = { message, data, entry };
+      return;
+    }
+    await FirebaseService.openSaved(message, data, entry, payload);
+  }
+
+  private static async openSaved(
+    message: PushMessage,
+    data: Record<string, string> | null,
+    entry: NotificationModel | null,
+    payload: string,
+  ): Promise<void> {
+    const id = message.messageId ?? null;
+    if (id !== null) {
+      if (FirebaseService.openedMessageIds.has(id)) return;
+      FirebaseService.openedMessageIds.add(id);
+    }
+    FirebaseService.notificationPayloadData = data;
+    FirebaseService.notificationModel = entry;
+    await FirebaseService.selectNotification(payload);
   }
 
   /**
    * Keeps the message's data and starts storing its inbox entry; answers whether it did. A
    * data-only message has no notification to show or tap: it leaves the last message saved
    * (its data and its entry) as it was, so tapping that one's notification still opens it.
+   * The inbox keeps one entry per message id, whichever roads the message takes.
    */
   static saveNewNotification(message: PushMessage): boolean {
+    return FirebaseService.keep(message) !== null;
+  }
+
+  /** What `saveNewNotification` does; resolves once the entry is stored (or failed to be). */
+  private static keep(message: PushMessage): Promise<void> | null {
     const notification = message.notification;
-    if (!notification) return false;
+    if (!notification) return null;
     FirebaseService.notificationPayloadData = message.data;
     const entry = new NotificationModel({
       title: notification.title ?? null,
       body: notification.body ?? null,
       timeStamp: Date.now(),
       read: false,
+      messageId: message.messageId ?? null,
     });
     FirebaseService.notificationModel = entry;
-    NotificationService.addNotification(entry).catch((e: unknown) =>
+    return NotificationService.addNotification(entry).catch((e: unknown) =>
       console.log('Error saving Notification ==> ', describe(e)),
     );
-    return true;
   }
 
   /** Shows the message in the tray; each one replaces the one before. Failures are printed. */
@@ -170,14 +230,21 @@ export class FirebaseService {
   }
 
   /**
-   * The entry for messages that arrive in the background. On a phone it runs without the
-   * interface, so opening fails and is printed; the message reaches the inbox once tapped.
+   * The entry for messages that arrive in the background. With the app closed it runs without
+   * start-up (and on Android without any page), so it opens the device store itself and ends
+   * once the entry is stored. It opens no page: the message's page opens when the user taps its
+   * notification, which brings the same message (and no second entry) to `onMessageOpenedApp`
+   * or the launch message.
    */
   static async onBackgroundMessageHandler(message: PushMessage): Promise<void> {
     console.log('onBackgroundMessage ==> ', summary(message));
-    // A data-only message has no page of its own, and must not open the one saved before it.
-    if (!FirebaseService.saveNewNotification(message)) return;
-    await FirebaseService.selectNotification('From onBackgroundMessage');
+    try {
+      await LocalStorageService.getPrefs();
+    } catch (e) {
+      console.log('Error saving Notification ==> ', describe(e));
+      return;
+    }
+    await FirebaseService.keep(message);
   }
 
   /**
@@ -214,6 +281,9 @@ export class FirebaseService {
   static resetForTests(): void {
     for (const unsubscribe of FirebaseService.subscriptions) unsubscribe();
     FirebaseService.subscriptions = [];
+    FirebaseService.openedMessageIds = new Set();
+    FirebaseService.pagesReady = false;
+    FirebaseService.waitingTap = null;
     FirebaseService.localNotifications = null;
     FirebaseService.platformChannelSpecifics = null;
     FirebaseService.notificationPayloadData = null;

@@ -65,6 +65,24 @@ describe('NotificationService', () => {
     ]);
   });
 
+  test('one push message is kept once, however often it is added; entries without an id all stay', async () => {
+    const message = (title: string, messageId: string | null) =>
+      new NotificationModel({ title, timeStamp: 5, messageId });
+    await Promise.all([
+      NotificationService.addNotification(message('Order 42', 'm-42')),
+      NotificationService.addNotification(message('Order 42', 'm-42')),
+      NotificationService.addNotification(message('Order 7', 'm-7')),
+      NotificationService.addNotification(message('Promo', null)),
+      NotificationService.addNotification(message('Promo', null)),
+    ]);
+    expect(await stored()).toEqual([
+      ['Promo', false],
+      ['Promo', false],
+      ['Order 7', false],
+      ['Order 42', false],
+    ]);
+  });
+
   test('an entry beyond the stored list fails and leaves the list unchanged', async () => {
     await seed('A');
     const missing = entry('Z', 1);

@@ -20,12 +20,15 @@ export class NotificationService {
   }
 
   /**
-   * Puts `entry` at the head of the stored list. Changes run one after another, so two messages
-   * arriving together both reach the inbox.
+   * Puts `entry` at the head of the stored list, unless the list already holds the same push
+   * message (by its id). Changes run one after another, so two messages arriving together both
+   * reach the inbox, and one message arriving twice is kept once.
    */
   static addNotification(entry: NotificationModel): Promise<void> {
     return enqueue(async () => {
       const entries = await NotificationService.getNotifications();
+      const id = entry.messageId;
+      if (id !== null && entries.some((stored) => stored.messageId === id)) return;
       entries.unshift(entry);
       await store(entries);
     });
@@ -53,7 +56,12 @@ export class NotificationService {
 }
 
 function sameMessage(a: NotificationModel, b: NotificationModel): boolean {
-  return a.timeStamp === b.timeStamp && a.title === b.title && a.body === b.body;
+  return (
+    a.timeStamp === b.timeStamp &&
+    a.title === b.title &&
+    a.body === b.body &&
+    a.messageId === b.messageId
+  );
 }
 
 async function store(entries: NotificationModel[]): Promise<void> {

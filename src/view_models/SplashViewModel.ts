@@ -98,9 +98,7 @@ export class SplashViewModel extends MyBaseViewModel {
     try {
       if (SplashViewModel.launchMessageHandled) return;
       SplashViewModel.launchMessageHandled = true;
-      const message = await FirebaseService.getInitialMessage();
-      if (message === null || !FirebaseService.saveNewNotification(message)) return;
-      await FirebaseService.selectNotification('');
+      await FirebaseService.openLaunchMessage();
     } catch (e) {
       console.log('Launch message error ==> ', e instanceof Error ? e.message : String(e));
     }

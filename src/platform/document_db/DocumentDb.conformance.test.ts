@@ -1,8 +1,15 @@
 /** @jest-environment node */
-// One suite for every document database the app can run on: the in-process one always, and
-// Cloud Firestore through the web SDK when FIRESTORE_EMULATOR_HOST names an emulator.
+// One suite for every document database the app can run on: the in-process one, and Cloud
+// Firestore through the web SDK against the Firestore emulator. The emulator is started here
+// where this machine has it (FIRESTORE_EMULATOR_HOST names one already running instead);
+// elsewhere the Firestore half is skipped, and says so.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import {
+  firestoreEmulatorMissing,
+  startFirestoreEmulator,
+  type FirestoreEmulator,
+} from '../../../jest/firestoreEmulator';
 import {
   DocumentRef,
   serverTimestamp,
@@ -17,36 +24,49 @@ import { MemoryDocumentDb } from './MemoryDocumentDb';
 
 interface Subject {
   name: string;
+  start(): Promise<void>;
   make(): { db: DocumentDb; close(): Promise<void> };
+  stop(): Promise<void>;
 }
 
 const memory: Subject = {
   name: 'the in-process database',
+  start: async () => {},
   make: () => ({ db: new MemoryDocumentDb(), close: async () => {} }),
+  stop: async () => {},
 };
 
-const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST?.trim();
+const givenHost = process.env.FIRESTORE_EMULATOR_HOST?.trim() || null;
+const missing = givenHost ? null : firestoreEmulatorMissing();
+let emulator: FirestoreEmulator | null = null;
+let emulatorHost = givenHost;
+
 const firestore: Subject = {
-  name: `Cloud Firestore (web SDK, emulator at ${emulatorHost})`,
+  name: `Cloud Firestore (web SDK, ${givenHost ? `emulator at ${givenHost}` : 'Firestore emulator'})`,
+  async start() {
+    if (givenHost) return;
+    emulator = await startFirestoreEmulator();
+    emulatorHost = emulator.host;
+  },
   make() {
     const app: FirebaseApp = initializeApp(
       { apiKey: 'demo-key', projectId: 'demo-customer-app', appId: '1:1:web:1' },
       `conformance-${Math.random().toString(36).slice(2)}`,
     );
     const db = new FirestoreDocumentDb(async (persistence) =>
-      webFirestoreSdk(app, persistence, emulatorHost),
+      webFirestoreSdk(app, persistence, emulatorHost ?? undefined),
     );
     return { db, close: () => deleteApp(app) };
   },
+  async stop() {
+    await emulator?.stop();
+    emulator = null;
+  },
 };
 
-if (!emulatorHost) {
-  console.log(
-    'Cloud Firestore conformance skipped: FIRESTORE_EMULATOR_HOST names no emulator (host:port).',
-  );
+if (missing) {
+  console.log(`Cloud Firestore conformance skipped: ${missing}.`);
 }
-
-const subjects = emulatorHost ? [memory, firestore] : [memory];
 
 /** Resolves with the listener's snapshots once `until` holds for them. */
 function collect<T>(
@@ -67,11 +87,14 @@ function collect<T>(
   });
 }
 
-describe.each(subjects)('$name', (subject) => {
+function conformance(subject: Subject): void {
   let db: DocumentDb;
   let close: () => Promise<void>;
   // Each test writes under a collection of its own.
   let root: string;
+
+  beforeAll(() => subject.start(), 90000);
+  afterAll(() => subject.stop(), 30000);
 
   beforeEach(() => {
     ({ db, close } = subject.make());
@@ -113,7 +136,23 @@ describe.each(subjects)('$name', (subject) => {
     await db.update(ref('a'), { text: 'one, edited' });
     await db.set(ref('c'), { n: 3, text: 'three' }); // "a" falls out of the two newest
     const changes = (await snapshots).flatMap((s) => s.changes).map((c) => `${c.kind} ${c.doc.id}`);
-    expect(changes).toEqual(['added a', 'added b', 'modified a', 'added c', 'removed a']);
+    // Within one snapshot, removals come first, then additions, then changes.
+    expect(changes).toEqual(['added a', 'added b', 'modified a', 'removed a', 'added c']);
+  });
+
+  test.each([
+    ['ascending', false, ['a', 'b', 'c']],
+    ['descending', true, ['c', 'b', 'a']],
+  ])('documents of equal value follow their ids, %s', async (_name, descending, ids) => {
+    const collection = `${root}/chat/Activity`;
+    for (const id of ['b', 'c', 'a'])
+      await db.set(new DocumentRef(`${collection}/${id}`), { n: 1 });
+    const [snapshot] = await collect<QuerySnapshot>(
+      (push) =>
+        db.onQuery({ collectionPath: collection, orderBy: { field: 'n', descending } }, push),
+      (a) => a.length >= 1 && a[a.length - 1].docs.length === 3,
+    );
+    expect(snapshot.docs.map((d) => d.id)).toEqual(ids);
   });
 
   test('a merging write keeps the other entries of a map; a plain write replaces the document', async () => {
@@ -162,4 +201,8 @@ describe.each(subjects)('$name', (subject) => {
     expect(attempts).toBeGreaterThanOrEqual(2);
     expect((await db.get(message)).data()).toEqual({ seenBy: ['vendor_1', '5'], seenStatus: 2 });
   });
-});
+}
+
+describe(memory.name, () => conformance(memory));
+// Where the emulator cannot run, Jest counts the Firestore half as skipped.
+(missing ? describe.skip : describe)(firestore.name, () => conformance(firestore));

@@ -306,19 +306,24 @@ export class MemoryDocumentDb implements DocumentDb {
     }
     const matches = this.run(listener.query);
     const current = new Map(matches.map(([path, stored]) => [path, stored.version]));
-    const changes: { kind: ChangeKind; doc: DocumentSnapshot }[] = [];
-    for (const [path, stored] of matches) {
-      const before = listener.last.get(path);
-      if (before === undefined) changes.push({ kind: 'added', doc: snapshotOf(path, stored) });
-      else if (before !== stored.version) {
-        changes.push({ kind: 'modified', doc: snapshotOf(path, stored) });
-      }
-    }
+    // As Cloud Firestore lists them: removals (in the previous result's order), then additions,
+    // then changes (each in the query's order).
+    const removed: { kind: ChangeKind; doc: DocumentSnapshot }[] = [];
+    const added: { kind: ChangeKind; doc: DocumentSnapshot }[] = [];
+    const modified: { kind: ChangeKind; doc: DocumentSnapshot }[] = [];
     for (const path of listener.last.keys()) {
       if (!current.has(path)) {
-        changes.push({ kind: 'removed', doc: snapshotOf(path, this.documents.get(path)) });
+        removed.push({ kind: 'removed', doc: snapshotOf(path, this.documents.get(path)) });
       }
     }
+    for (const [path, stored] of matches) {
+      const before = listener.last.get(path);
+      if (before === undefined) added.push({ kind: 'added', doc: snapshotOf(path, stored) });
+      else if (before !== stored.version) {
+        modified.push({ kind: 'modified', doc: snapshotOf(path, stored) });
+      }
+    }
+    const changes = [...removed, ...added, ...modified];
     const first = !listener.delivered;
     listener.delivered = true;
     listener.last = current;
@@ -334,14 +339,14 @@ export class MemoryDocumentDb implements DocumentDb {
         (query.where ?? []).every(({ field, equals }) => sameValue(stored.data[field], equals)),
     );
     const order = query.orderBy;
-    if (order) {
-      // Documents without the ordering field are not part of an ordered query.
-      rows = rows.filter(([, stored]) => stored.data[order.field] != null);
-      rows.sort(([, a], [, b]) => {
-        const c = compareValues(a.data[order.field], b.data[order.field]);
-        return order.descending ? -c : c;
-      });
-    }
+    // Documents without the ordering field are not part of an ordered query.
+    if (order) rows = rows.filter(([, stored]) => stored.data[order.field] != null);
+    // Equal values are ordered by document id, in the direction of the ordering.
+    rows.sort(([pathA, a], [pathB, b]) => {
+      const byField = order ? compareValues(a.data[order.field], b.data[order.field]) : 0;
+      const c = byField !== 0 ? byField : compareValues(pathA, pathB);
+      return order?.descending ? -c : c;
+    });
     return query.limit === undefined ? rows : rows.slice(0, query.limit);
   }
 }

@@ -5,7 +5,11 @@
 // Authentication through the web SDK against the Auth emulator of firebase-tools.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { startAuthEmulator, type AuthEmulator } from '../../../jest/firebaseAuthEmulator';
+import {
+  idTokenClaims,
+  startAuthEmulator,
+  type AuthEmulator,
+} from '../../../jest/firebaseAuthEmulator';
 import { FirebaseWebPhoneAuth, firebaseWebAuth } from './FirebaseWebPhoneAuth';
 import { InProcessPhoneAuth } from './InProcessPhoneAuth';
 import type { PhoneAuth, PhoneAuthError } from './PhoneAuth';
@@ -48,9 +52,16 @@ async function codeSentTo(auth: PhoneAuth, phoneNumber: string): Promise<string>
   return event.verificationId;
 }
 
+/** A number of its own for each test: a client that dials another one cannot pass. */
+function testNumber(): string {
+  return `+1650555${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
+}
+
 /** A service the suite runs against: started once, a fresh client per test. */
 interface Subject {
   name: string;
+  /** Whether its identity tokens carry the service's claims (the in-process ones do not). */
+  checksTokens: boolean;
   start(): Promise<void>;
   make(): Promise<Service>;
   stop(): Promise<void>;
@@ -58,6 +69,7 @@ interface Subject {
 
 const inProcess: Subject = {
   name: 'the in-process check',
+  checksTokens: false,
   start: async () => {},
   async make() {
     const auth = new InProcessPhoneAuth({ smsCode: '246810' });
@@ -69,6 +81,7 @@ const inProcess: Subject = {
 let emulator: AuthEmulator | null = null;
 const webSdk: Subject = {
   name: 'Firebase Authentication (web SDK, Auth emulator)',
+  checksTokens: true,
   async start() {
     emulator = await startAuthEmulator();
   },
@@ -117,18 +130,27 @@ describe.each([inProcess, webSdk])('$name', (subject) => {
 
   afterEach(() => service.close());
 
-  test('a code is sent and the right code signs in with an identity token', async () => {
-    const id = await codeSentTo(service.auth, '+16505550101');
+  test('a code is sent and the right code signs in the number verified', async () => {
+    const phoneNumber = testNumber();
+    const id = await codeSentTo(service.auth, phoneNumber);
     const code = await service.codeFor(id);
     const user = await service.auth.signInWithCredential(service.auth.credential(id, code));
-    expect(user.phoneNumber).toBe('+16505550101');
+    expect(user.phoneNumber).toBe(phoneNumber);
     const token = await user.getIdToken();
     expect(typeof token).toBe('string');
     expect(token.length).toBeGreaterThan(10);
+    if (subject.checksTokens) {
+      // The backend sets the new password of the number its identity token names.
+      expect(idTokenClaims(token)).toMatchObject({
+        phone_number: phoneNumber,
+        aud: 'demo-customer-app',
+        firebase: { sign_in_provider: 'phone' },
+      });
+    }
   });
 
   test('a wrong code is refused with its error code', async () => {
-    const id = await codeSentTo(service.auth, '+16505550102');
+    const id = await codeSentTo(service.auth, testNumber());
     const right = await service.codeFor(id);
     const wrong = right === '000000' ? '111111' : '000000';
     await expect(
@@ -139,5 +161,12 @@ describe.each([inProcess, webSdk])('$name', (subject) => {
   test('a malformed number is refused with "invalid-phone-number"', async () => {
     const event = await verify(service.auth, '12');
     expect(event).toMatchObject({ kind: 'failed', error: { code: 'invalid-phone-number' } });
+  });
+
+  test('a verification, sent or refused, leaves the page as it found it', async () => {
+    const before = document.body.innerHTML;
+    await codeSentTo(service.auth, testNumber());
+    await verify(service.auth, '12');
+    expect(document.body.innerHTML).toBe(before);
   });
 });

@@ -34,11 +34,25 @@ export interface LocalNotificationSettings {
 /** Called with the payload of a local notification the user tapped. */
 export type NotificationTapHandler = (payload: string | null) => void;
 
-/** Notifications the app itself shows in the tray. */
+/** What the user answered to the notification permission request. */
+export type NotificationPermission = 'granted' | 'provisional' | 'denied';
+
+/**
+ * Notifications in the system's tray: the app's own, and the permission and Android channel
+ * that pushed ones need too.
+ */
 export interface LocalNotifications {
   initialise(settings: LocalNotificationSettings, onTap: NotificationTapHandler): Promise<void>;
-  /** Asks iOS for alert, badge and sound permission; resolves with whether it was given. */
-  requestIosPermissions(): Promise<boolean>;
+  /**
+   * Asks the user to allow notifications, pushed and local: alert, badge and sound on iOS,
+   * POST_NOTIFICATIONS on Android 13 and later (earlier versions allow them without asking).
+   */
+  requestPermission(): Promise<NotificationPermission>;
+  /**
+   * Makes the Android channel notifications go to, or brings its name up to date; nothing on
+   * other platforms. Pushed notifications the system shows itself go to it only once it exists.
+   */
+  prepareChannel(android: AndroidNotificationDetails): Promise<void>;
   /** Shows a notification; one shown with the same id replaces it. */
   show(
     id: number,
@@ -63,7 +77,11 @@ export interface ShownNotification {
  */
 export class InProcessLocalNotifications implements LocalNotifications {
   settings: LocalNotificationSettings | null = null;
-  iosPermissionRequests = 0;
+  /** What the permission request answers. */
+  permissionAnswer: NotificationPermission = 'granted';
+  permissionRequests = 0;
+  /** The channels made, by id. */
+  readonly channels = new Map<string, AndroidNotificationDetails>();
   readonly tray = new Map<number, ShownNotification>();
   /** How many notifications were shown in all, replaced ones included. */
   shownCount = 0;
@@ -74,9 +92,13 @@ export class InProcessLocalNotifications implements LocalNotifications {
     this.onTap = onTap;
   }
 
-  async requestIosPermissions(): Promise<boolean> {
-    this.iosPermissionRequests++;
-    return true;
+  async requestPermission(): Promise<NotificationPermission> {
+    this.permissionRequests++;
+    return this.permissionAnswer;
+  }
+
+  async prepareChannel(android: AndroidNotificationDetails): Promise<void> {
+    this.channels.set(android.channelId, android);
   }
 
   async show(

@@ -5,14 +5,17 @@ import type { PushAppState, PushMessage, PushMessaging } from './PushMessaging';
 import { InProcessPushMessaging } from './PushMessaging';
 import { RnFirebasePushMessaging } from './RnFirebasePushMessaging';
 
-type Remote = { data?: Record<string, unknown>; notification?: { title?: string; body?: string } };
+type Remote = {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+};
 type Handler = (remote: Remote) => unknown;
 
 // What React Native Firebase's messaging package answers, as the mockService would.
 const mockService = {
   topics: new Set<string>(),
   initial: null as Remote | null,
-  permission: 1,
   foreground: new Set<Handler>(),
   opened: new Set<Handler>(),
   background: null as Handler | null,
@@ -27,16 +30,9 @@ jest.mock('@react-native-firebase/messaging', () => {
   const expectClient = (client: unknown) => {
     if (client !== messaging) throw new Error('not the messaging client');
   };
+  // No permission call: the local notification layer asks for it.
   return {
-    AuthorizationStatus: {
-      NOT_DETERMINED: -1,
-      DENIED: 0,
-      AUTHORIZED: 1,
-      PROVISIONAL: 2,
-      EPHEMERAL: 3,
-    },
     getMessaging: () => messaging,
-    requestPermission: async (client: unknown) => (expectClient(client), mockService.permission),
     subscribeToTopic: async (client: unknown, topic: string) => {
       expectClient(client);
       mockService.topics.add(topic);
@@ -60,7 +56,6 @@ interface Subject {
     client: PushMessaging;
     topics(): string[];
     deliver(remote: Remote, state: PushAppState): Promise<void>;
-    answerPermission(kind: 'granted' | 'provisional' | 'denied'): void;
   };
 }
 
@@ -74,14 +69,12 @@ const inProcess: Subject = {
       deliver: (remote, state) =>
         client.deliver(
           {
+            messageId: remote.messageId ?? null,
             data: (remote.data ?? {}) as Record<string, string>,
             notification: remote.notification ?? null,
           },
           state,
         ),
-      answerPermission: (kind) => {
-        client.permissionAnswer = kind;
-      },
     };
   },
 };
@@ -106,14 +99,12 @@ const reactNativeFirebase: Subject = {
             : mockService.opened)
             handler(remote);
       },
-      answerPermission: (kind) => {
-        mockService.permission = { granted: 1, provisional: 2, denied: 0 }[kind];
-      },
     };
   },
 };
 
 const chat: Remote = {
+  messageId: '0:1700000000000000%abc',
   data: { is_chat: '1', path: 'orders/DD1/customerVendor/chats' },
   notification: { title: 'New Message from Ann', body: 'On my way' },
 };
@@ -143,29 +134,21 @@ describe.each([inProcess, reactNativeFirebase])('$name', (subject) => {
     await deliver(chat, 'opened');
     await deliver({ data: { is_order: '1', order_id: '42' } }, 'background');
     await deliver(chat, 'launch');
+    const message = { messageId: chat.messageId, data: chat.data, notification: chat.notification };
     expect(got).toEqual([
-      ['foreground', { data: chat.data, notification: chat.notification }],
-      ['opened', { data: chat.data, notification: chat.notification }],
-      ['background', { data: { is_order: '1', order_id: '42' }, notification: null }],
+      ['foreground', message],
+      ['opened', message],
+      [
+        'background',
+        { messageId: null, data: { is_order: '1', order_id: '42' }, notification: null },
+      ],
     ]);
-    await expect(client.getInitialMessage()).resolves.toEqual({
-      data: chat.data,
-      notification: chat.notification,
-    });
+    await expect(client.getInitialMessage()).resolves.toEqual(message);
 
     stopForeground();
     await deliver(chat, 'foreground');
     expect(got).toHaveLength(3);
   });
-
-  test.each(['granted', 'provisional', 'denied'] as const)(
-    'a %s permission reads as such',
-    async (kind) => {
-      const { client, answerPermission } = subject.make();
-      answerPermission(kind);
-      await expect(client.requestPermission()).resolves.toBe(kind);
-    },
-  );
 
   test('no launch message reads as null', async () => {
     const { client } = subject.make();

@@ -6,12 +6,14 @@ export interface PushNotificationPart {
 
 /** One push message: its data (every value a text) and, unless data only, its notification. */
 export interface PushMessage {
+  /**
+   * The hosted service's id of the message. One message can reach the app by several roads
+   * (received in the background, then tapped; the tap reported twice); they share this id.
+   */
+  messageId?: string | null;
   data: Record<string, string>;
   notification?: PushNotificationPart | null;
 }
-
-/** What the user answered to the notification permission request. */
-export type PushPermission = 'granted' | 'provisional' | 'denied';
 
 /** Where the app was when a message reached it. */
 export type PushAppState = 'foreground' | 'background' | 'opened' | 'launch';
@@ -28,8 +30,6 @@ export type Unsubscribe = () => void;
  */
 export interface PushMessaging {
   initialise(): Promise<void>;
-  /** Asks the user to allow notifications; resolves with the answer. */
-  requestPermission(): Promise<PushPermission>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** The message whose notification the user tapped to start the app, or null. */
@@ -47,20 +47,12 @@ export class InProcessPushMessaging implements PushMessaging {
   readonly topics = new Set<string>();
   /** What `getInitialMessage` answers; a test sets it to start the app from a push. */
   initialMessage: PushMessage | null = null;
-  /** What the permission request answers. */
-  permissionAnswer: PushPermission = 'granted';
-  permissionRequests = 0;
   private readonly foregroundListeners = new Set<PushListener>();
   private readonly openedListeners = new Set<PushListener>();
   private backgroundHandler: BackgroundPushHandler | null = null;
 
   async initialise(): Promise<void> {
     this.initialised = true;
-  }
-
-  async requestPermission(): Promise<PushPermission> {
-    this.permissionRequests++;
-    return this.permissionAnswer;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

@@ -1,10 +1,8 @@
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -17,7 +15,6 @@ import type {
   PushListener,
   PushMessage,
   PushMessaging,
-  PushPermission,
   Unsubscribe,
 } from './PushMessaging';
 
@@ -33,19 +30,17 @@ export function pushMessageOf(remote: RemoteMessage): PushMessage {
   for (const [key, value] of Object.entries(remote.data ?? {})) data[key] = textOf(value);
   const part = remote.notification;
   return {
+    messageId: remote.messageId ?? null,
     data,
     notification: part ? { title: part.title ?? null, body: part.body ?? null } : null,
   };
 }
 
-function permissionOf(status: number): PushPermission {
-  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.EPHEMERAL) {
-    return 'granted';
-  }
-  return status === AuthorizationStatus.PROVISIONAL ? 'provisional' : 'denied';
-}
-
-/** Firebase Cloud Messaging through React Native Firebase: topics, and every message state. */
+/**
+ * Firebase Cloud Messaging through React Native Firebase: topics, and every message state. It
+ * asks for no permission (its permission calls are deprecated, and on Android answer "allowed"
+ * without asking): the local notification layer asks, on both platforms.
+ */
 export class RnFirebasePushMessaging implements PushMessaging {
   private client: Messaging | null = null;
 
@@ -58,10 +53,6 @@ export class RnFirebasePushMessaging implements PushMessaging {
   async initialise(): Promise<void> {
     // Fails here, at start-up, when the native app has no messaging client.
     void this.messaging;
-  }
-
-  async requestPermission(): Promise<PushPermission> {
-    return permissionOf(await requestPermission(this.messaging));
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -3,7 +3,6 @@ import type {
   PushListener,
   PushMessage,
   PushMessaging,
-  PushPermission,
   Unsubscribe,
 } from './PushMessaging';
 
@@ -15,10 +14,6 @@ export const PUSH_UNAVAILABLE = 'Push messaging is not configured in this build'
  */
 export class UnavailablePushMessaging implements PushMessaging {
   async initialise(): Promise<void> {
-    throw new Error(PUSH_UNAVAILABLE);
-  }
-
-  async requestPermission(): Promise<PushPermission> {
     throw new Error(PUSH_UNAVAILABLE);
   }
 

@@ -71,18 +71,19 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('on Android the channel is made once, high, and every notification goes to it', async () => {
+test('on Android the channel is made before any notification, once, high, and every one goes to it', async () => {
   Platform.OS = 'android';
   const local = createDefaultLocalNotifications();
   await local.initialise(settings, () => undefined);
-  await local.show(0, 'Order', 'On its way', details, 'p-1');
-  await local.show(0, 'Order', 'Delivered', details);
-  expect(kit.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+  await local.prepareChannel(details.android);
   expect(kit.setNotificationChannelAsync).toHaveBeenCalledWith('2021', {
     name: 'Customer',
     description: 'Customer',
     importance: 'high',
   });
+  await local.show(0, 'Order', 'On its way', details, 'p-1');
+  await local.show(0, 'Order', 'Delivered', details);
+  expect(kit.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
   expect(kit.scheduleNotificationAsync.mock.calls.map(([request]) => request)).toEqual([
     {
       identifier: '0',
@@ -95,6 +96,12 @@ test('on Android the channel is made once, high, and every notification goes to 
       trigger: { channelId: '2021' },
     },
   ]);
+});
+
+test('iOS has no channels', async () => {
+  Platform.OS = 'ios';
+  await createDefaultLocalNotifications().prepareChannel(details.android);
+  expect(kit.setNotificationChannelAsync).not.toHaveBeenCalled();
 });
 
 test('a pushed message is not shown twice; a tap on a notification of the app hands its payload', async () => {
@@ -121,14 +128,17 @@ test('a pushed message is not shown twice; a tap on a notification of the app ha
 });
 
 test.each([
-  [{ granted: true }, true],
-  [{ granted: false, ios: { status: 3 } }, true],
-  [{ granted: false, ios: { status: 1 } }, false],
-])('the iOS permission answer %j allows notifications: %s', async (answer, allowed) => {
+  ['ios', { granted: true }, 'granted'],
+  ['ios', { granted: false, ios: { status: 3 } }, 'provisional'],
+  ['ios', { granted: false, ios: { status: 1 } }, 'denied'],
+  ['android', { granted: true }, 'granted'],
+  ['android', { granted: false }, 'denied'],
+] as const)('on %s the permission answer %j reads %s', async (os, answer, permission) => {
+  Platform.OS = os;
   kit.requestPermissionsAsync.mockResolvedValue(
     answer as unknown as Notifications.NotificationPermissionsStatus,
   );
-  await expect(createDefaultLocalNotifications().requestIosPermissions()).resolves.toBe(allowed);
+  await expect(createDefaultLocalNotifications().requestPermission()).resolves.toBe(permission);
   expect(kit.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });

@@ -2,14 +2,16 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type {
+  AndroidNotificationDetails,
   LocalNotifications,
   LocalNotificationSettings,
   NotificationDetails,
+  NotificationPermission,
   NotificationTapHandler,
 } from './LocalNotifications';
 import { demoServicesOn } from '../hosted/buildConfig';
 import { nativeFirebaseApp } from '../hosted/nativeFirebase';
-import { InProcessPushMessaging, type PushMessaging, type PushPermission } from './PushMessaging';
+import { InProcessPushMessaging, type PushMessaging } from './PushMessaging';
 import { UnavailablePushMessaging } from './UnavailablePushMessaging';
 
 type NotificationsModule = typeof ExpoNotifications;
@@ -27,7 +29,9 @@ function isRemote(notification: ExpoNotifications.Notification): boolean {
   return trigger?.type === 'push';
 }
 
-function permissionOf(response: ExpoNotifications.NotificationPermissionsStatus): PushPermission {
+function permissionOf(
+  response: ExpoNotifications.NotificationPermissionsStatus,
+): NotificationPermission {
   if (response.granted) return 'granted';
   const provisional = kit().IosAuthorizationStatus.PROVISIONAL;
   return response.ios?.status === provisional ? 'provisional' : 'denied';
@@ -56,6 +60,18 @@ function priorityOf(level: number): ExpoNotifications.AndroidNotificationPriorit
 /**
  * Local notifications through expo-notifications. The small icon comes from the app's build
  * settings (expo-notifications' config plugin), not from each notification.
+ *
+ * Who answers the system for notifications, as the two installed libraries do it:
+ * - Android: React Native Firebase's messaging service takes every pushed message (its intent
+ *   filter outranks expo-notifications' one), and reports taps on pushed notifications.
+ * - iOS: expo-notifications makes itself the notification centre's delegate when the app's code
+ *   loads; React Native Firebase takes the delegate's place once the app has launched and hands
+ *   every call on to expo-notifications' delegate, which it keeps.
+ * So taps on pushed notifications are React Native Firebase's (its opened event and its launch
+ * message), and what shows of a notification that arrives in the foreground, and taps on the
+ * app's own notifications, are expo-notifications'. expo-notifications hears of the taps on
+ * pushed notifications too, on both platforms: it stays out of them here, and of showing pushed
+ * messages in the foreground, which the app shows again as its own notifications.
  */
 class ExpoLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
@@ -63,7 +79,6 @@ class ExpoLocalNotifications implements LocalNotifications {
   async initialise(settings: LocalNotificationSettings, onTap: NotificationTapHandler) {
     const { presentAlert, presentBadge, presentSound } = settings.iOS;
     kit().setNotificationHandler({
-      // Remote messages are shown again as local notifications by the app itself.
       handleNotification: async (notification) => {
         const show = !isRemote(notification);
         return {
@@ -81,11 +96,22 @@ class ExpoLocalNotifications implements LocalNotifications {
     });
   }
 
-  async requestIosPermissions(): Promise<boolean> {
+  async requestPermission(): Promise<NotificationPermission> {
+    // On Android 13 and later this shows the system's question; iOS reads the options below.
     const response = await kit().requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
-    return permissionOf(response) !== 'denied';
+    return permissionOf(response);
+  }
+
+  async prepareChannel(android: AndroidNotificationDetails): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await kit().setNotificationChannelAsync(android.channelId, {
+      name: android.channelName,
+      description: android.channelDescription,
+      importance: importanceOf(android.importance),
+    });
+    this.channels.add(android.channelId);
   }
 
   async show(
@@ -96,14 +122,7 @@ class ExpoLocalNotifications implements LocalNotifications {
     payload: string | null = null,
   ): Promise<void> {
     const android = details.android;
-    if (Platform.OS === 'android' && !this.channels.has(android.channelId)) {
-      await kit().setNotificationChannelAsync(android.channelId, {
-        name: android.channelName,
-        description: android.channelDescription,
-        importance: importanceOf(android.importance),
-      });
-      this.channels.add(android.channelId);
-    }
+    if (!this.channels.has(android.channelId)) await this.prepareChannel(android);
     await kit().scheduleNotificationAsync({
       identifier: String(id),
       content: {

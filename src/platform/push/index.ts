@@ -9,7 +9,6 @@ export type {
   PushMessage,
   PushMessaging,
   PushNotificationPart,
-  PushPermission,
   Unsubscribe,
 } from './PushMessaging';
 export { InProcessPushMessaging } from './PushMessaging';
@@ -19,6 +18,7 @@ export type {
   LocalNotifications,
   LocalNotificationSettings,
   NotificationDetails,
+  NotificationPermission,
   NotificationTapHandler,
   ShownNotification,
 } from './LocalNotifications';
