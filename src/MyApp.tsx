@@ -33,6 +33,7 @@ import { PageResults } from '@/views/context/PageResults';
 import { lazyPage } from '@/views/context/lazyPage';
 import { accountPages } from '@/views/pages/pageBundles';
 import { PageRouteContext } from '@/views/context/PageRouteContext';
+import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import { SplashPage } from '@/views/pages/SplashPage';
 
@@ -110,6 +111,10 @@ export function MyApp() {
     ThemeSwitcher.getThemes,
   );
   const dark = useColorScheme() === 'dark';
+  useEffect(() => {
+    const prompt = promptSignInWhenSessionEnds();
+    return () => prompt.unsubscribe();
+  }, []);
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   const appTheme = new AppTheme();

@@ -7,6 +7,7 @@ import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platf
 import { CartServices } from '@/services/CartServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { StorageKeys } from '@/services/StorageKeys';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { cartTotals, CartViewModel } from './CartViewModel';
@@ -133,7 +134,7 @@ describe('CartViewModel', () => {
     expect([vm.discountCartPrice, vm.totalCartPrice]).toEqual([10, 15]);
     expect(vm.couponError).toBeNull();
 
-    fetch.mockRejectedValueOnce(new Error('Invalid coupon code.'));
+    fetch.mockRejectedValueOnce(RequestError.refused('Invalid coupon code.', 422));
     vm.couponTEC.text = 'NOPE';
     const applying = vm.applyCoupon();
     expect(vm.isBusyFor(vm.coupon)).toBe(true);

@@ -6,6 +6,7 @@ import type { Coupon } from '@/models/Coupon';
 import { CartRequest } from '@/requests/CartRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
+import { errorText } from '@/services/errorText';
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
@@ -121,7 +122,7 @@ export class CartViewModel extends MyBaseViewModel {
   get couponError(): string | null {
     const error = this.errorFor(this.coupon);
     if (error === null) return null;
-    return error instanceof Error ? error.message : String(error);
+    return errorText(error);
   }
 
   async updateCartItemQuantity(qty: number, index: number): Promise<void> {

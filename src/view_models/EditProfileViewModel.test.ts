@@ -102,7 +102,13 @@ test.each<[string, PickedImage | null, UploadFile | null]>([
     .mockResolvedValue(ApiResponse.fromResponse({ status: 422, body: { message: 'No.' } }));
   void vm.processUpdate();
   await settle();
-  expect(update).toHaveBeenCalledWith('New Name', 'customer@demo.com', '+15550100', file);
+  expect(update).toHaveBeenCalledWith(
+    'New Name',
+    'customer@demo.com',
+    '+15550100',
+    file,
+    expect.any(String),
+  );
 });
 
 test('an accepted update stores the new user, then closes with true after the alert', async () => {

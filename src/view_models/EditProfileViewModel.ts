@@ -2,9 +2,11 @@ import type { User } from '@/models/User';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { AuthRequest } from '@/requests/AuthRequest';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
+import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { ViewContext } from '@/views/context/ViewContext';
 
@@ -27,6 +29,8 @@ export class EditProfileViewModel extends MyBaseViewModel {
   readonly emailTEC = new TextEditingController();
   readonly phoneTEC = new TextEditingController();
   readonly authRequest: AuthRequest;
+  /** The update sent last and not accepted yet, with its idempotency key. */
+  private pendingUpdate: { fields: string; key: string } | null = null;
   readonly picker: ImagePicker;
 
   constructor(
@@ -69,12 +73,26 @@ export class EditProfileViewModel extends MyBaseViewModel {
     if (this.modelBusy || !this.formKey.validate()) return;
     this.markBusy(true);
     const photo = this.newPhoto;
+    const fields = {
+      name: this.nameTEC.text,
+      email: this.emailTEC.text,
+      phone: this.phoneTEC.text,
+      photo: photo ? new UploadFile(photo.uri, photo.fileName, photo.mimeType) : null,
+    };
+    // The update answers every failure itself: until one is accepted, the same fields go out
+    // again with the same key, so a lost answer cannot make the change twice.
+    const sent = fingerprint(fields);
+    if (this.pendingUpdate?.fields !== sent) {
+      this.pendingUpdate = { fields: sent, key: newIdempotencyKey() };
+    }
     const response = await this.authRequest.updateProfile(
-      this.nameTEC.text,
-      this.emailTEC.text,
-      this.phoneTEC.text,
-      photo ? new UploadFile(photo.uri, photo.fileName, photo.mimeType) : null,
+      fields.name,
+      fields.email,
+      fields.phone,
+      fields.photo,
+      this.pendingUpdate.key,
     );
+    if (!response.hasError) this.pendingUpdate = null;
     this.markBusy(false);
 
     const title = dialogsTable.tr('Profile Update');
@@ -91,7 +109,10 @@ export class EditProfileViewModel extends MyBaseViewModel {
     } catch (e) {
       // The backend took the change, but this device could not keep the new record.
       console.log('Profile update error ==> ', describe(e));
-      void this.viewContext.showErrorAlert({ title, text: FALLBACK_ERROR_MESSAGE });
+      void this.viewContext.showErrorAlert({
+        title,
+        text: generalTable.tr(FALLBACK_ERROR_MESSAGE),
+      });
       return;
     }
     await this.viewContext.showSuccessAlert({ title, text: response.message });

@@ -6,6 +6,7 @@ import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import type { NewPasswordEntryProps } from '@/views/pages/auth/NewPasswordEntry';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext, type FakeSheet } from '@/views/context/FakeViewContext';
 import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
 
@@ -96,7 +97,7 @@ test.each([
   ],
   [
     'a transport failure',
-    new Error('offline'),
+    new RequestError('offline', 'offline'),
     'Please check your internet connection and try again',
   ],
 ] as [string, Answer, string][])(

@@ -2,14 +2,16 @@ import { createElement } from 'react';
 
 import type { PhoneAuthError, PhoneCredential } from '@/platform/phone_auth';
 import { ApiResponse } from '@/services/ApiResponse';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { errorText } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
-function errorText(e: unknown): string {
+/** The phone check's own message for a failure of its own (it says what the service said). */
+function phoneCheckText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
@@ -17,9 +19,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A transport failure reads as a refusal with the connection message. */
-function noConnection(): ApiResponse {
-  return new ApiResponse(400, NO_CONNECTION, null, [NO_CONNECTION]);
+/** A request that got no answer reads as a refusal with the customer's text for it. */
+function failedAnswer(e: unknown): ApiResponse {
+  const text = errorText(e);
+  return new ApiResponse(400, text, null, [text]);
 }
 
 /**
@@ -39,8 +42,8 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
     try {
       response = await this.authRequest.verifyPhoneAccount(this.accountPhoneNumber);
     } catch (e) {
-      console.log('Forgot password error ==> ', errorText(e));
-      response = noConnection();
+      console.log('Forgot password error ==> ', describeError(e));
+      response = failedAnswer(e);
     }
     if (response.hasError) {
       void this.viewContext.showErrorAlert({
@@ -78,7 +81,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
       });
     } catch (e) {
       console.log('Phone verification error ==> ', 'the verification did not start');
-      this.viewContext.showErrorToast(errorText(e));
+      this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
     }
   }
@@ -92,7 +95,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
       this.firebaseIdToken = await user.getIdToken();
       this.showNewPasswordEntry();
     } catch (e) {
-      this.viewContext.showErrorToast(errorText(e));
+      this.viewContext.showErrorToast(phoneCheckText(e));
     }
     this.markBusyFor(verificationId, false);
   }
@@ -126,8 +129,8 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         this.accountPhoneNumber,
       );
     } catch (e) {
-      console.log('Password reset error ==> ', errorText(e));
-      response = noConnection();
+      console.log('Password reset error ==> ', describeError(e));
+      response = failedAnswer(e);
     }
     this.markBusy(false);
     const alert = {
@@ -147,7 +150,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
       this.firebaseIdToken = await user.getIdToken();
       this.firebaseVerificationId = credential.verificationId;
     } catch (e) {
-      this.viewContext.showErrorToast(errorText(e));
+      this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
       return;
     }

@@ -7,6 +7,7 @@ import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { ProfileViewModel, type ProfileDevice } from './ProfileViewModel';
@@ -252,7 +253,7 @@ describe('signing out', () => {
     ['a refusal', { status: 400, body: { message: 'Not now.' } }, 'Not now.'],
     [
       'no network',
-      new Error('Network Error'),
+      new RequestError('offline', 'Network Error'),
       'Please check your internet connection and try again',
     ],
   ])(

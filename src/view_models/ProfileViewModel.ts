@@ -9,11 +9,11 @@ import { Api } from '@/constants/Api';
 import { AppStrings } from '@/constants/AppStrings';
 import type { User } from '@/models/User';
 import { AuthRequest } from '@/requests/AuthRequest';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
+import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { AuthServices } from '@/services/AuthServices';
-import { NO_CONNECTION } from '@/services/HttpService';
 import { splashRouteName } from '@/services/routeNames';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { profileTable } from '@/translations/tables/profile.i18n';
 import type { ViewContext } from '@/views/context/ViewContext';
 import { AppLanguageSelector } from '@/widgets/bottomsheets/AppLanguageSelector';
@@ -257,7 +257,7 @@ export class ProfileViewModel extends MyBaseViewModel {
     } catch (e) {
       loading.close();
       console.log('Logout error ==> ', describe(e));
-      void this.viewContext.showErrorAlert({ title: 'Logout', text: NO_CONNECTION });
+      void this.viewContext.showErrorAlert({ title: 'Logout', text: errorText(e) });
       return;
     }
     loading.close();
@@ -269,7 +269,10 @@ export class ProfileViewModel extends MyBaseViewModel {
       await AuthServices.logout();
     } catch (e) {
       console.log('Logout error ==> ', describe(e));
-      void this.viewContext.showErrorAlert({ title: 'Logout', text: FALLBACK_ERROR_MESSAGE });
+      void this.viewContext.showErrorAlert({
+        title: 'Logout',
+        text: generalTable.tr(FALLBACK_ERROR_MESSAGE),
+      });
       return;
     }
     this.viewContext.replaceAll(splashRouteName);

@@ -8,6 +8,7 @@ import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
 import { countryForCode } from '@/widgets/countries';
@@ -128,7 +129,7 @@ describe('without phone verification', () => {
     ],
     [
       'a transport failure',
-      new Error('socket hang up'),
+      new RequestError('offline', 'socket hang up'),
       'Please check your internet connection and try again',
     ],
   ])('%s in the Registration Failed alert', async (_name, answer, text) => {

@@ -1,15 +1,17 @@
 import { AppStrings } from '@/constants/AppStrings';
 import type { PhoneAuthError } from '@/platform/phone_auth';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { NO_CONNECTION } from '@/services/HttpService';
+import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
+import { describeError } from '@/services/RequestError';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { validatorTable } from '@/translations/tables/validator.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
-function errorText(e: unknown): string {
+/** The phone check's own message for a failure of its own (it says what the service said). */
+function phoneCheckText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
@@ -51,7 +53,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
       });
     } catch (e) {
       console.log('Phone verification error ==> ', 'the verification did not start');
-      this.viewContext.showErrorToast(errorText(e));
+      this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
     }
   }
@@ -70,7 +72,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
       await this.firebaseAuth.signInWithCredential(credential);
       void this.finishAccountRegistration();
     } catch (e) {
-      this.viewContext.showErrorToast(errorText(e));
+      this.viewContext.showErrorToast(phoneCheckText(e));
     }
     this.markBusyFor(verificationId, false);
   }
@@ -105,9 +107,9 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
         AppStrings.enableReferSystem ? this.referralCodeTEC.text : '',
       );
     } catch (e) {
-      console.log('Registration error ==> ', errorText(e));
+      console.log('Registration error ==> ', describeError(e));
       this.markBusy(false);
-      this.registrationFailed(NO_CONNECTION);
+      this.registrationFailed(errorText(e));
       return;
     }
     this.markBusy(false);
@@ -119,8 +121,8 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
     try {
       await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
-      console.log('Registration error ==> ', errorText(e));
-      this.registrationFailed(FALLBACK_ERROR_MESSAGE);
+      console.log('Registration error ==> ', describeError(e));
+      this.registrationFailed(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }
     this.registered = true;

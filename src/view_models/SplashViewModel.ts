@@ -5,6 +5,7 @@ import { readStoredObject } from '@/constants/storedJson';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
+import { describeError, RequestError } from '@/services/RequestError';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import type { ViewContext } from '@/views/context/ViewContext';
 
@@ -52,10 +53,17 @@ export class SplashViewModel extends MyBaseViewModel {
       try {
         response = await this.settingsRequest.appSettings();
       } catch (e) {
+        // A server too slow to answer does not hold up a device that has settings already.
+        if (e instanceof RequestError && e.kind === 'timeout' && SplashViewModel.storedSettings()) {
+          console.log('Error loading app settings ==> ', describeError(e));
+          await this.updateAppTheme(null);
+          void this.loadNextPage();
+          this.markBusy(false);
+          return;
+        }
         this.failure = 'unreachable';
         throw e;
       }
-      if (response.code === 200 && response.hasError) this.failure = 'unreachable';
       const body = response.body;
       if (!isObject(body))
         throw new Error(`the settings answer is not an object (${response.code})`);
@@ -70,7 +78,7 @@ export class SplashViewModel extends MyBaseViewModel {
       await this.updateAppTheme(good && isObject(body.colors) ? body.colors : null);
       void this.loadNextPage();
     } catch (e) {
-      console.log('Error loading app settings ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Error loading app settings ==> ', describeError(e));
       this.failure ??= 'unreadable';
       this.recordError(e);
     }

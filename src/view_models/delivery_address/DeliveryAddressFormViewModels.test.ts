@@ -172,15 +172,18 @@ describe('placing the address', () => {
       'The server is taking too long to answer. Please try again',
       'Timeout : No answer',
     ],
-  ])('%s: a red toast in the app\'s words, its console line, nothing changed', async (_name, arrange, toast, line) => {
-    const vm = new NewDeliveryAddressesViewModel(context);
-    arrange();
-    await vm.validateWhat3words('not words');
-    expect(context.toasts).toEqual([{ kind: 'error', text: toast }]);
-    expect(console.log).toHaveBeenCalledWith(line);
-    expect(vm.addressTEC.text).toBe('');
-    expect(vm.deliveryAddress).toMatchObject({ address: 'Current Location', latitude: null });
-  });
+  ])(
+    "%s: a red toast in the app's words, its console line, nothing changed",
+    async (_name, arrange, toast, line) => {
+      const vm = new NewDeliveryAddressesViewModel(context);
+      arrange();
+      await vm.validateWhat3words('not words');
+      expect(context.toasts).toEqual([{ kind: 'error', text: toast }]);
+      expect(console.log).toHaveBeenCalledWith(line);
+      expect(vm.addressTEC.text).toBe('');
+      expect(vm.deliveryAddress).toMatchObject({ address: 'Current Location', latitude: null });
+    },
+  );
 });
 
 describe('saving', () => {

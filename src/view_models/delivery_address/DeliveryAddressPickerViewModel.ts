@@ -4,13 +4,10 @@ import { addressPicker } from '@/platform/address_picker';
 import { deviceLocation } from '@/platform/location';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { CartServices } from '@/services/CartServices';
+import { describeError } from '@/services/RequestError';
 import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The address sheet: the customer's addresses (for the cart's vendor), a new one, or the map. */
 export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
@@ -39,14 +36,21 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
     return product?.vendor?.id ?? product?.vendorId ?? null;
   }
 
+  /** Signed out there are no saved addresses to ask for: the sheet offers the map alone. */
   async fetchDeliveryAddresses(): Promise<void> {
+    if (!this.isAuthenticated()) {
+      this.deliveryAddresses = [];
+      this.forgetErrors();
+      this.notifyView();
+      return;
+    }
     const vendorId = this.vendorId;
     this.markBusy(true);
     try {
       this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses({ vendorId });
       this.forgetErrors();
     } catch (e) {
-      console.log('Error getting delivery addresses ==> ', describe(e));
+      console.log('Error getting delivery addresses ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusy(false);
@@ -84,7 +88,7 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
       address.city = places[0]?.locality ?? null;
     } catch (e) {
       // The picked text and position still make an address; only the city stays unknown.
-      console.log('Reverse geocoding error ==> ', describe(e));
+      console.log('Reverse geocoding error ==> ', describeError(e));
     }
     this.markBusy(false);
     this.onSelectDeliveryAddress(address);

@@ -5,6 +5,7 @@ import { Vendor } from '@/models/Vendor';
 import { setAddressPicker, type AddressPicker, type PickedPlace } from '@/platform/address_picker';
 import { MemoryDeviceLocation, setDeviceLocation } from '@/platform/location';
 import { ApiResponse } from '@/services/ApiResponse';
+import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
+  await AuthServices.isAuthenticated();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
@@ -63,6 +65,15 @@ describe('DeliveryAddressPickerViewModel', () => {
     await vm.fetchDeliveryAddresses();
     expect(get).toHaveBeenCalledWith({ vendorId });
     expect(vm.deliveryAddresses).toEqual([home]);
+  });
+
+  test('signed out, it asks for no saved addresses and shows no failure', async () => {
+    await AuthServices.logout();
+    const vm = new DeliveryAddressPickerViewModel(context, () => undefined);
+    const get = jest.spyOn(vm.deliveryAddressRequest, 'getDeliveryAddresses');
+    await vm.fetchDeliveryAddresses();
+    expect(get).not.toHaveBeenCalled();
+    expect([vm.deliveryAddresses, vm.modelHasError, vm.modelBusy]).toEqual([[], false, false]);
   });
 
   test('a failed load keeps the list and ends busy', async () => {

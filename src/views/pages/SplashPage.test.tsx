@@ -4,6 +4,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { RequestError } from '@/services/RequestError';
 import { SplashViewModel } from '@/view_models/SplashViewModel';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
@@ -30,8 +31,17 @@ describe('a first start whose settings do not come', () => {
   test.each([
     [
       'the server is not reached',
-      () => Promise.reject(new Error('Network Error')),
+      () => Promise.reject(new RequestError('offline', 'Network Error')),
       ['The server could not be reached', 'Please check your internet connection and try again'],
+      'An error occured',
+    ],
+    [
+      'the server does not answer in time',
+      () => Promise.reject(new RequestError('timeout', 'no answer within 15000 ms')),
+      [
+        'The server could not be reached',
+        'The server is taking too long to answer. Please try again',
+      ],
       'An error occured',
     ],
     [
@@ -72,11 +82,24 @@ describe('a later start whose settings do not come', () => {
   function failOnce() {
     const load = jest
       .spyOn(SettingsRequest.prototype, 'appSettings')
-      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockRejectedValueOnce(new RequestError('offline', 'Network Error'))
       .mockResolvedValue(settingsAnswer);
     renderWidget(<SplashPage />);
     return load;
   }
+
+  test('a server that does not answer in time is not waited for: the stored settings serve', async () => {
+    const load = jest
+      .spyOn(SettingsRequest.prototype, 'appSettings')
+      .mockRejectedValue(new RequestError('timeout', 'no answer within 15000 ms'));
+    renderWidget(<SplashPage />);
+    await waitFor(() =>
+      expect(mockContext.replaced).toEqual([{ name: 'home', argument: undefined }]),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('splash-error')).toBeNull();
+    expect(AppStrings.appName).toBe('Old Name');
+  });
 
   test('Retry loads again and opens the home shell', async () => {
     const load = failOnce();

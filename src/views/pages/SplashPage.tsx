@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { NO_CONNECTION } from '@/services/HttpService';
+import { errorText } from '@/services/errorText';
 import { SplashViewModel } from '@/view_models/SplashViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useTr } from '@/translations/LocaleContext';
@@ -36,7 +36,9 @@ export function SplashPage() {
                 <Text testID="splash-unreachable" style={[styles.text, styles.strong]}>
                   {tr('The server could not be reached')}
                 </Text>
-                <Text style={styles.text}>{tr(NO_CONNECTION)}</Text>
+                <Text testID="splash-reason" style={styles.text}>
+                  {errorText(vm.errorFor(vm))}
+                </Text>
               </>
             ) : (
               <Text style={styles.text}>{trGeneral('An error occured')}</Text>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
+import { AuthServices } from '@/services/AuthServices';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
@@ -16,6 +17,7 @@ const home = new DeliveryAddress({ id: 1, name: 'Home', address: '1 Market Stree
 
 beforeEach(async () => {
   await prepareWidgets();
+  await AuthServices.isAuthenticated();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

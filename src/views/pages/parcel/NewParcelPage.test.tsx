@@ -14,6 +14,7 @@ import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
+import { RequestError } from '@/services/RequestError';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
 
@@ -172,7 +173,7 @@ test('in French: capital labels, English summary headings, the day as sent, a fa
   await openPage({ locale: 'fr' });
   const summary = jest
     .spyOn(PackageRequest.prototype, 'parcelSummary')
-    .mockRejectedValueOnce(new Error('Le poids doit être supérieur à 0.'))
+    .mockRejectedValueOnce(RequestError.refused('Le poids doit être supérieur à 0.', 422))
     .mockResolvedValueOnce(
       new PackageCheckout({
         distance: 1234.5,

@@ -17,14 +17,11 @@ import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { FormStepController } from './FormStepController';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
+import { errorText } from '@/services/errorText';
 import { PageScrollView } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
 const errorRed = '#EF4444';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Step 6: the backend's price for the parcel and the payment method. */
 export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
