@@ -115,7 +115,7 @@ test('in Arabic, data reads in its own order, statuses are translated and the ta
 
 test('in French, the tab labels and the parcel steps show whole', async ({ page, request }) => {
   await signedIn(page, request, 'fr');
-  await expectTabLabelsWhole(page, ['Accueil', 'Commandes', 'Chariot', 'Plus']);
+  await expectTabLabelsWhole(page, ['Accueil', 'Commandes', 'Panier', 'Plus']);
 
   await page.getByTestId('choose-parcel').click();
   await page.getByTestId('package-type-2').click();

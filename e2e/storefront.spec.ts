@@ -82,7 +82,7 @@ test('a product with options goes to the cart; another vendor asks first', async
   await page.getByTestId('for-you-grid').getByTestId('product-tile-201').click();
   await expect(page.getByTestId('product-details-header')).toContainText('Salmon Roll');
   await page.getByTestId('product-add-to-cart').click();
-  await expect(page.getByTestId('overlay-alert-confirm')).toContainText('Diifferent Vendor');
+  await expect(page.getByTestId('overlay-alert-confirm')).toContainText('Different Vendor');
   await closeAlert(page, 'confirm', 'OK');
   await expect(page.getByTestId('overlay-alert-success')).toContainText(
     'Salmon Roll Added to cart',
