@@ -35,6 +35,7 @@ import { accountPages } from '@/views/pages/pageBundles';
 import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import { SplashPage } from '@/views/pages/SplashPage';
+import { webLinking } from '@/webLinking';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
@@ -122,6 +123,7 @@ export function MyApp() {
           ref={AppService.navigatorKey}
           theme={dark ? appTheme.darkNavigationTheme() : appTheme.lightNavigationTheme()}
           documentTitle={{ formatter: () => title }}
+          linking={webLinking}
         >
           <Stack.Navigator
             initialRouteName={splashRouteName}
