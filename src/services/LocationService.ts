@@ -154,6 +154,7 @@ export class LocationService {
       );
     };
     let address: DeliveryAddress;
+    let found = true;
     try {
       const [first] = await LocationService.location.reverseGeocode(fix);
       if (!first) throw new Error('No address found');
@@ -177,12 +178,12 @@ export class LocationService {
         (asked && LocationService.picked);
       if (!replaceable || !stillDecides()) return;
       address = new DeliveryAddress({ latitude: fix.latitude, longitude: fix.longitude });
+      found = false;
     }
     LocationService.appliedGeocode = ticket;
     LocationService.picked = false;
     LocationService.standing = null;
-    LocationService.positionOnly =
-      address.address === new DeliveryAddress().address ? address : null;
+    LocationService.positionOnly = found ? null : address;
     LocationService.lastGeocoded = address;
     LocationService.currenctAddress = address;
     LocationService.currenctAddressSubject.next(address);
