@@ -172,6 +172,36 @@ test('the wallet shows its balance and a top-up opens its payment page', async (
   await expect(page.getByTestId('wallet-balance')).toHaveText('$ 20.00');
 });
 
+test('a glance back at the app before paying still shows the new balance after paying', async ({
+  page,
+  request,
+}) => {
+  await openNewWallet(page, request, 'Glance');
+  const focusApp = () => page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await page.getByTestId('wallet-top-up').click();
+  await page.getByTestId('wallet-amount').fill('2');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('wallet-amount-submit').click();
+  const paymentPage = await popup;
+  await paymentPage.waitForLoadState();
+
+  // Back on the app's tab once before paying: nothing has changed yet.
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/wallet/balance')) reloads.push(r.url());
+  });
+  await focusApp();
+  await expect.poll(() => reloads.length).toBe(1);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
+
+  // Paid in the other tab, which is then closed: the next return shows what was paid.
+  await paymentPage.getByRole('button', { name: 'Pay' }).click();
+  await expect(paymentPage.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await paymentPage.close();
+  await focusApp();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('$ 2.00');
+});
+
 test('a top-up link the address policy refuses opens nothing and says so', async ({
   page,
   request,

@@ -77,7 +77,7 @@ test('a first start whose settings answer is a server error stays on the splash 
   });
   await page.goto('/');
   const failure = page.getByTestId('splash-error');
-  await expect(failure).toContainText('An error occured');
+  await expect(failure).toContainText('An error occurred');
   await expect(page.getByTestId('home-page')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
 
@@ -109,7 +109,7 @@ test('a later start goes straight to the home shell, whose bar switches the tabs
   await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   await expectAccessible(page, 'profile, signed out');
   await expect(page.getByTestId('profile-footer')).toContainText(
-    `Copyright ©${new Date().getFullYear()} Demo Delivery Ltd. all right reserved`,
+    `Copyright ©${new Date().getFullYear()} Demo Delivery Ltd., all rights reserved`,
   );
 });
 

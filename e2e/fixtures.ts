@@ -1,10 +1,30 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
-/** Every journey fails on an uncaught error in the page. */
+/**
+ * Every journey fails on an uncaught error in the page. The browser's location is blocked for
+ * the app unless a journey lets the browser ask (`browserAsksForLocation`) or allows it
+ * (`browserAllowsLocation`): a browser that asks would put the app's location sheet over every
+ * journey.
+ */
 export const test = base.extend<{ page: Page }>({
-  page: async ({ page }, provide) => {
+  page: async ({ page, baseURL }, provide) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(baseURL!).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    // The setting lasts as long as the session that made it: it stays open for the journey.
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
     await provide(page);
@@ -13,6 +33,17 @@ export const test = base.extend<{ page: Page }>({
 });
 
 export { expect };
+
+/** The browser asks the customer for the location when the app wants it (not asked yet). */
+export async function browserAsksForLocation(context: BrowserContext): Promise<void> {
+  await context.clearPermissions();
+}
+
+/** The customer allows the browser's location for the app. */
+export async function browserAllowsLocation(context: BrowserContext): Promise<void> {
+  await context.clearPermissions();
+  await context.grantPermissions(['geolocation']);
+}
 
 export interface Session {
   token: string;

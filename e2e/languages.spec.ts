@@ -115,7 +115,7 @@ test('in Arabic, data reads in its own order, statuses are translated and the ta
 
 test('in French, the tab labels and the parcel steps show whole', async ({ page, request }) => {
   await signedIn(page, request, 'fr');
-  await expectTabLabelsWhole(page, ['Accueil', 'Commandes', 'Chariot', 'Plus']);
+  await expectTabLabelsWhole(page, ['Accueil', 'Commandes', 'Panier', 'Plus']);
 
   await page.getByTestId('choose-parcel').click();
   await page.getByTestId('package-type-2').click();
@@ -127,4 +127,60 @@ test('in French, the tab labels and the parcel steps show whole', async ({ page,
     clipped: false,
     brokenWord: null,
   });
+});
+
+/** The text element inside `box` (the first one holding text). */
+const textIn = (box: Locator) => box.locator('[dir="auto"]').first();
+
+/** A signed-in customer of `locale` on the checkout page, with one line in the cart. */
+async function atCheckout(page: Page, request: APIRequestContext, locale: string) {
+  const product = (await (await request.get(`${backendUrl}/api/products/101`)).json()) as {
+    price: number | string;
+  };
+  const line = {
+    selected_qty: 1,
+    price: Number(product.price),
+    product,
+    options: [],
+    options_ids: [],
+    options_flatten: '',
+  };
+  await page.addInitScript(
+    (cart) => {
+      localStorage.setItem('@prefs:cart_items', JSON.stringify(cart));
+      localStorage.setItem('@prefs:total_cart_items', '1');
+    },
+    JSON.stringify([line]),
+  );
+  await signedIn(page, request, locale);
+  await page.getByTestId('home-tab-2').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+}
+
+test.describe('on the narrowest phones', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const locale of ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko']) {
+    test(`in ${locale}, the tab labels and the time slots show whole`, async ({
+      page,
+      request,
+    }) => {
+      await atCheckout(page, request, locale);
+      await page.getByTestId('schedule-toggle').click();
+      await page.getByTestId('slot-day-0').click();
+      const slots = page.getByTestId(/^slot-time-\d+$/);
+      await expect(slots.first()).toBeVisible();
+      for (const slot of await slots.all()) {
+        const shown = await shownWhole(textIn(slot));
+        expect(shown).toEqual({ text: shown.text, clipped: false, brokenWord: null });
+        expect(shown.text).toMatch(/\d\d:\d\d/);
+      }
+      await page.getByTestId('page-back').click();
+      for (let index = 0; index < 4; index++) {
+        const shown = await shownWhole(page.getByTestId(`home-tab-${index}-label`));
+        expect(shown).toEqual({ text: shown.text, clipped: false, brokenWord: null });
+      }
+    });
+  }
 });

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import {
+  browserAllowsLocation,
+  browserAsksForLocation,
+  expect,
+  signedInDemoCustomer,
+  test,
+} from './fixtures';
 
 /** A later run of the app: the onboarding is done. */
 async function returningCustomer(page: Page): Promise<void> {
@@ -82,7 +88,7 @@ test('a product with options goes to the cart; another vendor asks first', async
   await page.getByTestId('for-you-grid').getByTestId('product-tile-201').click();
   await expect(page.getByTestId('product-details-header')).toContainText('Salmon Roll');
   await page.getByTestId('product-add-to-cart').click();
-  await expect(page.getByTestId('overlay-alert-confirm')).toContainText('Diifferent Vendor');
+  await expect(page.getByTestId('overlay-alert-confirm')).toContainText('Different Vendor');
   await closeAlert(page, 'confirm', 'OK');
   await expect(page.getByTestId('overlay-alert-success')).toContainText(
     'Salmon Roll Added to cart',
@@ -90,20 +96,50 @@ test('a product with options goes to the cart; another vendor asks first', async
   expect(await storedCart(page)).toMatchObject([{ product: { id: 201 }, selected_qty: 1 }]);
 });
 
-test('after the app explains, the device position becomes the delivery location', async ({
+/** The backend hands out a maps key, and the Geocoding service names the place at `position`. */
+async function geocodingAnswers(page: Page, position: { latitude: number; longitude: number }) {
+  await page.route('**/api/app/settings', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as { strings: Record<string, string> };
+    settings.strings.google_maps_key = 'web-maps-key';
+    await route.fulfill({ response, json: settings });
+  });
+  await page.route('https://maps.googleapis.com/**', (route) => {
+    const url = new URL(route.request().url());
+    const asked = url.pathname.endsWith('/geocode/json') ? url.searchParams.get('latlng') : null;
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      json:
+        asked === `${position.latitude},${position.longitude}`
+          ? {
+              status: 'OK',
+              results: [
+                {
+                  formatted_address: 'Civic Center Plaza, San Francisco',
+                  geometry: { location: { lat: position.latitude, lng: position.longitude } },
+                },
+              ],
+            }
+          : { status: 'ZERO_RESULTS', results: [] },
+    });
+  });
+}
+
+const civicCenter = { latitude: 37.7751, longitude: -122.4193 };
+
+test('after the app explains, the browser asks, and its position becomes the delivery location', async ({
   page,
 }) => {
   await returningCustomer(page);
-  await page.addInitScript(() => {
-    (globalThis as Record<string, unknown>).__deviceLocationSetup = {
-      permission: 'denied',
-      position: { latitude: 37.7751, longitude: -122.4193 },
-      addressLine: 'Civic Center Plaza, San Francisco',
-    };
-  });
+  const context = page.context();
+  await browserAsksForLocation(context);
+  await context.setGeolocation(civicCenter);
+  await geocodingAnswers(page, civicCenter);
   await page.goto('/');
   const dialog = page.getByTestId('location-permission-dialog');
   await expect(dialog).toContainText('Demo Delivery requires your location permission');
+  // The customer allows what the browser asks next.
+  await browserAllowsLocation(context);
   await page.getByTestId('location-permission-request').click();
   await expect(dialog).toBeHidden();
 
@@ -111,6 +147,38 @@ test('after the app explains, the device position becomes the delivery location'
   await expect(page.getByTestId('delivery-address-text')).toHaveText(
     'Civic Center Plaza, San Francisco',
   );
+  await expect(page.getByTestId('nearby-vendors-list').getByTestId('vendor-card-1')).toBeVisible();
+});
+
+test('with the browser position granted, the nearby vendors are those of where the customer is', async ({
+  page,
+}) => {
+  await returningCustomer(page);
+  const context = page.context();
+  await browserAllowsLocation(context);
+  await context.setGeolocation(civicCenter);
+  // Granted already: the app asks nothing. The demo has no maps key: the position has no
+  // address text and shows as the current location.
+  await openMarket(page);
+  await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-address-text')).toHaveText('Current Location');
+  const nearby = page.getByTestId('nearby-vendors-list');
+  await expect(nearby.getByTestId('vendor-card-1')).toContainText('Burger Barn');
+  await expect(page.getByTestId('nearby-vendors')).not.toContainText('No Vendor Found');
+});
+
+test('without a browser position, a signed-in customer sees the vendors of the default address', async ({
+  page,
+  request,
+}) => {
+  await signedInDemoCustomer(page, request);
+  await openMarket(page);
+  await expect(page.getByTestId('delivery-address-text')).toHaveText('1 Market Street, Apt 4');
+  await expect(page.getByTestId('nearby-vendors-list').getByTestId('vendor-card-1')).toBeVisible();
+  // And again after a reload.
+  await page.reload();
+  await page.getByTestId('choose-market').click();
+  await expect(page.getByTestId('delivery-address-text')).toHaveText('1 Market Street, Apt 4');
   await expect(page.getByTestId('nearby-vendors-list').getByTestId('vendor-card-1')).toBeVisible();
 });
 

@@ -4,8 +4,11 @@
 // The app never reads the source data itself: the generated modules are committed.
 // scripts/translation-corrections.json mends the cells whose meaning is wrong: each entry names
 // the text it replaces, so a change of the source data shows up here instead of being lost.
+// An "en" entry mends what an English reader sees while the row keeps its key (the English text
+// the code, the stored data and the other tables use): the module then gives the row a `key`.
 // scripts/translation-additions.json holds the app's own rows (texts the source data lacks),
-// every language given; a row whose English text the source table already has is refused.
+// every language given, with a `key` of their own where the English shown differs from it; a
+// row whose key the source table already has is refused.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,6 +62,7 @@ for (const [table, keys] of Object.entries(corrections)) {
         if (row[code] !== was) {
           throw new Error(`${table} "${key}" ${code}: expected "${was}", found "${row[code]}"`);
         }
+        if (code === 'en') row.key = key;
         row[code] = now;
       }
     }
@@ -72,8 +76,12 @@ for (const [table, rows] of Object.entries(additions)) {
   for (const row of rows) {
     const missing = languages.filter((code) => typeof row[code] !== 'string' || row[code] === '');
     if (missing.length > 0) throw new Error(`${table} "${row.en}": no ${missing.join(', ')}`);
-    if (data[table].rows.some((existing) => existing.en === row.en)) {
-      throw new Error(`${table}: "${row.en}" is in the source data already`);
+    if ('key' in row && (typeof row.key !== 'string' || row.key === row.en)) {
+      throw new Error(`${table} "${row.en}": a key is only given when it differs from "en"`);
+    }
+    const key = row.key ?? row.en;
+    if (data[table].rows.some((existing) => (existing.key ?? existing.en) === key)) {
+      throw new Error(`${table}: "${key}" is in the source data already`);
     }
     data[table].rows.push(row);
   }
@@ -82,11 +90,12 @@ const config = { ...(await resolveConfig(join(root, 'src'))), parser: 'typescrip
 
 for (const [table, { rows }] of Object.entries(data)) {
   const lines = rows.map((row) => {
-    const unknown = Object.keys(row).filter((code) => !languages.includes(code));
+    const unknown = Object.keys(row).filter((code) => code !== 'key' && !languages.includes(code));
     if (unknown.length > 0) throw new Error(`${table}: unexpected language ${unknown.join(', ')}`);
     const cells = languages
       .filter((code) => code in row)
       .map((code) => `${code}: ${literal(row[code])}`);
+    if (row.key !== undefined) cells.unshift(`key: ${literal(row.key)}`);
     return `  { ${cells.join(', ')} },`;
   });
   const code = [

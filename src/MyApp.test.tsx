@@ -155,7 +155,7 @@ describe('the overlay host', () => {
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
       answer = appViewContext.showConfirmAlert({
-        title: 'Diifferent Vendor',
+        title: 'Different Vendor',
         text: 'Start again?',
         confirmBtnText: 'Yes',
         cancelBtnText: 'No',

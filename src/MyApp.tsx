@@ -36,6 +36,7 @@ import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import { SplashPage } from '@/views/pages/SplashPage';
+import { webLinking } from '@/webLinking';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
@@ -127,6 +128,7 @@ export function MyApp() {
           ref={AppService.navigatorKey}
           theme={dark ? appTheme.darkNavigationTheme() : appTheme.lightNavigationTheme()}
           documentTitle={{ formatter: () => title }}
+          linking={webLinking}
         >
           <Stack.Navigator
             initialRouteName={splashRouteName}

@@ -4,7 +4,7 @@ import { FormValidator as V } from './FormValidator';
 
 afterEach(() => AppLocale.resetForTests());
 
-const passwordError = 'Password must be more than 6 character';
+const passwordError = 'Password must be at least 6 characters';
 
 // prettier-ignore
 test.each<[string, string, () => string | null, string | null]>([
@@ -14,7 +14,7 @@ test.each<[string, string, () => string | null, string | null]>([
   ['password of five with a blank', 'en', () => V.validatePassword('ab c1'), passwordError],
   ['password of six with a blank', 'en', () => V.validatePassword('ab c12'), null],
   ['password of five astral characters', 'en', () => V.validatePassword('😀😀😀😀😀'), passwordError],
-  ['password in French', 'fr', () => V.validatePassword(''), 'Le mot de passe doit contenir plus de 6 caractères'],
+  ['password in French', 'fr', () => V.validatePassword(''), 'Le mot de passe doit contenir au moins 6 caractères'],
 
   // empty and name: whitespace of any kind counts as empty
   ['empty of three blanks', 'en', () => V.validateEmpty('   ', 'Address'), 'Address is empty'],

@@ -227,3 +227,87 @@ describe('LocationService position updates', () => {
     expect(seen).toEqual([LocationService.currenctAddress]);
   });
 });
+
+describe('without an address for the position', () => {
+  const defaultHome = () =>
+    new DeliveryAddress({ id: 1, address: '1 Market Street', latitude: 37.78, longitude: -122.4 });
+
+  test('the position itself is the current address, and a later found address replaces it', async () => {
+    useDevice({ permission: 'granted', addressLine: null });
+    await LocationService.prepareLocationListener();
+    await settle();
+    expect(LocationService.currenctAddress).toMatchObject({
+      address: 'Current Location',
+      ...home,
+    });
+    expect(published.at(-1)).toBe(LocationService.currenctAddress);
+
+    // Still no address after a move: the newer position.
+    device.moveTo(north(home, 1000));
+    await settle();
+    expect(LocationService.currenctAddress).toMatchObject(north(home, 1000));
+
+    device.addressLine = 'Civic Center Plaza';
+    device.moveTo(north(home, 2000));
+    await settle();
+    expect(LocationService.currenctAddress?.address).toBe('Civic Center Plaza');
+    // An address found once stays when a later lookup fails.
+    device.addressLine = null;
+    device.moveTo(north(home, 3000));
+    await settle();
+    expect(LocationService.currenctAddress?.address).toBe('Civic Center Plaza');
+  });
+
+  test('a picked address holds; asking for the device’s position gives it even without an address', async () => {
+    useDevice({ permission: 'granted', addressLine: null });
+    const office = new DeliveryAddress({ address: 'Office', latitude: 1, longitude: 2 });
+    LocationService.pickAddress(office);
+    await LocationService.prepareLocationListener();
+    await settle();
+    expect(LocationService.currenctAddress).toBe(office);
+
+    await LocationService.geocodeCurrentLocation();
+    expect(LocationService.currenctAddress).toMatchObject({ address: 'Current Location', ...home });
+  });
+
+  test('the default address stands in while there is no position, until the position comes', async () => {
+    useDevice({ permission: 'denied' });
+    const flow = LocationService.prepareLocationListener();
+    await settle();
+    const standIn = defaultHome();
+    expect(LocationService.standIn(standIn)).toBe(true);
+    expect(published.at(-1)).toBe(standIn);
+
+    // The customer agrees; the device's position takes over, with or without its address.
+    device.addressLine = null;
+    context.lastSheet.choose(true);
+    await flow;
+    await settle();
+    expect(LocationService.currenctAddress).toMatchObject({ address: 'Current Location', ...home });
+  });
+
+  test('nothing stands in for a position or a pick already there', async () => {
+    useDevice({ permission: 'granted', addressLine: 'Street' });
+    await LocationService.prepareLocationListener();
+    await settle();
+    expect(LocationService.standIn(defaultHome())).toBe(false);
+    expect(LocationService.currenctAddress?.address).toBe('Street');
+
+    LocationService.resetForTests();
+    const office = new DeliveryAddress({ address: 'Office', latitude: 1, longitude: 2 });
+    LocationService.pickAddress(office);
+    expect(LocationService.standIn(defaultHome())).toBe(false);
+    expect(LocationService.currenctAddress).toBe(office);
+  });
+
+  test('a pick replaces the stand-in and then holds against positions', async () => {
+    useDevice({ permission: 'granted', addressLine: 'Street', position: null });
+    LocationService.standIn(defaultHome());
+    const office = new DeliveryAddress({ address: 'Office', latitude: 1, longitude: 2 });
+    LocationService.pickAddress(office);
+    await LocationService.prepareLocationListener();
+    device.moveTo(home);
+    await settle();
+    expect(LocationService.currenctAddress).toBe(office);
+  });
+});

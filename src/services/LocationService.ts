@@ -52,6 +52,10 @@ export class LocationService {
   private static geocodeCount = 0;
   private static appliedGeocode = 0;
   private static lastGeocoded: DeliveryAddress | null = null;
+  /** The address standing in for a position not known yet (`standIn`). */
+  private static standing: DeliveryAddress | null = null;
+  /** The current address when it is a position whose address could not be looked up. */
+  private static positionOnly: DeliveryAddress | null = null;
 
   static get location(): DeviceLocation {
     return deviceLocation();
@@ -108,8 +112,23 @@ export class LocationService {
    */
   static pickAddress(address: DeliveryAddress): void {
     LocationService.picked = true;
+    LocationService.standing = null;
     LocationService.currenctAddress = address;
     LocationService.currenctAddressSubject.next(address);
+  }
+
+  /**
+   * While neither a position nor a pick has given a current address, `address` (a signed-in
+   * customer's default address) stands in for it, so that what the screens show and what they
+   * list by location agree. The device's position replaces it once known, as a pick does.
+   * Returns whether it was taken.
+   */
+  static standIn(address: DeliveryAddress): boolean {
+    if (LocationService.currenctAddress !== null) return false;
+    LocationService.standing = address;
+    LocationService.currenctAddress = address;
+    LocationService.currenctAddressSubject.next(address);
+    return true;
   }
 
   /**
@@ -126,28 +145,48 @@ export class LocationService {
     if (!fix) return;
     const ticket = ++LocationService.geocodeCount;
     const before = LocationService.currenctAddress;
+    const stillDecides = () => {
+      if (ticket < LocationService.appliedGeocode) return false;
+      if (LocationService.picked && !asked) return false;
+      const now = LocationService.currenctAddress;
+      return (
+        now === before || now === LocationService.lastGeocoded || now === LocationService.standing
+      );
+    };
+    let address: DeliveryAddress;
+    let found = true;
     try {
       const [first] = await LocationService.location.reverseGeocode(fix);
       if (!first) throw new Error('No address found');
-      if (ticket < LocationService.appliedGeocode) return;
-      if (LocationService.picked && !asked) return;
-      const now = LocationService.currenctAddress;
-      if (now !== before && now !== LocationService.lastGeocoded) return;
-
-      const address = new DeliveryAddress({
+      if (!stillDecides()) return;
+      address = new DeliveryAddress({
         address: first.addressLine,
         city: first.locality,
         latitude: first.latitude,
         longitude: first.longitude,
       });
-      LocationService.appliedGeocode = ticket;
-      LocationService.picked = false;
-      LocationService.lastGeocoded = address;
-      LocationService.currenctAddress = address;
-      LocationService.currenctAddressSubject.next(address);
     } catch (e) {
       console.log('Error get location ==> ', describe(e));
+      // An address found for an earlier position stays. Without one, the position itself is
+      // better than none or than an address standing in: it is where the customer is, shown
+      // as the current location, and what the lists by location are asked for.
+      const now = LocationService.currenctAddress;
+      const replaceable =
+        now === null ||
+        now === LocationService.standing ||
+        now === LocationService.positionOnly ||
+        (asked && LocationService.picked);
+      if (!replaceable || !stillDecides()) return;
+      address = new DeliveryAddress({ latitude: fix.latitude, longitude: fix.longitude });
+      found = false;
     }
+    LocationService.appliedGeocode = ticket;
+    LocationService.picked = false;
+    LocationService.standing = null;
+    LocationService.positionOnly = found ? null : address;
+    LocationService.lastGeocoded = address;
+    LocationService.currenctAddress = address;
+    LocationService.currenctAddressSubject.next(address);
   }
 
   static resetForTests(): void {
@@ -161,6 +200,8 @@ export class LocationService {
     LocationService.geocodeCount = 0;
     LocationService.appliedGeocode = 0;
     LocationService.lastGeocoded = null;
+    LocationService.standing = null;
+    LocationService.positionOnly = null;
     LocationService.currenctAddress = null;
     LocationService.currenctAddressSubject = new BehaviorSubject<DeliveryAddress | null>(null);
   }

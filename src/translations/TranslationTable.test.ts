@@ -12,6 +12,7 @@ const fixture = new TranslationTable('fixture', [
   { en: 'Other', fr: 'Autre' },
   { en: 'Reset Password', fr: 'second' },
   { en: 'Reset Password', fr: 'last' },
+  { key: 'An error occured', en: 'An error occurred', fr: "Une erreur s'est produite" },
 ]);
 
 afterEach(() => {
@@ -31,12 +32,36 @@ describe('lookup', () => {
     ['the key for a name that objects inherit', 'constructor', 'fr', 'constructor'],
     ['English for a locale that names an inherited member', 'Cart', 'constructor', 'Cart'],
     ['the last of repeated rows', 'Reset Password', 'fr', 'last'],
+    [
+      'the mended English of a row looked up by its old key',
+      'An error occured',
+      'en',
+      'An error occurred',
+    ],
+    [
+      'the other languages of a mended row by its key',
+      'An error occured',
+      'fr',
+      "Une erreur s'est produite",
+    ],
+    [
+      'the mended English for a language the row lacks',
+      'An error occured',
+      'it',
+      'An error occurred',
+    ],
+    [
+      'the mended English for a locale that starts like "key"',
+      'An error occured',
+      'ke',
+      'An error occurred',
+    ],
   ])('gives %s', (_, key, locale, expected) => {
     expect(fixture.i18n(key, locale)).toBe(expected);
   });
 
   test('a repeated row keeps its first place and is held once', () => {
-    expect(fixture.keys()).toEqual(['Cart', 'Reset Password', 'Other']);
+    expect(fixture.keys()).toEqual(['Cart', 'Reset Password', 'Other', 'An error occured']);
     expect(forgotPasswordTable.keys().filter((k) => k === 'Reset Password')).toHaveLength(1);
   });
 

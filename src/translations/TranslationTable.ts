@@ -3,8 +3,13 @@ import { AppLocale } from './AppLocale';
 /** The languages every row of every table carries. */
 export const appLanguages = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
-/** One row of a table: a text per language code, keyed by its English text. */
-export type TranslationRow = { readonly en: string } & Readonly<Record<string, string>>;
+/**
+ * One row of a table: a text per language code, keyed by its English text. A row whose English
+ * text was mended for the reader keeps the text it is looked up by as its `key`.
+ */
+export type TranslationRow = { readonly en: string; readonly key?: string } & Readonly<
+  Record<string, string>
+>;
 
 /** A value put in place of a "%s"; null and undefined leave the empty text. */
 export type FillValue = string | number | boolean | null | undefined;
@@ -54,13 +59,15 @@ export class TranslationTable {
   private get rows(): Map<string, ReadonlyMap<string, string>> {
     if (this.built === null) {
       const rows = new Map<string, ReadonlyMap<string, string>>();
-      for (const row of this.source) rows.set(row.en, new Map(Object.entries(row)));
+      for (const { key, ...texts } of this.source) {
+        rows.set(key ?? texts.en, new Map(Object.entries(texts)));
+      }
       this.built = rows;
     }
     return this.built;
   }
 
-  /** The English keys, in the order the table holds them. */
+  /** The keys (the English texts looked up), in the order the table holds them. */
   keys(): string[] {
     return [...this.rows.keys()];
   }

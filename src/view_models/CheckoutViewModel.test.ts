@@ -271,8 +271,8 @@ describe('placeOrder checks, in order', () => {
       fix();
     }
     expect(context.alerts.map((a) => [a.kind, a.options.title, a.options.text])).toEqual([
-      ['error', 'Delivery Date', 'Please select your desire order date'],
-      ['error', 'Delivery Time', 'Please select your desire order time'],
+      ['error', 'Delivery Date', 'Please select your desired order date'],
+      ['error', 'Delivery Time', 'Please select your desired order time'],
       ['error', 'Product', 'There seems to be products that can not be delivered in your cart'],
       ['error', 'Delivery address', 'Please select delivery address'],
       ['error', 'Delivery address', 'Delivery address is out of vendor delivery range'],

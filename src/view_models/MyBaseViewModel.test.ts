@@ -151,7 +151,7 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
     await vm.addToCartDirectly(product(5, 9), 1);
     expect(context.lastAlert.kind).toBe('confirm');
     expect(context.lastAlert.options).toEqual({
-      title: 'Diifferent Vendor',
+      title: 'Different Vendor',
       text: "Are you sure you'd like to change vendors? Your current items in cart will be lost.",
     });
     context.lastAlert.cancel();
@@ -213,7 +213,7 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
     // Two vendors tapped at once on an empty cart: the second one asks.
     await Promise.all([vm.addToCartDirectly(p, 1), vm.addToCartDirectly(product(5, 9), 1)]);
     expect(cartSummary()).toEqual([[1, 1, 10]]);
-    expect(context.lastAlert.options.title).toBe('Diifferent Vendor');
+    expect(context.lastAlert.options.title).toBe('Different Vendor');
   });
 
   test('a failure to empty the cart after the vendor change is recorded too', async () => {

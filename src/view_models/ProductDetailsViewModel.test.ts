@@ -167,7 +167,7 @@ describe('ProductDetailsViewModel.addToCart', () => {
 
     await vm.addToCart();
     expect(context.lastAlert.kind).toBe('confirm');
-    expect(context.lastAlert.options.title).toBe('Diifferent Vendor');
+    expect(context.lastAlert.options.title).toBe('Different Vendor');
     expect(vm.modelBusy).toBe(false);
     context.lastAlert.cancel();
     await settle();

@@ -108,27 +108,70 @@ test('a payment page closed inside the app reloads the balance', async () => {
   expect(balance).toHaveBeenCalledTimes(1);
 });
 
-test('back on the app from a top-up page beside it, the balance reloads once', async () => {
-  const vm = model('opened');
-  jest.spyOn(request, 'walletTopup').mockResolvedValue('https://pay.test/p/1');
-  const balance = jest
-    .spyOn(request, 'walletBalance')
-    .mockResolvedValue(new Wallet({ balance: 9 }));
-  // Focus coming and going without a top-up page changes nothing.
-  vm.windowFocused();
-  await vm.initiateWalletTopUp('9');
-  expect(balance).not.toHaveBeenCalled();
-  vm.windowFocused();
-  vm.windowFocused();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(balance).toHaveBeenCalledTimes(1);
+describe('back on the app from a top-up page beside it', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  // A browser that hid the app tells both: the return reloads once.
-  await vm.initiateWalletTopUp('9');
-  vm.appResumed();
-  vm.windowFocused();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(balance).toHaveBeenCalledTimes(2);
+  test('every return reloads until the balance shows the top-up', async () => {
+    const vm = model('opened');
+    jest.spyOn(request, 'walletTopup').mockResolvedValue('https://pay.test/p/1');
+    const balance = jest
+      .spyOn(request, 'walletBalance')
+      .mockResolvedValue(new Wallet({ balance: 36.5 }));
+    await vm.getWalletBalance();
+    // Focus coming and going without a top-up page changes nothing.
+    vm.windowFocused();
+    await settle();
+    expect(balance).toHaveBeenCalledTimes(1);
+
+    await vm.initiateWalletTopUp('2');
+    // A glance back before paying: still the old balance.
+    vm.windowFocused();
+    await settle();
+    expect([balance.mock.calls.length, vm.currentWallet?.balance]).toEqual([2, 36.5]);
+    // Paid in the other tab, which is then closed: the next return shows the new balance.
+    balance.mockResolvedValue(new Wallet({ balance: 38.5 }));
+    vm.windowFocused();
+    await settle();
+    expect([balance.mock.calls.length, vm.currentWallet?.balance]).toEqual([3, 38.5]);
+    // Known now: focus alone no longer reloads.
+    vm.windowFocused();
+    await settle();
+    expect(balance).toHaveBeenCalledTimes(3);
+  });
+
+  test('a failed reload on the way leaves the next return to reload again', async () => {
+    const vm = model('opened');
+    jest.spyOn(request, 'walletTopup').mockResolvedValue('https://pay.test/p/1');
+    const balance = jest
+      .spyOn(request, 'walletBalance')
+      .mockResolvedValueOnce(new Wallet({ balance: 10 }))
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue(new Wallet({ balance: 15 }));
+    await vm.getWalletBalance();
+    await vm.initiateWalletTopUp('5');
+    vm.windowFocused();
+    await settle();
+    vm.windowFocused();
+    await settle();
+    expect([balance.mock.calls.length, vm.currentWallet?.balance]).toEqual([3, 15]);
+  });
+
+  test('a return that the browser signals twice (focus and visibility) reloads once', async () => {
+    const vm = model('opened');
+    jest.spyOn(request, 'walletTopup').mockResolvedValue('https://pay.test/p/1');
+    const balance = jest
+      .spyOn(request, 'walletBalance')
+      .mockResolvedValue(new Wallet({ balance: 9 }));
+    await vm.initiateWalletTopUp('9');
+    vm.appResumed();
+    vm.windowFocused();
+    await settle();
+    expect(balance).toHaveBeenCalledTimes(1);
+    // The app coming to the foreground always reloads, top-up or not.
+    vm.appResumed();
+    await settle();
+    expect(balance).toHaveBeenCalledTimes(2);
+  });
 });
 
 test.each<[string, () => Promise<string | null>, string]>([

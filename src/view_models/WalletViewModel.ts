@@ -16,6 +16,12 @@ import { WriteIntents } from '@/services/idempotency';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
+/** Whether the wallet changed from `before` (unknown before counts as unchanged). */
+function changedSince(before: Wallet | null, now: Wallet): boolean {
+  if (before === null) return false;
+  return before.balance !== now.balance || before.updatedAt?.getTime() !== now.updatedAt?.getTime();
+}
+
 /** The wallet balance and its top-up through a payment page. */
 export class WalletViewModel extends MyBaseViewModel {
   private readonly intents = new WriteIntents();
@@ -26,8 +32,13 @@ export class WalletViewModel extends MyBaseViewModel {
   currentWallet: Wallet | null = null;
   private readonly openLink: PaymentLinkOpener;
   private running = 0;
-  /** A top-up page opened outside the app, not yet returned from. */
-  private paymentPageOpen = false;
+  /**
+   * The wallet as it stood when a top-up page opened outside the app, until a reloaded balance
+   * shows the payment went through: meanwhile every return to the app reloads.
+   */
+  private topUpPending: { before: Wallet | null } | null = null;
+  /** The reload of a return, so that the signals of one return load once. */
+  private returnLoad: Promise<void> | null = null;
 
   constructor(
     viewContext: ViewContext,
@@ -44,7 +55,11 @@ export class WalletViewModel extends MyBaseViewModel {
   async getWalletBalance(): Promise<void> {
     this.begin();
     try {
-      this.currentWallet = await this.walletRequest.walletBalance();
+      const wallet = await this.walletRequest.walletBalance();
+      this.currentWallet = wallet;
+      if (this.topUpPending && changedSince(this.topUpPending.before, wallet)) {
+        this.topUpPending = null;
+      }
       this.forgetErrorFor(WalletViewModel.balanceKey);
     } catch (e) {
       console.log('Wallet balance error ==> ', describeError(e));
@@ -80,7 +95,7 @@ export class WalletViewModel extends MyBaseViewModel {
         this.viewContext.showErrorToast(generalTable.tr(refusedAddressMessage));
       } else {
         closed = outcome === 'closed';
-        this.paymentPageOpen = outcome === 'opened';
+        if (outcome === 'opened') this.topUpPending = { before: this.currentWallet };
         this.forgetErrors();
       }
     } catch (e) {
@@ -95,16 +110,25 @@ export class WalletViewModel extends MyBaseViewModel {
 
   /** The app is in the foreground again: the balance may have changed meanwhile. */
   appResumed(): void {
-    this.paymentPageOpen = false;
-    void this.getWalletBalance();
+    void this.reloadOnReturn();
   }
 
   /**
    * The app's window has the focus again. A browser opens the top-up page beside the app (a tab
-   * or a window) and does not always hide the app meanwhile; coming back from it reloads.
+   * or a window) and does not always hide the app meanwhile. Until the balance shows the
+   * top-up, each return reloads: a glance back before paying must not leave the old balance
+   * standing after the payment, or the customer may pay twice.
    */
   windowFocused(): void {
-    if (this.paymentPageOpen) this.appResumed();
+    if (this.topUpPending) void this.reloadOnReturn();
+  }
+
+  /** One reload for one return, which a browser may signal twice (focus and visibility). */
+  private reloadOnReturn(): Promise<void> {
+    this.returnLoad ??= this.getWalletBalance().finally(() => {
+      this.returnLoad = null;
+    });
+    return this.returnLoad;
   }
 
   /** Busy while any load or top-up runs, so a load that ends first does not free the buttons. */

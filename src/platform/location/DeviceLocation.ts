@@ -78,7 +78,7 @@ export interface MemoryDeviceSetup {
 }
 
 /**
- * A device in memory, driven by tests and by the web build: its permission, its location
+ * A device in memory, driven by tests: its permission, its location
  * service, its position, and the reverse geocoding's answers. It sends positions only while the
  * permission is granted and the service is on, and applies the distance filter as a phone does.
  */

@@ -1,25 +1,34 @@
-import {
-  MemoryDeviceLocation,
-  type DeviceLocation,
-  type MemoryDeviceSetup,
-} from './DeviceLocation';
+import { AppStrings } from '@/constants/AppStrings';
+import { addressAt } from '@/platform/address_picker/googlePlaces';
+import { AppLocale } from '@/translations/AppLocale';
 
-/** Where a browser test puts the device's starting state before the app loads. */
-const SETUP_KEY = '__deviceLocationSetup';
-/** Where a browser test finds the device to drive it. */
-const DRIVER_KEY = '__deviceLocation';
+import {
+  BrowserDeviceLocation,
+  type BrowserGeolocation,
+  type BrowserPermissions,
+  type ReverseGeocoder,
+} from './BrowserDeviceLocation';
+import type { DeviceLocation } from './DeviceLocation';
 
 /**
- * The web build has no device location of its own: an in-memory device that browser tests set
- * up and drive through the page's global object. Without a setup it reports the permission as
- * refused for good, so no position ever arrives and the app asks nothing.
+ * The address at a position from the Google Geocoding service, with the backend's maps key.
+ * Without a key there is none to be had, and the lookup says so.
  */
+export const googleReverseGeocoder: ReverseGeocoder = async (fix) => {
+  const apiKey = AppStrings.googleMapApiKey;
+  if (apiKey === '') throw new Error('Reverse geocoding needs a maps key');
+  const address = await addressAt(fix.latitude, fix.longitude, {
+    apiKey,
+    language: AppLocale.current,
+  });
+  if (address === null) throw new Error('No address found');
+  return [{ ...fix, addressLine: address, locality: null, countryName: null }];
+};
+
+/** The browser's position, asked with the browser's own permission prompt. */
 export function createDefaultDeviceLocation(): DeviceLocation {
-  const scope = globalThis as Record<string, unknown>;
-  const setup = (scope[SETUP_KEY] as MemoryDeviceSetup | undefined) ?? {
-    permission: 'deniedForever',
-  };
-  const device = new MemoryDeviceLocation(setup);
-  scope[DRIVER_KEY] = device;
-  return device;
+  const browser = typeof navigator === 'object' ? navigator : null;
+  const geolocation = (browser?.geolocation ?? null) as BrowserGeolocation | null;
+  const permissions = (browser?.permissions ?? null) as BrowserPermissions | null;
+  return new BrowserDeviceLocation(geolocation, permissions, googleReverseGeocoder);
 }

@@ -148,7 +148,8 @@ export const checkoutTable = new TranslationTable('checkout', [
     ko: '배송 날짜',
   },
   {
-    en: 'Please select your desire order date',
+    key: 'Please select your desire order date',
+    en: 'Please select your desired order date',
     fr: 'Veuillez sélectionner la date de commande souhaitée',
     es: 'Seleccione la fecha de pedido deseada',
     de: 'Bitte wählen Sie das gewünschte Bestelldatum',
@@ -166,7 +167,8 @@ export const checkoutTable = new TranslationTable('checkout', [
     ko: '배달 시간',
   },
   {
-    en: 'Please select your desire order time',
+    key: 'Please select your desire order time',
+    en: 'Please select your desired order time',
     fr: 'Veuillez sélectionner votre heure de commande souhaitée',
     es: 'Seleccione la hora de su pedido deseada',
     de: 'Bitte wählen Sie Ihre gewünschte Bestellzeit',

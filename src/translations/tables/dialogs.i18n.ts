@@ -75,7 +75,8 @@ export const dialogsTable = new TranslationTable('dialogs', [
     ko: '%s 카트에 추가됨',
   },
   {
-    en: 'Diifferent Vendor',
+    key: 'Diifferent Vendor',
+    en: 'Different Vendor',
     fr: 'Fournisseur différent',
     es: 'Proveedor diferente',
     de: 'Unterschiedlicher Anbieter',

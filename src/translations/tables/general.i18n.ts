@@ -12,7 +12,8 @@ export const generalTable = new TranslationTable('general', [
     ko: '다시 해 보다',
   },
   {
-    en: 'An error occured',
+    key: 'An error occured',
+    en: 'An error occurred',
     fr: "Une erreur s'est produite",
     es: 'Ocurrió un error',
     de: 'Es ist ein Fehler aufgetreten',

@@ -22,7 +22,7 @@ export const homeTable = new TranslationTable('home', [
   },
   {
     en: 'Cart',
-    fr: 'Chariot',
+    fr: 'Panier',
     es: 'Carro',
     de: 'Warenkorb',
     pt: 'Carrinho',

@@ -30,7 +30,8 @@ export const loginTable = new TranslationTable('login', [
     ko: '암호',
   },
   {
-    en: 'Forgot Password ?',
+    key: 'Forgot Password ?',
+    en: 'Forgot Password?',
     fr: 'Mot de passe oublié ?',
     es: 'Has olvidado tu contraseña ?',
     de: 'Passwort vergessen ?',

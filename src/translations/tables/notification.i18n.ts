@@ -12,7 +12,8 @@ export const notificationTable = new TranslationTable('notification', [
     ko: '알림 없음',
   },
   {
-    en: "You dont' have notifications yet. When you get notifications, they will appear here",
+    key: "You dont' have notifications yet. When you get notifications, they will appear here",
+    en: "You don't have notifications yet. When you get notifications, they will appear here",
     fr: "Vous n'avez pas encore de notifications. Lorsque vous recevez des notifications, elles apparaîtront ici",
     es: 'Aún no tienes notificaciones. Cuando reciba notificaciones, aparecerán aquí.',
     de: 'Sie haben noch keine Benachrichtigungen. Wenn Sie Benachrichtigungen erhalten, werden diese hier angezeigt',

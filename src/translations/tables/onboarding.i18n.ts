@@ -12,7 +12,8 @@ export const onboardingTable = new TranslationTable('onboarding', [
     ko: '다양한 공급 업체 찾아보기',
   },
   {
-    en: 'Get your favourite meal/food/items from varities of vendor',
+    key: 'Get your favourite meal/food/items from varities of vendor',
+    en: 'Get your favourite meal/food/items from a variety of vendors',
     fr: 'Obtenez votre repas / nourriture / articles préférés de divers fournisseurs',
     es: 'Obtenga su comida / comida / artículos favoritos de una variedad de proveedores',
     de: 'Holen Sie sich Ihr Lieblingsessen / Essen / Artikel von verschiedenen Anbietern',

@@ -37,8 +37,8 @@ const sourceRows: Record<string, number> = {
   chat: 4,
   new_parcel: 41,
   vendor_rating: 4,
-  // Declared with 13 rows, but the source data has no row for the footer text
-  // "Copyright ©%s %s all right reserved", so that text shows in English everywhere.
+  // The source data has no row for the footer text "Copyright ©%s %s all right reserved":
+  // the app's own row holds it.
   profile: 12,
   edit_profile: 3,
   delivery_addresses: 9,
@@ -73,6 +73,21 @@ const tables = moduleFiles(__dirname).map((file) => {
 
 const placeholders = (text: string) => text.split('%s').length - 1;
 
+type Corrections = Record<string, Record<string, Record<string, { was: string; now: string }>>>;
+type Additions = Record<string, { key?: string; en: string }[]>;
+
+/** The English shown for a key, where it was mended for the reader, by "table key". */
+const mendedEnglish = new Map<string, string>([
+  ...Object.entries(corrections as Corrections).flatMap(([name, keys]) =>
+    Object.entries(keys).flatMap(([key, cells]) =>
+      cells.en ? [[`${name} ${key}`, cells.en.now] as const] : [],
+    ),
+  ),
+  ...Object.entries(additions as Additions).flatMap(([name, rows]) =>
+    rows.flatMap((row) => (row.key ? [[`${name} ${row.key}`, row.en] as const] : [])),
+  ),
+]);
+
 test('every table is there once, in a module named after it, with its rows', () => {
   const found = Object.fromEntries(tables.map(({ table }) => [table.name, table.keys().length]));
   expect(found).toEqual(expectedRows);
@@ -85,7 +100,7 @@ test.each(tables.map(({ table }) => [table.name, table] as const))(
     for (const key of table.keys()) {
       const row = table.row(key)!;
       expect([key, [...row.keys()]]).toEqual([key, [...appLanguages]]);
-      expect(row.get('en')).toBe(key);
+      expect(row.get('en')).toBe(mendedEnglish.get(`${table.name} ${key}`) ?? key);
       for (const [code, text] of row) {
         expect([key, code, placeholders(text)]).toEqual([key, code, placeholders(key)]);
       }
@@ -94,8 +109,6 @@ test.each(tables.map(({ table }) => [table.name, table] as const))(
 );
 
 test.each([
-  ['profile', 'Verison', 'ar', 'فيريسون'],
-  ['dialogs', 'Diifferent Vendor', 'en', 'Diifferent Vendor'],
   ['new_delivery_address', 'Save', 'pt', 'Salve \ue051'],
   ['edit_delivery_address', 'Save', 'pt', 'Salve \ue051'],
   ['order', '%s Product(s)', 'fr', 'Produit (s) %s'],
@@ -106,7 +119,6 @@ test.each([
 });
 
 // The generator mends these cells over the source data; the committed modules must carry them.
-type Corrections = Record<string, Record<string, Record<string, { was: string; now: string }>>>;
 const corrected = Object.entries(corrections as Corrections).flatMap(([name, keys]) =>
   Object.entries(keys).flatMap(([key, cells]) =>
     Object.entries(cells).map(([code, { now }]) => [name, key, code, now] as const),
@@ -116,4 +128,46 @@ const corrected = Object.entries(corrections as Corrections).flatMap(([name, key
 test.each(corrected)('%s shows the mended text of "%s" in %s', (name, key, code, now) => {
   const table = tables.find((t) => t.table.name === name)!.table;
   expect(table.row(key)?.get(code)).toBe(now);
+});
+
+// What a customer reads where the source text was misspelt: the key stays, the text shown is
+// spelled right.
+test.each([
+  ['dialogs', 'Diifferent Vendor', 'en', 'Different Vendor'],
+  ['general', 'An error occured', 'en', 'An error occurred'],
+  ['profile', 'Verison', 'en', 'Version'],
+  ['profile', 'Verison', 'fr', 'Version'],
+  [
+    'onboarding',
+    'Get your favourite meal/food/items from varities of vendor',
+    'en',
+    'Get your favourite meal/food/items from a variety of vendors',
+  ],
+  [
+    'notification',
+    "You dont' have notifications yet. When you get notifications, they will appear here",
+    'en',
+    "You don't have notifications yet. When you get notifications, they will appear here",
+  ],
+  ['checkout', 'Please select your desire order date', 'en', 'Please select your desired order date'],
+  ['checkout', 'Please select your desire order time', 'en', 'Please select your desired order time'],
+  [
+    'validator',
+    'Password must be more than 6 character',
+    'en',
+    'Password must be at least 6 characters',
+  ],
+  ['login', 'Forgot Password ?', 'en', 'Forgot Password?'],
+  [
+    'profile',
+    'Copyright ©%s %s all right reserved',
+    'en',
+    'Copyright ©%s %s, all rights reserved',
+  ],
+  ['profile', 'Copyright ©%s %s all right reserved', 'fr', 'Copyright ©%s %s, tous droits réservés'],
+  // The Cart tab in French, as its page calls it ("Mon panier"), not a trolley.
+  ['home', 'Cart', 'fr', 'Panier'],
+])('%s "%s" reads in %s as "%s"', (name, key, locale, shown) => {
+  const table = tables.find((t) => t.table.name === name)!.table;
+  expect(table.i18n(key, locale)).toBe(shown);
 });

@@ -1,5 +1,7 @@
 import type { Subscription } from 'rxjs';
 
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { LocationService } from '@/services/LocationService';
 import type { ViewContext } from '@/views/context/ViewContext';
@@ -8,6 +10,7 @@ import { MyBaseViewModel } from '../MyBaseViewModel';
 
 /** The vendor home page: the delivery location in its header and the search. */
 export class VendorViewModel extends MyBaseViewModel {
+  readonly deliveryAddressRequest = new DeliveryAddressRequest();
   private addressSubscription: Subscription | null = null;
 
   constructor(viewContext: ViewContext) {
@@ -28,6 +31,29 @@ export class VendorViewModel extends MyBaseViewModel {
       this.deliveryAddress.longitude = address.longitude;
       this.notifyView();
     });
+    await this.standInDefaultAddress();
+  }
+
+  /**
+   * Before the device's position (or a pick) is known, a signed-in customer's default address
+   * is the delivery location shown, and the one the nearby vendors are listed for.
+   */
+  private async standInDefaultAddress(): Promise<void> {
+    if (!AuthServices.authenticated() || LocationService.currenctAddress !== null) return;
+    try {
+      const addresses = await this.deliveryAddressRequest.getDeliveryAddresses();
+      const chosen = addresses.find((address) => address.isDefault === 1);
+      if (!chosen) return;
+      LocationService.standIn(
+        new DeliveryAddress({
+          address: chosen.address,
+          latitude: chosen.latitude,
+          longitude: chosen.longitude,
+        }),
+      );
+    } catch (e) {
+      console.log('Default address error ==> ', e instanceof Error ? e.message : String(e));
+    }
   }
 
   openSearch(): void {

@@ -33,7 +33,7 @@ describe('a first start whose settings do not come', () => {
       'the server is not reached',
       () => Promise.reject(new RequestError('offline', 'Network Error')),
       ['The server could not be reached', 'Please check your internet connection and try again'],
-      'An error occured',
+      'An error occurred',
     ],
     [
       'the server does not answer in time',
@@ -50,7 +50,7 @@ describe('a first start whose settings do not come', () => {
         Promise.resolve(
           ApiResponse.fromResponse({ status: 500, body: { message: 'Server error.' } }),
         ),
-      ['An error occured'],
+      ['An error occurred'],
       'The server could not be reached',
     ],
   ])('%s: the splash stays and says why; Retry goes on', async (_name, first, shown, notShown) => {

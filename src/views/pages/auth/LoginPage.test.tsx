@@ -39,7 +39,7 @@ test.each([
     'customer@demo.com',
     'abcde',
     'login-password-error',
-    'Password must be more than 6 character',
+    'Password must be at least 6 characters',
   ],
 ])('%s shows the field message and sends nothing', (_name, email, password, errorId, message) => {
   const login = jest.spyOn(AuthRequest.prototype, 'loginRequest');

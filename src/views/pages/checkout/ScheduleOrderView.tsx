@@ -20,6 +20,7 @@ function Chip({
   testID,
   touchBox,
   style,
+  wraps = false,
 }: {
   label: string;
   selected: boolean;
@@ -28,6 +29,8 @@ function Chip({
   /** The box that takes the presses, at least 44 high, around the chip that is drawn. */
   touchBox: object;
   style?: object;
+  /** A label too long for its box takes a second line instead of being cut. */
+  wraps?: boolean;
 }) {
   const primary = AppColor.primaryColor;
   const theme = useTheme();
@@ -47,8 +50,11 @@ function Chip({
         ]}
       >
         <Text
-          numberOfLines={1}
-          style={{ color: selected ? textColorOn(primary) : theme.colors.onSurface }}
+          numberOfLines={wraps ? undefined : 1}
+          style={[
+            wraps && styles.wrapping,
+            { color: selected ? textColorOn(primary) : theme.colors.onSurface },
+          ]}
         >
           {label}
         </Text>
@@ -120,6 +126,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
                       if (value !== null) vm.changeSelectedDeliveryTime(value);
                     }}
                     style={styles.cell}
+                    wraps
                   />
                 );
               }}
@@ -151,5 +158,8 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cellTouch: { width: '30%', paddingVertical: 5, marginVertical: -5 },
-  cell: { aspectRatio: 3, height: undefined },
+  // Three times as wide as high where the time fits (about 32 high); a narrow screen's cell
+  // grows rather than cutting "09:00 AM" short.
+  cell: { height: undefined, minHeight: 32, paddingHorizontal: 4, paddingVertical: 4 },
+  wrapping: { textAlign: 'center' },
 });

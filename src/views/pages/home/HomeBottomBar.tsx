@@ -122,9 +122,12 @@ export function HomeBottomBar({
 const styles = StyleSheet.create({
   bar: { elevation: 8, boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.15)' },
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
-  button: { flex: 1, alignItems: 'center' },
-  // The label sits under its icon, so it has the whole quarter of the bar; a long one (Arabic,
-  // French) takes a second line rather than being cut.
+  // Each tab starts from the width its label needs and shares out what is left, so a long
+  // word ("Commandes" on a narrow phone) gets the room of a shorter neighbour instead of being
+  // broken inside.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
+  // The label sits under its icon; one of several words (Arabic) takes a second line rather
+  // than being cut.
   pill: {
     maxWidth: '100%',
     alignItems: 'center',

@@ -25,7 +25,7 @@ test('with nothing stored the inbox shows its empty state without a button', asy
   expect(await screen.findByText('No Notifications')).toBeTruthy();
   expect(
     screen.getByText(
-      "You dont' have notifications yet. When you get notifications, they will appear here",
+      "You don't have notifications yet. When you get notifications, they will appear here",
     ),
   ).toBeTruthy();
   expect(screen.queryByRole('button', { name: /action/i })).toBeNull();

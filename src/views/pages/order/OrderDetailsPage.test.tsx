@@ -135,13 +135,14 @@ test('an id-only order whose load failed offers a retry', async () => {
   await waitFor(() => expect(screen.getByTestId('loading-error')).toBeTruthy());
 });
 
-test('the texts: capitalised statuses, totals, tax share and the product line', async () => {
+test('the texts: capitalised statuses, totals, the tax rate and the product line', async () => {
   await show(order({ status: 'on hold', paymentStatus: 'pending' }));
   expect(screen.getByTestId('order-details-status')).toHaveTextContent('On Hold');
   expect(screen.getByTestId('order-details-payment-status')).toHaveTextContent('Pending');
   expect(screen.getByTestId('order-details-total')).toHaveTextContent('16.50');
   expect(screen.getByTestId('order-details-note')).toHaveTextContent('--');
-  expect(screen.getByText('Tax (9.09)')).toBeTruthy();
+  // 1.50 on the sub-total of 15.00, not its share of the total 16.50.
+  expect(screen.getByText('Tax (10)')).toBeTruthy();
   expect(screen.getByTestId('order-product-0-quantity')).toHaveTextContent('x 2');
   expect(screen.getByText('Large')).toBeTruthy();
 });

@@ -26,7 +26,7 @@ import { EmptyOrder } from '@/widgets/states/EmptyOrder';
 import { LoadingError } from '@/widgets/states/LoadingError';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
-import { capitalizeWords, taxShare } from './orderTexts';
+import { capitalizeWords, orderTaxRate } from './orderTexts';
 import { Text } from '@/widgets/Text';
 
 const CAPTION_GREY = '#71717A';
@@ -346,7 +346,7 @@ function OrderDetailsBody({ vm }: { vm: OrderDetailsViewModel }) {
           discount={order.discount ?? 0}
           deliveryFee={order.deliveryFee ?? 0}
           tax={order.tax ?? 0}
-          vendorTax={taxShare(order.tax, order.total)}
+          vendorTax={orderTaxRate(order)}
           total={order.total ?? 0}
         />
       </View>

@@ -1,3 +1,5 @@
+import type { Order } from '@/models/Order';
+
 /** Every word with a capital first letter: "on the way" becomes "On The Way". */
 export function capitalizeWords(text: string | null | undefined): string {
   return (text ?? '').replace(
@@ -6,13 +8,28 @@ export function capitalizeWords(text: string | null | undefined): string {
   );
 }
 
+/** A percentage with no decimals when whole, else two. */
+function percentText(value: number): string {
+  const rounded = Math.round(value * 100) / 100;
+  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2);
+}
+
 /**
- * The tax's share of the total in percent: whole numbers without decimals, others with two.
- * Nothing to share (no total, or a total of 0) gives "0".
+ * The rate an order's tax row shows. The vendor's own tax text, as the checkout showed it, when
+ * it is a number that gives the tax charged (to the cent) on the sub-total the tax was computed
+ * on; otherwise the tax's share of that sub-total in percent. Never the share of the total: the
+ * delivery fee and the discount are not taxed, so that share is no rate that was charged.
  */
-export function taxShare(tax: number | null, total: number | null): string {
-  if (!total || !Number.isFinite(total)) return '0';
-  const share = Math.round(((tax ?? 0) / total) * 100 * 100) / 100;
-  if (!Number.isFinite(share)) return '0';
-  return Number.isInteger(share) ? String(share) : share.toFixed(2);
+export function orderTaxRate(order: Pick<Order, 'tax' | 'subTotal' | 'vendor'>): string {
+  const tax = order.tax ?? 0;
+  const subTotal = order.subTotal;
+  const vendorText = order.vendor?.tax?.trim() ?? '';
+  const vendorRate = vendorText === '' ? NaN : Number(vendorText);
+  if (Number.isFinite(vendorRate)) {
+    const charged = subTotal === null || Math.abs((vendorRate / 100) * subTotal - tax) < 0.006;
+    if (charged) return vendorText;
+  }
+  if (!subTotal || !Number.isFinite(subTotal)) return '0';
+  const share = (tax / subTotal) * 100;
+  return Number.isFinite(share) ? percentText(share) : '0';
 }

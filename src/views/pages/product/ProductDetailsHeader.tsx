@@ -39,6 +39,8 @@ export function ProductDetailsHeader({
   const theme = useTheme();
   // Without a capacity or a unit there is nothing to tag.
   const capacity = `${capacityText(product.capacity)} ${product.unit ?? ''}`.trim();
+  // " Items" with no number says nothing: the tag needs a count.
+  const packageCount = product.packageCount?.trim() ?? '';
   const effective = (product.showDiscount ? product.discountPrice : product.price) ?? 0;
   return (
     <View testID="product-details-header" style={styles.column}>
@@ -71,7 +73,9 @@ export function ProductDetailsHeader({
         )}
         <View style={styles.flex} />
         {capacity !== '' ? <Pill text={capacity} color={GREY} /> : null}
-        <Pill text={tr('%s Items', product.packageCount)} color={DARK_GREY} />
+        {packageCount !== '' ? (
+          <Pill testID="tag-items" text={tr('%s Items', packageCount)} color={DARK_GREY} />
+        ) : null}
       </View>
     </View>
   );
