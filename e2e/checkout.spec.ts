@@ -145,15 +145,15 @@ test('an address out of the vendor range is refused with its message', async ({
   await expect(alert).toContainText('Delivery address is out of vendor delivery range');
 });
 
-test('an order answer cut off on the way is the connection error: the cart stays and trying again places it', async ({
+test('an order answer cut off before the backend had it: not confirmed, the cart stays, and trying again places it', async ({
   page,
   request,
 }) => {
   await seed(page, request, BURGER_BARN_PRODUCT, 1);
-  // A proxy between app and backend that cuts the placement's answer short.
+  // A proxy between app and backend that answers the placement itself, cut short.
   const cors = {
     'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'accept, authorization, content-type',
+    'access-control-allow-headers': 'accept, authorization, content-type, idempotency-key',
     'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   };
   await page.route('**/api/orders', async (route) => {
@@ -172,8 +172,11 @@ test('an order answer cut off on the way is the connection error: the cart stays
   await page.getByTestId('payment-method-cash').click();
   await page.getByTestId('place-order').click();
 
+  // The app looked for the order, sent it again with its key, and still cannot tell.
   const alert = page.getByTestId('overlay-alert-error');
-  await expect(alert).toContainText('Please check your internet connection and try again');
+  await expect(alert).toContainText(
+    'We could not confirm your order. Please check your internet connection and try again',
+  );
   await expect(page.getByTestId('overlay-alert-success')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();

@@ -262,6 +262,8 @@ export interface SentOrder {
   total: number;
   /** When it was sent, in milliseconds since the epoch. */
   at: number;
+  /** The ids of the customer's newest orders just before it was sent, when they were known. */
+  known?: number[];
 }
 
 export interface OrderIntent {
@@ -281,7 +283,9 @@ function readIntent(stored: unknown): OrderIntent | null {
       typeof sent.body === 'string' &&
       typeof sent.total === 'number' &&
       typeof sent.at === 'number' &&
-      (sent.vendorId === null || typeof sent.vendorId === 'number');
+      (sent.vendorId === null || typeof sent.vendorId === 'number') &&
+      (sent.known === undefined ||
+        (Array.isArray(sent.known) && sent.known.every((id) => typeof id === 'number')));
     return { key: value.key, sent: readable ? sent : null };
   } catch {
     return null;

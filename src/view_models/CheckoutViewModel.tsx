@@ -104,6 +104,7 @@ export class CheckoutViewModel extends PaymentViewModel {
    * cart already holds, and the payment methods need nothing.
    */
   override async initialise(): Promise<void> {
+    if (this.isAuthenticated()) void this.placement.prepare();
     const totals = Promise.all([this.fetchVendorDetails(), this.prefetchDeliveryAddress()]);
     this.totalsSettled = totals.then(() => undefined);
     await Promise.all([totals, this.fetchPaymentOptions()]);

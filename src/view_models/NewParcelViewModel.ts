@@ -116,6 +116,7 @@ export class NewParcelViewModel extends PaymentViewModel {
   }
 
   override async initialise(): Promise<void> {
+    if (this.isAuthenticated()) void this.placement.prepare();
     await this.fetchParcelTypes();
     await this.fetchPaymentOptions();
   }

@@ -54,10 +54,27 @@ const CLOCK_SLACK_MS = 2 * 60_000;
  * sent a second order that it would place again.
  */
 export class OrderPlacement {
+  /** The ids of the customer's newest orders, as `prepare` found them; null while unknown. */
+  private known: number[] | null = null;
+
   constructor(
     private readonly intents: OrderIntentStore,
     private readonly orderRequest: Pick<OrderRequest, 'getOrders'> = new OrderRequest(),
   ) {}
+
+  /**
+   * Notes which orders the customer has already, while the screen opens: an order found later
+   * among the newest ones is this placement's only if it was not there before (an identical
+   * order placed a minute earlier is another one). Without it, the time of sending decides.
+   */
+  async prepare(): Promise<void> {
+    try {
+      const orders = await this.orderRequest.getOrders(1);
+      this.known = orders.flatMap((order) => (order.id === null ? [] : [order.id]));
+    } catch (e) {
+      console.log('Order lookup error ==> ', describeError(e));
+    }
+  }
 
   /**
    * `send` posts the order with the key it is given. `onChecking` runs once the outcome is
@@ -83,6 +100,7 @@ export class OrderPlacement {
       intent = await this.intents.renew();
     }
     const sent: SentOrder = { body: text, ...order, at: Date.now() };
+    if (this.known !== null) sent.known = this.known;
     intent = { key: intent.key, sent };
     await this.intents.keep(intent);
     try {
@@ -120,6 +138,8 @@ export class OrderPlacement {
 
   private async settle(response: ApiResponse): Promise<PlacementOutcome> {
     await this.intents.renew();
+    // A placed order is among the known ones from now on; what they are is unknown again.
+    this.known = null;
     if (response.hasError) return { kind: 'refused', message: response.message };
     const body = response.body as { link?: unknown } | null;
     const link = typeof body?.link === 'string' ? body.link : '';
@@ -128,13 +148,15 @@ export class OrderPlacement {
 
   private async placedFrom(order: Order): Promise<PlacementOutcome> {
     await this.intents.renew();
+    this.known = null;
     const link = order.isPaymentPending ? (order.paymentLink?.trim() ?? '') : '';
     return { kind: 'placed', message: null, link };
   }
 
   /**
-   * The order `sent` placed, among the newest ones: the same vendor and total, made since it was
-   * sent. 'none' when the list holds none; null when the list could not be had.
+   * The order `sent` placed, among the newest ones: the same vendor and total, not among the
+   * orders known before it was sent, and made since then. 'none' when the list holds none; null
+   * when the list could not be had.
    */
   private async lookFor(sent: SentOrder): Promise<Order | 'none' | null> {
     let orders: Order[];
@@ -144,8 +166,10 @@ export class OrderPlacement {
       console.log('Order lookup error ==> ', describeError(e));
       return null;
     }
+    const before = new Set(sent.known ?? []);
     const found = orders.find(
       (order) =>
+        (order.id === null || !before.has(order.id)) &&
         order.vendorId === sent.vendorId &&
         order.total !== null &&
         Math.abs(order.total - sent.total) < 0.005 &&
