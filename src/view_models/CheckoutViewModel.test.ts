@@ -635,6 +635,29 @@ describe('an order whose answer is lost is placed once', () => {
   });
 });
 
+describe('amounts an order cannot carry stop it before anything is sent', () => {
+  const untrusted =
+    'The prices of this order could not be worked out, so it cannot be placed. Please try again later';
+  test.each<[string, Partial<Vendor>, Partial<Product>]>([
+    ['a delivery fee below 0', { deliveryFee: -45 }, {}],
+    ['a tax rate below 0', { tax: '-50' }, {}],
+    ['a line without a price', {}, { price: null }],
+  ])('%s', async (_name, vendorFields, productFields) => {
+    const line = cartLine(productFields);
+    if (productFields.price === null) line.price = null;
+    const { vm, post } = await makeModel({ loaded: vendor(vendorFields), lines: [line] });
+    vm.changeSelectedPaymentMethod(cash);
+    await vm.placeOrder();
+    expect([context.lastAlert.kind, context.lastAlert.options.text]).toEqual(['error', untrusted]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('a fee below 0 is not shown as an amount', async () => {
+    const { vm } = await makeModel({ loaded: vendor({ deliveryFee: -45 }) });
+    expect([vm.knownDeliveryFee, vm.knownTotal]).toEqual([null, null]);
+  });
+});
+
 describe('amounts that cannot be worked out are not shown', () => {
   test.each<[string, Partial<DeliveryAddress> | null, boolean, (number | null)[]]>([
     ['in range', { distance: 4 }, false, [2.5, 12, 104.5]],
