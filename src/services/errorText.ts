@@ -17,6 +17,11 @@ const NOT_THREE_WORDS = 'These three words are not a what3words address';
  * record the app could not read, a fault of its own) reads as the request that could not be
  * processed: its class and path belong in the log, never on the screen. The hosted services'
  * refusals (what3words) read in the app's words too, not in the service's English.
+ *
+ * Where the text shows: a failed action the customer took shows where that action's refusals
+ * show (its alert, or the toast its screen gives them); a failed load is kept on the view model
+ * for its error line or view with Retry; work the customer did not start (a refresh behind a
+ * page already shown, a follow-up call) tells it in a toast.
  */
 export function errorText(error: unknown): string {
   if (error instanceof What3wordsError) {
