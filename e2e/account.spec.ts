@@ -1,29 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  backendUrl,
-  expect,
-  seedSignedIn,
-  signedInDemoCustomer,
-  test,
-  type Session,
-} from './fixtures';
+import { expect, registerCustomer, seedSignedIn, signedInDemoCustomer, test } from './fixtures';
 
 /** A fresh account for each journey, so no other journey's changes show here. */
 async function signedInNewCustomer(page: Page, request: APIRequestContext, label: string) {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const answer = await request.post(`${backendUrl}/api/register`, {
-    data: {
-      name: `${label} Customer`,
-      email: `${label.toLowerCase()}.${stamp}@demo.com`,
-      phone: `+1${stamp.slice(-10)}`,
-      password: 'password',
-      code: '',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as Session;
+  const session = await registerCustomer(request, label);
   await seedSignedIn(page, session);
   return session;
 }

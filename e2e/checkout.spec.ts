@@ -1,37 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backendUrl, demoCustomerSession, expect, payOnPaymentPage, test } from './fixtures';
+import {
+  backendUrl,
+  expect,
+  payOnPaymentPage,
+  seedCart,
+  signedInDemoCustomer,
+  test,
+} from './fixtures';
 
 const BURGER_BARN_PRODUCT = 101;
 
 /** A returning, signed-in customer whose cart holds `qty` of one product. */
 async function seed(page: Page, request: APIRequestContext, productId: number, qty: number) {
-  const session = await demoCustomerSession(request);
-  const product = (await (await request.get(`${backendUrl}/api/products/${productId}`)).json()) as {
-    price: number | string;
-  } & Record<string, unknown>;
-  const lines = [
-    {
-      selected_qty: qty,
-      price: Number(product.price),
-      product,
-      options: [],
-      options_ids: [],
-      options_flatten: '',
-    },
-  ];
-  await page.addInitScript(
-    ({ session: s, cart }) => {
-      localStorage.setItem('@prefs:first_time', 'false');
-      localStorage.setItem('@prefs:authenticated', 'true');
-      localStorage.setItem('@prefs:cart_items', JSON.stringify(cart));
-      localStorage.setItem('@prefs:total_cart_items', '1');
-      sessionStorage.setItem('auth_token', s.token);
-      sessionStorage.setItem('user', JSON.stringify(s.user));
-    },
-    { session, cart: JSON.stringify(lines) },
-  );
+  const session = await signedInDemoCustomer(page, request);
+  await seedCart(page, request, productId, qty);
   return session;
 }
 

@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { backendUrl, expect, seedSignedIn, test, type Session } from './fixtures';
+import {
+  backendUrl,
+  expect,
+  registerCustomer,
+  seedCart,
+  seedSignedIn,
+  test,
+  type Session,
+} from './fixtures';
 
 // A connection that breaks after the backend took a write: the journeys end with the write done
 // once, and the customer told what became of it.
@@ -9,38 +17,9 @@ const BURGER_BARN_PRODUCT = 101;
 
 /** A new customer (no orders, no addresses) whose cart holds one Burger Barn product. */
 async function newCustomerWithCart(page: Page, request: APIRequestContext): Promise<Session> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const answer = await request.post(`${backendUrl}/api/register`, {
-    data: {
-      name: 'Once Customer',
-      email: `once.${stamp}@demo.com`,
-      phone: `+1${stamp.slice(-10)}`,
-      password: 'password',
-      code: '',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as Session;
+  const session = await registerCustomer(request, 'Once');
   await seedSignedIn(page, session);
-  const product = await (
-    await request.get(`${backendUrl}/api/products/${BURGER_BARN_PRODUCT}`)
-  ).json();
-  const line = {
-    selected_qty: 1,
-    price: Number(product.price),
-    product,
-    options: [],
-    options_ids: [],
-    options_flatten: '',
-  };
-  // The device store keeps every value as JSON: the cart's text is quoted once more.
-  await page.addInitScript(
-    (cart) => {
-      localStorage.setItem('@prefs:cart_items', JSON.stringify(cart));
-      localStorage.setItem('@prefs:total_cart_items', '1');
-    },
-    JSON.stringify([line]),
-  );
+  await seedCart(page, request, BURGER_BARN_PRODUCT);
   return session;
 }
 

@@ -88,3 +88,52 @@ export async function payOnPaymentPage(page: Page): Promise<void> {
   await paymentPage.getByTestId('page-back').click();
   await expect(paymentPage).toHaveCount(0);
 }
+
+/**
+ * Every load of the page starts with `qty` of the backend's product `productId` in the cart.
+ * The device store keeps each value as JSON, so the cart's text is quoted once more.
+ */
+export async function seedCart(
+  page: Page,
+  request: APIRequestContext,
+  productId: number,
+  qty = 1,
+): Promise<void> {
+  const product = (await (await request.get(`${backendUrl}/api/products/${productId}`)).json()) as {
+    price: number | string;
+  } & Record<string, unknown>;
+  const line = {
+    selected_qty: qty,
+    price: Number(product.price),
+    product,
+    options: [],
+    options_ids: [],
+    options_flatten: '',
+  };
+  await page.addInitScript(
+    (cart) => {
+      localStorage.setItem('@prefs:cart_items', JSON.stringify(cart));
+      localStorage.setItem('@prefs:total_cart_items', '1');
+    },
+    JSON.stringify([line]),
+  );
+}
+
+/** A customer registered for this journey alone (no orders, no addresses), and its session. */
+export async function registerCustomer(
+  request: APIRequestContext,
+  label: string,
+): Promise<Session> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const answer = await request.post(`${backendUrl}/api/register`, {
+    data: {
+      name: `${label} Customer`,
+      email: `${label.toLowerCase()}.${stamp}@demo.com`,
+      phone: `+1${stamp.slice(-10)}`,
+      password: 'password',
+      code: '',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Session;
+}

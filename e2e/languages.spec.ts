@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backendUrl, expect, test } from './fixtures';
+import { backendUrl, expect, seedCart, test } from './fixtures';
 
 // A phone of common size, narrower than the other journeys' page: labels must fit here.
 test.use({ viewport: { width: 360, height: 760 } });
@@ -134,24 +134,7 @@ const textIn = (box: Locator) => box.locator('[dir="auto"]').first();
 
 /** A signed-in customer of `locale` on the checkout page, with one line in the cart. */
 async function atCheckout(page: Page, request: APIRequestContext, locale: string) {
-  const product = (await (await request.get(`${backendUrl}/api/products/101`)).json()) as {
-    price: number | string;
-  };
-  const line = {
-    selected_qty: 1,
-    price: Number(product.price),
-    product,
-    options: [],
-    options_ids: [],
-    options_flatten: '',
-  };
-  await page.addInitScript(
-    (cart) => {
-      localStorage.setItem('@prefs:cart_items', JSON.stringify(cart));
-      localStorage.setItem('@prefs:total_cart_items', '1');
-    },
-    JSON.stringify([line]),
-  );
+  await seedCart(page, request, 101);
   await signedIn(page, request, locale);
   await page.getByTestId('home-tab-2').click();
   await page.getByTestId('cart-checkout').click();

@@ -103,20 +103,13 @@ export class OrderPlacement {
     if (this.known !== null) sent.known = this.known;
     intent = { key: intent.key, sent };
     await this.intents.keep(intent);
-    try {
-      return await this.settle(await send(intent.key));
-    } catch (e) {
-      if (!isUncertainOutcome(e)) {
-        await this.intents.renew();
-        throw e;
-      }
-      console.log('Order placement unanswered ==> ', describeError(e));
-      onChecking();
-      const found = await this.lookFor(sent);
-      if (found === null) return { kind: 'unconfirmed', cause: e };
-      if (found !== 'none') return this.placedFrom(found);
-      return this.sendAgain(intent, send);
-    }
+    const first = await this.send(intent, send);
+    if (!('lost' in first)) return first;
+    onChecking();
+    const found = await this.lookFor(sent);
+    if (found === null) return { kind: 'unconfirmed', cause: first.lost };
+    if (found !== 'none') return this.placedFrom(found);
+    return this.sendAgain(intent, send);
   }
 
   /** The same order with the same key: the backend answers what became of the first. */
@@ -124,6 +117,18 @@ export class OrderPlacement {
     intent: OrderIntent,
     send: (idempotencyKey: string) => Promise<ApiResponse>,
   ): Promise<PlacementOutcome> {
+    const again = await this.send(intent, send);
+    return 'lost' in again ? { kind: 'unconfirmed', cause: again.lost } : again;
+  }
+
+  /**
+   * Sends the order with its intent's key. An answer settles it; an answer that was lost
+   * comes back as `lost`. Any other failure (nothing went out) ends the intent and is thrown.
+   */
+  private async send(
+    intent: OrderIntent,
+    send: (idempotencyKey: string) => Promise<ApiResponse>,
+  ): Promise<PlacementOutcome | { lost: unknown }> {
     try {
       return await this.settle(await send(intent.key));
     } catch (e) {
@@ -132,7 +137,7 @@ export class OrderPlacement {
         throw e;
       }
       console.log('Order placement unanswered ==> ', describeError(e));
-      return { kind: 'unconfirmed', cause: e };
+      return { lost: e };
     }
   }
 
