@@ -194,7 +194,11 @@ describe('the overlay host', () => {
 
   test('a tap beside an alert closes it, unless the alert says no', async () => {
     await renderApp();
-    const tapBeside = () => fireEvent.press(screen.getByTestId('overlay-alert-success-backdrop'));
+    // The scrim is for the pointer alone: screen readers pass over it.
+    const tapBeside = () =>
+      fireEvent.press(
+        screen.getByTestId('overlay-alert-success-backdrop', { includeHiddenElements: true }),
+      );
 
     let closed = false;
     act(() => {

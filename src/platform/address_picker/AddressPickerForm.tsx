@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, IconButton } from 'react-native-paper';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
@@ -51,16 +51,6 @@ export function AddressPickerForm({
   const [search, setSearch] = useState<Search>({ state: 'idle' });
   const canSearch = request.apiKey.trim() !== '';
 
-  // Escape closes the form, as the close button does.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
   const runSearch = async () => {
     const text = fields.search.text.trim();
     if (text === '' || search.state === 'busy') return;
@@ -98,7 +88,7 @@ export function AddressPickerForm({
   return (
     <View style={styles.form} testID="address-picker-form">
       <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
           {tr('Choose on map')}
         </Text>
         <IconButton
