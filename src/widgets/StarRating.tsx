@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentType } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
+import { ChoicePressable, RadioGroup } from '@/widgets/ChoicePressable';
 import { touchTarget } from '@/widgets/touchTarget';
 
 const GREY = '#9E9E9E';
@@ -40,10 +41,12 @@ export function StarRating({
   // adjustable element whose swipes move the rating a star at a time; on the web, a group
   // of radio buttons, one a star.
   let described: ViewProps;
+  let Row: ComponentType<ViewProps> = View;
   if (!onRatingUpdate) {
     described = { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
   } else if (Platform.OS === 'web') {
-    described = { role: 'radiogroup', accessibilityLabel: label };
+    described = { accessibilityLabel: label };
+    Row = RadioGroup;
   } else {
     const onAccessibilityAction = (event: AccessibilityActionEvent) => {
       const { actionName } = event.nativeEvent;
@@ -61,7 +64,7 @@ export function StarRating({
   }
 
   return (
-    <View testID="star-rating" style={styles.row} {...described}>
+    <Row testID="star-rating" style={styles.row} {...described}>
       {Array.from({ length: max }, (_, i) => {
         const fill = value - i;
         const name = fill >= 0.75 ? 'star' : fill >= 0.25 ? 'star-half-full' : 'star-outline';
@@ -75,20 +78,20 @@ export function StarRating({
         );
         if (!onRatingUpdate) return star;
         return (
-          <Pressable
+          <ChoicePressable
             key={i}
             testID={`star-rating-${i + 1}`}
-            accessibilityRole="radio"
+            kind="radio"
             accessibilityLabel={`${i + 1}`}
-            aria-checked={chosen === i + 1}
+            checked={chosen === i + 1}
             onPress={() => onRatingUpdate(i + 1)}
             style={touchTarget(size)}
           >
             {star}
-          </Pressable>
+          </ChoicePressable>
         );
       })}
-    </View>
+    </Row>
   );
 }
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
@@ -7,6 +7,7 @@ import type { Option } from '@/models/Option';
 import type { OptionGroup } from '@/models/OptionGroup';
 import { formatMoney } from '@/utils/money';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
 
@@ -22,11 +23,11 @@ export function OptionListItem({
 }) {
   const selected = model.isOptionSelected(option);
   return (
-    <Pressable
+    <ChoicePressable
       testID={`option-${option.id}`}
       // One of a single-choice group is a radio button; of a multiple-choice group, a checkbox.
-      accessibilityRole={optionGroup.multiple === 0 ? 'radio' : 'checkbox'}
-      aria-checked={selected}
+      kind={optionGroup.multiple === 0 ? 'radio' : 'checkbox'}
+      checked={selected}
       onPress={() => model.toggleOptionSelection(optionGroup, option)}
       style={styles.row}
     >
@@ -50,7 +51,7 @@ export function OptionListItem({
         ) : null}
       </View>
       <Text style={styles.price}>{formatMoney(option.price ?? 0, model.currencySymbol)}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

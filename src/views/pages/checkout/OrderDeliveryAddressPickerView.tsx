@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
@@ -8,6 +8,7 @@ import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
@@ -20,10 +21,10 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
   const address = vm.selectedDeliveryAddress;
   return (
     <View style={[styles.box, { borderColor: theme.colors.surfaceVariant }]}>
-      <Pressable
+      <ChoicePressable
         testID="pickup-toggle"
-        accessibilityRole="checkbox"
-        aria-checked={vm.isPickup}
+        kind="checkbox"
+        checked={vm.isPickup}
         onPress={() => vm.togglePickupStatus(!vm.isPickup)}
         style={styles.toggle}
       >
@@ -34,7 +35,7 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
             {tr('Please indicate if you would come pickup order at the vendor')}
           </Text>
         </View>
-      </Pressable>
+      </ChoicePressable>
       {vm.isPickup ? null : (
         <View testID="delivery-address-box">
           {UiSpacer.divider()}

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
@@ -9,6 +9,7 @@ import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
 import { textColorOn } from '@/utils/contrast';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ChoicePressable, RadioGroup } from '@/widgets/ChoicePressable';
 import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
@@ -32,10 +33,10 @@ function Chip({
   const primary = AppColor.primaryColor;
   const theme = useTheme();
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
-      role="radio"
-      aria-checked={selected}
+      kind="radio"
+      checked={selected}
       onPress={onPress}
       style={touchBox}
     >
@@ -53,7 +54,7 @@ function Chip({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -64,10 +65,10 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
   const slots = vm.vendor?.deliverySlots ?? [];
   return (
     <View style={[styles.box, { borderColor: theme.colors.surfaceVariant }]}>
-      <Pressable
+      <ChoicePressable
         testID="schedule-toggle"
-        accessibilityRole="checkbox"
-        aria-checked={vm.isScheduled}
+        kind="checkbox"
+        checked={vm.isScheduled}
         onPress={() => vm.toggleScheduledOrder(!vm.isScheduled)}
         style={styles.toggle}
       >
@@ -78,34 +79,35 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
             {tr('If you want your order to be delivered/prepared at scheduled date/time')}
           </Text>
         </View>
-      </Pressable>
+      </ChoicePressable>
       {vm.isScheduled ? (
         <View style={styles.slots}>
           <Text>{tr('Date slot')}</Text>
-          <FlatList
-            horizontal
-            role="radiogroup"
-            style={styles.days}
-            data={slots}
-            keyExtractor={(_, index) => String(index)}
-            ItemSeparatorComponent={() => <View style={styles.gap} />}
-            renderItem={({ item, index }) => {
-              const value = slotDayValue(item);
-              return (
-                <Chip
-                  testID={`slot-day-${index}`}
-                  label={slotDayLabel(item) ?? '—'}
-                  selected={value !== null && value === vm.checkout.deliverySlotDate}
-                  touchBox={styles.dayTouch}
-                  onPress={() => {
-                    if (value !== null) vm.changeSelectedDeliveryDate(value, index);
-                  }}
-                />
-              );
-            }}
-          />
+          <RadioGroup>
+            <FlatList
+              horizontal
+              style={styles.days}
+              data={slots}
+              keyExtractor={(_, index) => String(index)}
+              ItemSeparatorComponent={() => <View style={styles.gap} />}
+              renderItem={({ item, index }) => {
+                const value = slotDayValue(item);
+                return (
+                  <Chip
+                    testID={`slot-day-${index}`}
+                    label={slotDayLabel(item) ?? '—'}
+                    selected={value !== null && value === vm.checkout.deliverySlotDate}
+                    touchBox={styles.dayTouch}
+                    onPress={() => {
+                      if (value !== null) vm.changeSelectedDeliveryDate(value, index);
+                    }}
+                  />
+                );
+              }}
+            />
+          </RadioGroup>
           <Text>{tr('Time slot')}</Text>
-          <View style={styles.grid} role="radiogroup">
+          <RadioGroup style={styles.grid}>
             <ShownItems items={vm.availableTimeSlots}>
               {(time, index) => {
                 const value = slotTimeValue(time);
@@ -124,7 +126,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
                 );
               }}
             </ShownItems>
-          </View>
+          </RadioGroup>
         </View>
       ) : null}
     </View>

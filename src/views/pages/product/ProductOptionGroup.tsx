@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
+import { RadioGroup } from '@/widgets/ChoicePressable';
 import { OptionListItem } from '@/widgets/list_items/OptionListItem';
 import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
@@ -13,10 +14,12 @@ export function ProductOptionGroup({
   optionGroup: OptionGroup;
   model: ProductDetailsViewModel;
 }) {
+  const single = optionGroup.multiple === 0;
+  const Group = single ? RadioGroup : View;
   return (
-    <View
+    <Group
       testID={`option-group-${optionGroup.id}`}
-      role={optionGroup.multiple === 0 ? 'radiogroup' : 'group'}
+      role={single ? 'radiogroup' : 'group'}
       style={styles.group}
     >
       <Text accessibilityRole="header" style={styles.name}>
@@ -32,7 +35,7 @@ export function ProductOptionGroup({
           />
         )}
       </ShownItems>
-    </View>
+    </Group>
   );
 }
 
