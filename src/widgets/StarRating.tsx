@@ -7,8 +7,10 @@ import {
   type AccessibilityActionEvent,
   type ViewProps,
 } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { visibleOn } from '@/utils/contrast';
 import { ChoicePressable, RadioGroup } from '@/widgets/ChoicePressable';
 import { touchTarget } from '@/widgets/touchTarget';
 
@@ -33,7 +35,10 @@ export function StarRating({
   onRatingUpdate?: (value: number) => void;
 }) {
   const value = Number.isFinite(rating) ? Math.max(0, Math.min(max, rating)) : 0;
-  const filled = selectedColor ?? AppColor.ratingColor;
+  const background = useTheme().colors.background;
+  // The stars tell the rating by their colour: filled and empty ones both show on the page.
+  const filled = visibleOn(selectedColor ?? AppColor.ratingColor, background);
+  const empty = visibleOn(GREY, background);
   const label = `${value} of ${max}`;
   const chosen = Math.round(value);
 
@@ -73,7 +78,7 @@ export function StarRating({
             key={i}
             name={name}
             size={size}
-            color={fill >= 0.25 ? filled : GREY}
+            color={fill >= 0.25 ? filled : empty}
           />
         );
         if (!onRatingUpdate) return star;

@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import { AppColor } from '@/constants/AppColor';
 import type { Option } from '@/models/Option';
 import type { OptionGroup } from '@/models/OptionGroup';
+import { textColorOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { ChoicePressable } from '@/widgets/ChoicePressable';
@@ -38,7 +39,11 @@ export function OptionListItem({
             testID={`option-${option.id}-selected`}
             style={[styles.tick, { backgroundColor: AppColor.accentColor }]}
           >
-            <MaterialCommunityIcons name="check" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name="check"
+              size={24}
+              color={textColorOn(AppColor.accentColor)}
+            />
           </View>
         ) : null}
       </Card>

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
@@ -13,6 +14,8 @@ import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressLis
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { Text } from '@/widgets/Text';
+
+const WARNING_RED = '#E53935';
 
 /** Pickup at the vendor, or delivery to the chosen address. */
 export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }) {
@@ -78,7 +81,11 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
             )}
           </View>
           {vm.deliveryAddressOutOfRange ? (
-            <Text testID="out-of-range" variant="bodySmall" style={styles.warning}>
+            <Text
+              testID="out-of-range"
+              variant="bodySmall"
+              style={[styles.warning, { color: readableOn(WARNING_RED, theme.colors.background) }]}
+            >
               {tr('Delivery address is out of vendor delivery range')}
             </Text>
           ) : null}
@@ -99,5 +106,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.6 },
   busy: { alignItems: 'center', padding: 20 },
   errorLine: { paddingHorizontal: 10 },
-  warning: { color: '#E53935', marginTop: 4 },
+  warning: { marginTop: 4 },
 });
