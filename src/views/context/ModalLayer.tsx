@@ -104,6 +104,7 @@ export function ModalLayer({
       <View style={frame} pointerEvents="box-none">
         <View
           ref={dialog}
+          testID={`${testID}-dialog`}
           role={role}
           aria-modal
           accessibilityViewIsModal
