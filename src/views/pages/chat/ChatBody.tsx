@@ -140,7 +140,7 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
             <MaterialCommunityIcons
               name="send"
               size={size}
-              color={ready ? visibleOn(primary, INPUT_BAR) : '#9E9E9E'}
+              color={visibleOn(ready ? primary : '#9E9E9E', INPUT_BAR)}
               // the arrow points the way the text runs
               style={rtl ? styles.mirrored : undefined}
             />

@@ -61,12 +61,16 @@ describe('ChatPage', () => {
     expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({
       disabled: true,
     });
+    const sendArrow = () => drawnColor(screen.getByTestId('chat-send'));
+    const idle = sendArrow();
 
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Where is my order?');
-    // The send arrow is the button's only content: it shows on the white bar at 3 to 1.
-    expect(
-      contrastRatio(drawnColor(screen.getByTestId('chat-send')), '#FFFFFF'),
-    ).toBeGreaterThanOrEqual(3);
+    // The send arrow is the button's only content, and its colour says whether it sends: both
+    // show on the white bar at 3 to 1.
+    expect(sendArrow()).not.toBe(idle);
+    for (const arrow of [idle, sendArrow()]) {
+      expect(contrastRatio(arrow, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    }
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle();
     // The customer's own bubble is in the brand colour; its text reads on it at 4.5 to 1.
