@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, IconButton } from 'react-native-paper';
@@ -12,6 +13,17 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
 import { searchPlaces } from './googlePlaces';
 import { Text } from '@/widgets/Text';
+
+/**
+ * An icon button's picture, drawn as a glyph: the UI kit's own icons are images without a name
+ * on the web build, which screen readers would announce inside the named button.
+ */
+function buttonIcon(name: 'close' | 'magnify') {
+  function ButtonIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  }
+  return ButtonIcon;
+}
 
 function coordinate(text: string, limit: number): number | null {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return null;
@@ -93,7 +105,7 @@ export function AddressPickerForm({
         </Text>
         <IconButton
           testID="address-picker-close"
-          icon="close"
+          icon={buttonIcon('close')}
           accessibilityLabel="Close"
           onPress={onClose}
         />
@@ -116,7 +128,7 @@ export function AddressPickerForm({
             ) : (
               <IconButton
                 testID="address-picker-search-submit"
-                icon="magnify"
+                icon={buttonIcon('magnify')}
                 accessibilityLabel="Search"
                 onPress={() => void runSearch()}
                 style={styles.searchAction}
