@@ -191,41 +191,73 @@ test('the dialling-code picker is used from the keyboard: search, choose, and ba
   await expect(picker).toBeFocused();
 });
 
+interface Stop {
+  on: string;
+  /** Shown on the screen: not inert, not hidden from readers, within the page's width. */
+  shown: boolean;
+  /** A control a reader can name: a form field, or an element with a role. */
+  control: boolean;
+}
+
+/** Presses Tab from `start` until the focus is back on it; the stops in between. */
+async function tabRound(page: Page, start: Locator): Promise<Stop[]> {
+  const first = await start.getAttribute('data-testid');
+  await start.focus();
+  const width = page.viewportSize()?.width ?? 0;
+  const stops: Stop[] = [];
+  for (let i = 0; i < 120; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((viewport) => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const box = el.getBoundingClientRect();
+      return {
+        on: el.getAttribute('data-testid') ?? el.textContent?.slice(0, 30) ?? el.tagName,
+        shown:
+          el.closest('[inert], [aria-hidden="true"]') === null &&
+          box.width > 0 &&
+          box.right > 0 &&
+          box.left < viewport,
+        control: el.matches('input, textarea, select, button, a[href], [role]'),
+      };
+    }, width);
+    if (stop === null) continue;
+    if (stop.on === first) return stops;
+    stops.push(stop);
+  }
+  throw new Error(`Tab never came back to ${first}`);
+}
+
 test('a Tab round on each home tab stops only at what the tab shows', async ({ page, request }) => {
   await signedInWithCart(page, request);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  const width = page.viewportSize()?.width ?? 0;
   for (const tab of [0, 1, 2, 3]) {
     const button = page.getByTestId(`home-tab-${tab}`);
     await button.click();
     await expect(button).toHaveAttribute('aria-selected', 'true');
-    await button.focus();
-    const stops: { on: string; shown: boolean }[] = [];
-    for (let i = 0; i < 120; i++) {
-      await page.keyboard.press('Tab');
-      const stop = await page.evaluate((viewport) => {
-        const el = document.activeElement as HTMLElement | null;
-        if (!el || el === document.body) return null;
-        const box = el.getBoundingClientRect();
-        return {
-          on: el.getAttribute('data-testid') ?? el.textContent?.slice(0, 30) ?? el.tagName,
-          shown:
-            el.closest('[inert], [aria-hidden="true"]') === null &&
-            box.width > 0 &&
-            box.right > 0 &&
-            box.left < viewport,
-        };
-      }, width);
-      if (stop === null) continue;
-      if (stop.on === `home-tab-${tab}`) break;
-      stops.push({ on: stop.on, shown: stop.shown });
-    }
+    const stops = await tabRound(page, button);
     expect(stops.length, `tab ${tab} has stops`).toBeGreaterThan(0);
     expect(
-      stops.filter((stop) => !stop.shown),
+      stops.filter((stop) => !stop.shown || !stop.control),
       `tab ${tab}`,
     ).toEqual([]);
+  }
+});
+
+test('a field that opens a picker is one Tab stop', async ({ page, request }) => {
+  await seedSignedIn(page, await demoCustomerSession(request));
+  await page.goto('/');
+  await page.getByTestId('choose-parcel').click();
+  await page.getByTestId('package-type-2').click();
+  await page.getByTestId('parcel-next').click();
+  await page.getByTestId('parcel-vendor-4').click();
+  await page.getByTestId('parcel-next').click();
+  await expect(page.getByTestId('parcel-step-2')).toBeVisible();
+  const stops = await tabRound(page, page.getByTestId('parcel-from'));
+  expect(stops.filter((stop) => !stop.control)).toEqual([]);
+  for (const field of ['parcel-to', 'parcel-date', 'parcel-time']) {
+    expect(stops.filter((stop) => stop.on === field)).toHaveLength(1);
   }
 });
 

@@ -211,7 +211,7 @@ export function CustomTextFormField({
           testID={`${testID}-tap`}
           onPress={onTap}
           {...(Platform.OS === 'web'
-            ? { focusable: false }
+            ? { tabIndex: -1 as const }
             : {
                 accessibilityRole: 'button' as const,
                 accessibilityLabel: [labelText || hintText, text].filter(Boolean).join(', '),
