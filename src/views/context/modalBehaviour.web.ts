@@ -29,9 +29,20 @@ export function watchKeys(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
   document.addEventListener('keydown', (event) => keysDown.add(event.key), true);
-  document.addEventListener('keyup', (event) => keysDown.delete(event.key), true);
+  document.addEventListener(
+    'keyup',
+    (event) => {
+      // While Command is down, macOS sends no key-up for the other keys.
+      if (event.key === 'Meta') keysDown.clear();
+      else keysDown.delete(event.key);
+    },
+    true,
+  );
   window.addEventListener('blur', () => keysDown.clear());
 }
+
+/** Longer than any key press; a key-up that never came does not hold the focus back. */
+const KEY_UP_WAIT_MS = 1000;
 
 /** Runs `action` now, or once the keys held down are up; the result cancels it. */
 function whenKeysUp(action: () => void): () => void {
@@ -39,14 +50,21 @@ function whenKeysUp(action: () => void): () => void {
     action();
     return () => undefined;
   }
-  const onKeyUp = () => {
-    if (keysDown.size > 0) return;
+  const stop = () => {
+    clearTimeout(timer);
     document.removeEventListener('keyup', onKeyUp, true);
+  };
+  const run = () => {
+    stop();
     action();
   };
+  const onKeyUp = () => {
+    if (keysDown.size === 0) run();
+  };
+  const timer = setTimeout(run, KEY_UP_WAIT_MS);
   // After the listener above has forgotten the key.
   document.addEventListener('keyup', onKeyUp, true);
-  return () => document.removeEventListener('keyup', onKeyUp, true);
+  return stop;
 }
 
 function focusedElement(): HTMLElement | null {
@@ -54,6 +72,7 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+/** Notes, as overlay `id` opens, the control to give the focus back to when it closes. */
 export function rememberOpener(id: number): void {
   if (typeof document === 'undefined') return;
   const opener = focusedElement();
