@@ -299,6 +299,15 @@ test('Space toggles a checkbox and chooses a radio; the arrows move within a gro
     await page.keyboard.press('Space');
     await expect(box).toHaveAttribute('aria-checked', 'true');
   }
+  // The days are a row of radio buttons: the arrows go along it.
+  const day = (n: number) => page.getByTestId(`slot-day-${n}`);
+  await day(0).focus();
+  await page.keyboard.press('Space');
+  await expect(day(0)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(day(1)).toBeFocused();
+  await expect(day(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(day(0)).toHaveAttribute('aria-checked', 'false');
   const methods = page.getByTestId('payment-method-list').getByRole('radio');
   const first = methods.first();
   await first.focus();

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,7 +10,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { visibleOn } from '@/utils/contrast';
-import { ChoicePressable, RadioGroup } from '@/widgets/ChoicePressable';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { touchTarget } from '@/widgets/touchTarget';
 
 const GREY = '#9E9E9E';
@@ -46,12 +45,10 @@ export function StarRating({
   // adjustable element whose swipes move the rating a star at a time; on the web, a group
   // of radio buttons, one a star.
   let described: ViewProps;
-  let Row: ComponentType<ViewProps> = View;
   if (!onRatingUpdate) {
     described = { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
   } else if (Platform.OS === 'web') {
-    described = { accessibilityLabel: label };
-    Row = RadioGroup;
+    described = { role: 'radiogroup', accessibilityLabel: label };
   } else {
     const onAccessibilityAction = (event: AccessibilityActionEvent) => {
       const { actionName } = event.nativeEvent;
@@ -69,7 +66,7 @@ export function StarRating({
   }
 
   return (
-    <Row testID="star-rating" style={styles.row} {...described}>
+    <View testID="star-rating" style={styles.row} {...described}>
       {Array.from({ length: max }, (_, i) => {
         const fill = value - i;
         const name = fill >= 0.75 ? 'star' : fill >= 0.25 ? 'star-half-full' : 'star-outline';
@@ -96,7 +93,7 @@ export function StarRating({
           </ChoicePressable>
         );
       })}
-    </Row>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
@@ -10,7 +10,7 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
-import { ChoicePressable, RadioGroup } from '@/widgets/ChoicePressable';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { useIsRtl } from '@/utils/textDirection';
@@ -38,7 +38,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
       <Text>{tr('Please state why you want to cancel order')}</Text>
       {UiSpacer.verticalSpace({ space: 10 })}
       {/* Each row is one radio button, its mark a picture, so nothing in it is a control. */}
-      <RadioGroup>
+      <View role="radiogroup">
         {AppStrings.orderCancellationReasons.map((reason) => (
           <ChoicePressable
             key={reason}
@@ -60,7 +60,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
             </Text>
           </ChoicePressable>
         ))}
-      </RadioGroup>
+      </View>
       {selectedReason === CUSTOM ? (
         <CustomTextFormField
           testID="cancel-reason-text"

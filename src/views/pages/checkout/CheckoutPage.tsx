@@ -12,7 +12,6 @@ import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { OrderSummary } from '@/widgets/cards/OrderSummary';
 import { CustomListView } from '@/widgets/CustomListView';
-import { RadioGroup } from '@/widgets/ChoicePressable';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
@@ -51,33 +50,30 @@ function CheckoutView({ vm }: { vm: CheckoutViewModel }) {
               <Text accessibilityRole="header" variant="titleMedium" style={styles.heading}>
                 {tr('Payment Methods')}
               </Text>
-              <RadioGroup>
-                <CustomListView
-                  testID="payment-method-list"
-                  noScrollPhysics
-                  dataSet={vm.paymentMethods}
-                  isLoading={vm.isBusyFor(CheckoutViewModel.paymentMethodsKey)}
-                  hasError={vm.hasErrorFor(CheckoutViewModel.paymentMethodsKey)}
-                  errorWidget={
-                    <LoadingErrorLine
-                      testID="payment-methods-error"
-                      onRetry={() => void vm.fetchPaymentOptions()}
-                    />
-                  }
-                  separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
-                  itemBuilder={(method) => (
-                    <PaymentOptionListItem
-                      testID={`payment-method-${method.slug ?? method.id}`}
-                      paymentMethod={method}
-                      selected={
-                        vm.selectedPaymentMethod !== null &&
-                        vm.selectedPaymentMethod.id === method.id
-                      }
-                      onSelected={(chosen) => vm.changeSelectedPaymentMethod(chosen)}
-                    />
-                  )}
-                />
-              </RadioGroup>
+              <CustomListView
+                testID="payment-method-list"
+                noScrollPhysics
+                dataSet={vm.paymentMethods}
+                isLoading={vm.isBusyFor(CheckoutViewModel.paymentMethodsKey)}
+                hasError={vm.hasErrorFor(CheckoutViewModel.paymentMethodsKey)}
+                errorWidget={
+                  <LoadingErrorLine
+                    testID="payment-methods-error"
+                    onRetry={() => void vm.fetchPaymentOptions()}
+                  />
+                }
+                separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
+                itemBuilder={(method) => (
+                  <PaymentOptionListItem
+                    testID={`payment-method-${method.slug ?? method.id}`}
+                    paymentMethod={method}
+                    selected={
+                      vm.selectedPaymentMethod !== null && vm.selectedPaymentMethod.id === method.id
+                    }
+                    onSelected={(chosen) => vm.changeSelectedPaymentMethod(chosen)}
+                  />
+                )}
+              />
               {UiSpacer.divider({ height: 20 })}
             </View>
           ) : null}

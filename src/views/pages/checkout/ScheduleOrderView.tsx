@@ -9,7 +9,7 @@ import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
 import { textColorOn } from '@/utils/contrast';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
-import { ChoicePressable, RadioGroup } from '@/widgets/ChoicePressable';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
@@ -83,31 +83,30 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
       {vm.isScheduled ? (
         <View style={styles.slots}>
           <Text>{tr('Date slot')}</Text>
-          <RadioGroup>
-            <FlatList
-              horizontal
-              style={styles.days}
-              data={slots}
-              keyExtractor={(_, index) => String(index)}
-              ItemSeparatorComponent={() => <View style={styles.gap} />}
-              renderItem={({ item, index }) => {
-                const value = slotDayValue(item);
-                return (
-                  <Chip
-                    testID={`slot-day-${index}`}
-                    label={slotDayLabel(item) ?? '—'}
-                    selected={value !== null && value === vm.checkout.deliverySlotDate}
-                    touchBox={styles.dayTouch}
-                    onPress={() => {
-                      if (value !== null) vm.changeSelectedDeliveryDate(value, index);
-                    }}
-                  />
-                );
-              }}
-            />
-          </RadioGroup>
+          <FlatList
+            horizontal
+            role="radiogroup"
+            style={styles.days}
+            data={slots}
+            keyExtractor={(_, index) => String(index)}
+            ItemSeparatorComponent={() => <View style={styles.gap} />}
+            renderItem={({ item, index }) => {
+              const value = slotDayValue(item);
+              return (
+                <Chip
+                  testID={`slot-day-${index}`}
+                  label={slotDayLabel(item) ?? '—'}
+                  selected={value !== null && value === vm.checkout.deliverySlotDate}
+                  touchBox={styles.dayTouch}
+                  onPress={() => {
+                    if (value !== null) vm.changeSelectedDeliveryDate(value, index);
+                  }}
+                />
+              );
+            }}
+          />
           <Text>{tr('Time slot')}</Text>
-          <RadioGroup style={styles.grid}>
+          <View style={styles.grid} role="radiogroup">
             <ShownItems items={vm.availableTimeSlots}>
               {(time, index) => {
                 const value = slotTimeValue(time);
@@ -126,7 +125,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
                 );
               }}
             </ShownItems>
-          </RadioGroup>
+          </View>
         </View>
       ) : null}
     </View>

@@ -11,7 +11,6 @@ import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomListView } from '@/widgets/CustomListView';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AmountTile } from '@/widgets/list_items/AmountTile';
-import { RadioGroup } from '@/widgets/ChoicePressable';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 
@@ -100,29 +99,27 @@ export function PackageDeliveryPayment({ vm }: { vm: NewParcelViewModel }) {
         {UiSpacer.divider({ height: 20 })}
         <StepTitle text={tr('Payment Methods')} />
         <Text>{tr('Please select your mode of payment')}</Text>
-        <RadioGroup>
-          <CustomListView
-            noScrollPhysics
-            dataSet={vm.paymentMethods}
-            isLoading={vm.isBusyFor(NewParcelViewModel.paymentMethodsKey)}
-            hasError={vm.hasErrorFor(NewParcelViewModel.paymentMethodsKey)}
-            errorWidget={
-              <LoadingErrorLine
-                testID="parcel-payment-methods-error"
-                onRetry={() => void vm.fetchPaymentOptions()}
-              />
-            }
-            separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
-            itemBuilder={(method) => (
-              <PaymentOptionListItem
-                testID={`payment-method-${method.slug ?? method.id}`}
-                paymentMethod={method}
-                selected={vm.selectedPaymentMethod?.id === method.id}
-                onSelected={(chosen) => vm.changeSelectedPaymentMethod(chosen)}
-              />
-            )}
-          />
-        </RadioGroup>
+        <CustomListView
+          noScrollPhysics
+          dataSet={vm.paymentMethods}
+          isLoading={vm.isBusyFor(NewParcelViewModel.paymentMethodsKey)}
+          hasError={vm.hasErrorFor(NewParcelViewModel.paymentMethodsKey)}
+          errorWidget={
+            <LoadingErrorLine
+              testID="parcel-payment-methods-error"
+              onRetry={() => void vm.fetchPaymentOptions()}
+            />
+          }
+          separatorBuilder={() => UiSpacer.verticalSpace({ space: 10 })}
+          itemBuilder={(method) => (
+            <PaymentOptionListItem
+              testID={`payment-method-${method.slug ?? method.id}`}
+              paymentMethod={method}
+              selected={vm.selectedPaymentMethod?.id === method.id}
+              onSelected={(chosen) => vm.changeSelectedPaymentMethod(chosen)}
+            />
+          )}
+        />
       </PageScrollView>
       <FormStepController
         onPreviousPressed={() => vm.nextForm(5)}

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
-import { RadioGroup } from '@/widgets/ChoicePressable';
 import { OptionListItem } from '@/widgets/list_items/OptionListItem';
 import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
@@ -14,12 +13,10 @@ export function ProductOptionGroup({
   optionGroup: OptionGroup;
   model: ProductDetailsViewModel;
 }) {
-  const single = optionGroup.multiple === 0;
-  const Group = single ? RadioGroup : View;
   return (
-    <Group
+    <View
       testID={`option-group-${optionGroup.id}`}
-      role={single ? 'radiogroup' : 'group'}
+      role={optionGroup.multiple === 0 ? 'radiogroup' : 'group'}
       style={styles.group}
     >
       <Text accessibilityRole="header" style={styles.name}>
@@ -35,7 +32,7 @@ export function ProductOptionGroup({
           />
         )}
       </ShownItems>
-    </Group>
+    </View>
   );
 }
 
