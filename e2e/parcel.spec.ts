@@ -48,6 +48,8 @@ test('a parcel from one saved address to another, priced and paid in cash', asyn
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   await page.getByTestId('parcel-date-tap').click();
+  await expect(page.getByRole('dialog', { name: 'DATE' })).toBeVisible();
+  await expectAccessible(page, 'parcel: date sheet');
   await page.getByTestId('parcel-date-input').fill(dayText(tomorrow));
   await page.getByTestId('parcel-date-select').click();
   const longDay = tomorrow.toLocaleDateString('en-US', {

@@ -147,6 +147,55 @@ describe('the GCash page', () => {
 });
 
 describe('the overlay host', () => {
+  test('the back key closes the sheet or alert on top first, and only then the page', async () => {
+    // The device's back key, as the navigator and the overlays listen to it.
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => [...backHandlers].reverse().some((h) => h() === true));
+    await renderApp();
+    act(() => appViewContext.navigate('vendor'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
+
+    let picked: Promise<string | undefined> = Promise.resolve('not closed');
+    act(() => {
+      picked = appViewContext.showBottomSheet<string>(() => <Text>Pick me</Text>);
+    });
+    expect(await screen.findByText('Pick me')).toBeTruthy();
+    pressBack();
+    await expect(picked).resolves.toBeUndefined();
+    expect(screen.queryByText('Pick me')).toBeNull();
+    expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
+
+    // An alert over a sheet goes first; it answers no.
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      void appViewContext.showBottomSheet(() => <Text>Beneath</Text>);
+      answer = appViewContext.showConfirmAlert({ text: 'Start again?' });
+    });
+    pressBack();
+    await expect(answer).resolves.toBe(false);
+    expect(screen.getByText('Beneath')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('Beneath')).toBeNull());
+    expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
+
+    // A loading alert cannot be sent away, and the page beneath stays.
+    let loading: AlertHandle = { close: () => undefined };
+    act(() => {
+      loading = appViewContext.showLoadingAlert({ text: 'Please wait...' });
+    });
+    pressBack();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
+    act(() => loading.close());
+
+    pressBack();
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash']));
+  });
+
   test('a confirm alert answers true on confirm and leaves the page underneath', async () => {
     await renderApp();
     act(() => appViewContext.navigate('vendor'));
@@ -194,7 +243,11 @@ describe('the overlay host', () => {
 
   test('a tap beside an alert closes it, unless the alert says no', async () => {
     await renderApp();
-    const tapBeside = () => fireEvent.press(screen.getByTestId('overlay-alert-success-backdrop'));
+    // The scrim is for the pointer alone: screen readers pass over it.
+    const tapBeside = () =>
+      fireEvent.press(
+        screen.getByTestId('overlay-alert-success-backdrop', { includeHiddenElements: true }),
+      );
 
     let closed = false;
     act(() => {

@@ -104,7 +104,7 @@ function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
   );
 }
 
-/** The application: themes, the navigator with the route table, and the overlay host. */
+/** The application: themes, and the navigator with the route table under the overlay host. */
 export function MyApp() {
   const themes = useSyncExternalStore(
     ThemeSwitcher.subscribe,
@@ -123,27 +123,28 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={dark ? themes.dark : themes.light}>
-        <NavigationContainer
-          // eslint-disable-next-line react-hooks/refs -- the container fills this ref itself
-          ref={AppService.navigatorKey}
-          theme={dark ? appTheme.darkNavigationTheme() : appTheme.lightNavigationTheme()}
-          documentTitle={{ formatter: () => title }}
-          linking={webLinking}
-        >
-          <Stack.Navigator
-            initialRouteName={splashRouteName}
-            screenOptions={{ headerShown: false }}
-            UNSTABLE_router={unknownNamesOpenOnboarding}
+        <OverlayHost>
+          <NavigationContainer
+            // eslint-disable-next-line react-hooks/refs -- the container fills this ref itself
+            ref={AppService.navigatorKey}
+            theme={dark ? appTheme.darkNavigationTheme() : appTheme.lightNavigationTheme()}
+            documentTitle={{ formatter: () => title }}
+            linking={webLinking}
           >
-            <Stack.Screen name={splashRouteName} component={RouteScreen} />
-            <Stack.Screen name={paymentPageRouteName} component={RouteScreen} />
-            <Stack.Screen name={gcashPageRouteName} component={RouteScreen} />
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
+            <Stack.Navigator
+              initialRouteName={splashRouteName}
+              screenOptions={{ headerShown: false }}
+              UNSTABLE_router={unknownNamesOpenOnboarding}
+            >
+              <Stack.Screen name={splashRouteName} component={RouteScreen} />
+              <Stack.Screen name={paymentPageRouteName} component={RouteScreen} />
+              <Stack.Screen name={gcashPageRouteName} component={RouteScreen} />
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform } from 'react-native';
 
 import { AppLocale } from './AppLocale';
 import { fill, type FillValue, type TranslationTable } from './TranslationTable';
@@ -10,9 +19,15 @@ export interface LocaleState {
 
 const LocaleContext = createContext<LocaleState>({ locale: 'en', setLocale: () => undefined });
 
+/** Right to left for Arabic, whatever the region part of the locale ("ar", "ar_EG", "ar-EG"). */
+export function isRtlLocale(locale: string): boolean {
+  return locale.split(/[-_]/)[0].toLowerCase() === 'ar';
+}
+
 /**
  * The translation scope: the language in effect, switched at once by `setLocale`. Code outside
- * React follows it through `AppLocale`.
+ * React follows it through `AppLocale`; on the web build the document says it too (`lang` and
+ * `dir` of the page), for screen readers, spelling and hyphenation.
  */
 export function LocaleProvider({
   initialLocale,
@@ -30,6 +45,11 @@ export function LocaleProvider({
     setState(next);
   }, []);
   const value = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = locale.replace(/_/g, '-');
+    document.documentElement.dir = isRtlLocale(locale) ? 'rtl' : 'ltr';
+  }, [locale]);
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 

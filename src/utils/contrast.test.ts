@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { contrastRatio, readableOn, textColorOn } from './contrast';
+import { contrastRatio, readableOn, textColorOn, visibleOn } from './contrast';
 
 const hexColor = fc
   .tuple(fc.nat(255), fc.nat(255), fc.nat(255))
@@ -87,6 +87,38 @@ describe('readableOn', () => {
     fc.assert(
       fc.property(hexColor, hexColor, (color, background) => {
         return contrastRatio(readableOn(color, background), background) >= 4.5;
+      }),
+    );
+  });
+});
+
+describe('visibleOn', () => {
+  test.each([
+    // the primary colour and the green of the call buttons already show on white
+    ['#21A179', '#FFFFFF'],
+    ['#767676', '#FFFFFF'],
+    ['#FBC02D', '#303030'],
+  ])('%s already shows on %s and stays as it is', (color, background) => {
+    expect(visibleOn(color, background)).toBe(color);
+  });
+
+  test.each([
+    // stars, the rating colour and the grey of unchosen marks on white
+    ['#FBC02D', '#FFFFFF'],
+    ['#FFB400', '#FFFFFF'],
+    ['#9E9E9E', '#FFFFFF'],
+    ['#9E9E9E', '#EEEEEE'],
+  ])('%s on %s is shifted to 3 to 1, not to the 4.5 of text', (color, background) => {
+    const shifted = visibleOn(color, background);
+    const ratio = contrastRatio(shifted, background);
+    expect(ratio).toBeGreaterThanOrEqual(3);
+    expect(ratio).toBeLessThan(3.3);
+  });
+
+  test('shows on any background, whatever the colour', () => {
+    fc.assert(
+      fc.property(hexColor, hexColor, (color, background) => {
+        return contrastRatio(visibleOn(color, background), background) >= 3;
       }),
     );
   });

@@ -1,9 +1,11 @@
 /**
  * Readable text on colours we do not choose ourselves: the theme's colours come from the
  * backend, so text drawn on them works out its own colour. Normal text needs a contrast of
- * 4.5 to 1 against what is behind it.
+ * 4.5 to 1 against what is behind it; an icon that tells a state or is a control's only
+ * content (a chosen star, a check, a send arrow) needs 3 to 1.
  */
 export const MIN_TEXT_CONTRAST = 4.5;
+export const MIN_GRAPHIC_CONTRAST = 3;
 
 export const LIGHT_TEXT = '#FFFFFF';
 export const DARK_TEXT = '#000000';
@@ -64,12 +66,25 @@ export function blend(color: string, background: string, opacity: number): strin
  * otherwise taken just far enough towards dark (or light, on a dark background) to be.
  */
 export function readableOn(color: string, background: string): string {
-  if (contrastRatio(color, background) >= MIN_TEXT_CONTRAST) return color;
+  return withContrast(color, background, MIN_TEXT_CONTRAST);
+}
+
+/**
+ * `color` used for an icon that tells a state (or is a control's only content) on
+ * `background`: kept where it shows at 3 to 1, otherwise shifted as little as `readableOn`
+ * shifts text.
+ */
+export function visibleOn(color: string, background: string): string {
+  return withContrast(color, background, MIN_GRAPHIC_CONTRAST);
+}
+
+function withContrast(color: string, background: string, minimum: number): string {
+  if (contrastRatio(color, background) >= minimum) return color;
   const from = parse(color);
   const bg = hex(parse(background));
-  // Away from the background: darker text goes darker, unless black does not read there, and
-  // lighter text lighter, unless white does not.
-  const reads = (text: string) => contrastRatio(text, bg) >= MIN_TEXT_CONTRAST;
+  // Away from the background: darker colours go darker, unless black does not show there, and
+  // lighter ones lighter, unless white does not.
+  const reads = (text: string) => contrastRatio(text, bg) >= minimum;
   const darker = luminance(from) <= luminance(parse(bg));
   const towards = darker
     ? reads(DARK_TEXT)

@@ -1,11 +1,8 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 
-import { useLocale } from '@/translations/LocaleContext';
+import { isRtlLocale, useLocale } from '@/translations/LocaleContext';
 
-/** Right to left for Arabic, whatever the region part of the locale ("ar", "ar_EG", "ar-EG"). */
-export function isRtlLocale(locale: string): boolean {
-  return locale.split(/[-_]/)[0].toLowerCase() === 'ar';
-}
+export { isRtlLocale };
 
 /** Whether the language in effect is written right to left. */
 export function useIsRtl(): boolean {

@@ -66,7 +66,9 @@ describe('what sits at the bottom of a page keeps clear of the system bars', () 
       void Overlays.showSheet(() => <Text testID="sheet-content">sheet</Text>);
       void Overlays.showSheet(() => <Text testID="page-content">page</Text>, { fullScreen: true });
     });
-    expect(insideBottomSafeArea(screen.getByTestId('sheet-content'))).toBe(true);
+    // The first sheet lies beneath the second, out of the screen reader's reach.
+    const beneath = screen.getByTestId('sheet-content', { includeHiddenElements: true });
+    expect(insideBottomSafeArea(beneath)).toBe(true);
     expect(insideBottomSafeArea(screen.getByTestId('page-content'))).toBe(false);
   });
 

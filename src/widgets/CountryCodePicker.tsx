@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Modal, Portal, useTheme } from 'react-native-paper';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { searchTable } from '@/translations/tables/search.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { useViewContext } from '@/views/context/PageRouteContext';
 import { countries, countryForCode, flagEmoji, type Country } from '@/widgets/countries';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text } from '@/widgets/Text';
@@ -14,6 +15,8 @@ export interface CountryCodePickerProps {
   initialSelection: string | null | undefined;
   /** Gets the initial country once, on mount, and every later choice. */
   onChanged: (country: Country) => void;
+  /** The heading of the list of countries: the phone field's label. */
+  title?: string;
   testID?: string;
 }
 
@@ -49,24 +52,80 @@ function matching(list: readonly Country[], query: string, language: string): re
   );
 }
 
-/**
- * The flag and dialling code of the chosen country; a tap lists every country, named in the
- * app's language, with a search field over names and codes.
- */
-export function CountryCodePicker({
-  initialSelection,
-  onChanged,
-  testID = 'country-code-picker',
-}: CountryCodePickerProps) {
-  const theme = useTheme();
+/** Every country, named in the app's language, with a search field over names and codes. */
+function CountryList({
+  title,
+  onChosen,
+  testID,
+}: {
+  title?: string;
+  onChosen: (country: Country) => void;
+  testID: string;
+}) {
   const { locale } = useLocale();
   const tr = useTr(searchTable);
-  const [selected, setSelected] = useState(() => countryForCode(initialSelection, locale));
-  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
   const [search] = useState(() => new TextEditingController());
   const query = useSyncExternalStore(search.subscribe, search.getText, search.getText);
   const all = useMemo(() => countries(locale), [locale]);
   const shown = useMemo(() => matching(all, query, locale), [all, query, locale]);
+  return (
+    <View testID={`${testID}-sheet`} style={[styles.sheet, { height: height * 0.8 }]}>
+      {title ? (
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      <View style={styles.search}>
+        <CustomTextFormField
+          testID={`${testID}-search`}
+          textEditingController={search}
+          hintText={tr('Search')}
+          prefixIcon="magnify"
+          kind="search"
+          maxLines={1}
+        />
+      </View>
+      <FlatList
+        testID={`${testID}-list`}
+        style={styles.list}
+        data={shown}
+        keyExtractor={(country) => country.isoCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item: country }) => (
+          <Pressable
+            testID={`${testID}-${country.isoCode}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${country.name} ${country.dialCode}`}
+            onPress={() => onChosen(country)}
+            style={styles.row}
+          >
+            <Flag isoCode={country.isoCode} />
+            <Text style={styles.name}>{country.name}</Text>
+            <Text>{country.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/**
+ * The flag and dialling code of the chosen country; a tap opens the list of every country in
+ * a sheet.
+ */
+export function CountryCodePicker({
+  initialSelection,
+  onChanged,
+  title,
+  testID = 'country-code-picker',
+}: CountryCodePickerProps) {
+  const theme = useTheme();
+  const ctx = useViewContext();
+  const { locale } = useLocale();
+  const [selected, setSelected] = useState(() => countryForCode(initialSelection, locale));
+  const all = useMemo(() => countries(locale), [locale]);
   const name = all.find((country) => country.isoCode === selected.isoCode)?.name ?? selected.name;
 
   const reported = useRef(false);
@@ -76,69 +135,26 @@ export function CountryCodePicker({
     onChanged(selected);
   }, [onChanged, selected]);
 
-  const close = () => {
-    setOpen(false);
-    search.clear();
-  };
-
-  const choose = (country: Country) => {
-    close();
+  const open = async () => {
+    const country = await ctx.showBottomSheet<Country>((sheet) => (
+      <CountryList title={title} testID={testID} onChosen={(chosen) => sheet.close(chosen)} />
+    ));
+    if (!country) return;
     setSelected(country);
     onChanged(country);
   };
 
   return (
-    <>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${name} ${selected.dialCode}`}
-        onPress={() => setOpen(true)}
-        style={[styles.anchor, { borderColor: theme.colors.outline }]}
-      >
-        <Flag isoCode={selected.isoCode} />
-        <Text testID={`${testID}-code`}>{selected.dialCode}</Text>
-      </Pressable>
-      <Portal>
-        <Modal
-          visible={open}
-          onDismiss={close}
-          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-        >
-          <View style={styles.search}>
-            <CustomTextFormField
-              testID={`${testID}-search`}
-              textEditingController={search}
-              hintText={tr('Search')}
-              prefixIcon="magnify"
-              kind="search"
-              maxLines={1}
-            />
-          </View>
-          <FlatList
-            testID={`${testID}-list`}
-            style={styles.list}
-            data={shown}
-            keyExtractor={(country) => country.isoCode}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item: country }) => (
-              <Pressable
-                testID={`${testID}-${country.isoCode}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${country.name} ${country.dialCode}`}
-                onPress={() => choose(country)}
-                style={styles.row}
-              >
-                <Flag isoCode={country.isoCode} />
-                <Text style={styles.name}>{country.name}</Text>
-                <Text>{country.dialCode}</Text>
-              </Pressable>
-            )}
-          />
-        </Modal>
-      </Portal>
-    </>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${selected.dialCode}`}
+      onPress={() => void open()}
+      style={[styles.anchor, { borderColor: theme.colors.outline }]}
+    >
+      <Flag isoCode={selected.isoCode} />
+      <Text testID={`${testID}-code`}>{selected.dialCode}</Text>
+    </Pressable>
   );
 }
 
@@ -155,7 +171,8 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: 20 },
   flagImage: { width: 24, height: 16 },
-  sheet: { margin: 24, height: '80%', borderRadius: 8, paddingVertical: 8 },
+  sheet: { paddingVertical: 8 },
+  title: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { flex: 1 },
   row: {

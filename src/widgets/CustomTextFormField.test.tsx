@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
+import { contrastRatio } from '@/utils/contrast';
 import { FormKey } from '@/utils/FormKey';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { CustomTextFormField, type CustomTextFormFieldProps } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
+import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 beforeEach(prepareWidgets);
@@ -25,6 +28,9 @@ describe('CustomTextFormField', () => {
     expect(input().props.secureTextEntry).toBe(true);
     expect(input().props.multiline).toBe(false);
 
+    // The eye is the button's only content: it shows on the field at 3 to 1.
+    const eye = drawnColor(screen.getByTestId('text-field-toggle'));
+    expect(contrastRatio(eye, MD3LightTheme.colors.background)).toBeGreaterThanOrEqual(3);
     fireEvent.press(screen.getByTestId('text-field-toggle'));
     expect(input().props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('text-field-toggle'));

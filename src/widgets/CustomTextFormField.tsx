@@ -16,6 +16,7 @@ import { InputStyles } from '@/constants/InputStyles';
 import type { FieldValidator } from '@/utils/FormKey';
 import { fieldKindProps, type FieldKind } from '@/widgets/fieldKinds';
 import type { TextEditingController } from '@/utils/TextEditingController';
+import { visibleOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
 import { useFormKey } from '@/widgets/Form';
 import type { IconName } from '@/widgets/icons';
@@ -124,7 +125,13 @@ export function CustomTextFormField({
   const suffix = obscureText ? (
     <TextInput.Icon
       testID={`${testID}-toggle`}
-      icon={({ size }) => <MaterialCommunityIcons name="eye" size={size} color={grey} />}
+      icon={({ size }) => (
+        <MaterialCommunityIcons
+          name="eye"
+          size={size}
+          color={visibleOn(grey, theme.colors.background)}
+        />
+      )}
       forceTextInputFocus={false}
       accessibilityLabel={textShown ? 'Hide password' : 'Show password'}
       onPress={() => setTextShown((shown) => !shown)}
@@ -204,7 +211,7 @@ export function CustomTextFormField({
           testID={`${testID}-tap`}
           onPress={onTap}
           {...(Platform.OS === 'web'
-            ? { focusable: false }
+            ? { tabIndex: -1 as const }
             : {
                 accessibilityRole: 'button' as const,
                 accessibilityLabel: [labelText || hintText, text].filter(Boolean).join(', '),

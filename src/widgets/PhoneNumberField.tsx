@@ -32,6 +32,7 @@ export function PhoneNumberField({
         testID={`${testID}-country`}
         initialSelection={initialCountryCode}
         onChanged={onCountryChanged}
+        title={labelText}
       />
       <View style={styles.field}>
         <CustomTextFormField

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
+import { AppColor } from '@/constants/AppColor';
+import { contrastRatio } from '@/utils/contrast';
 import { StarRating } from '@/widgets/StarRating';
+import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 beforeEach(prepareWidgets);
@@ -33,4 +37,24 @@ describe('StarRating', () => {
     fireEvent.press(screen.getByTestId('star-rating-4'));
     expect(onRatingUpdate).toHaveBeenCalledWith(4);
   });
+
+  // The rating sheet's amber, and the backend's rating colour of the demo, on a light page.
+  test.each([
+    ['amber', '#FBC02D'],
+    ['the rating colour', undefined],
+  ])(
+    'in %s, chosen and empty stars both show on the page at 3 to 1',
+    async (_name, selectedColor) => {
+      await AppColor.saveColorsToLocalStorage(JSON.stringify({ ratingColor: '#FFB400' }));
+      renderWidget(
+        <StarRating rating={2} selectedColor={selectedColor} onRatingUpdate={jest.fn()} />,
+      );
+      const colors = [1, 2, 3, 4, 5].map((n) => drawnColor(screen.getByTestId(`star-rating-${n}`)));
+      // Chosen and empty stars differ, and each shows.
+      expect(new Set(colors).size).toBe(2);
+      for (const color of colors) {
+        expect(contrastRatio(color, MD3LightTheme.colors.background)).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 });

@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type ViewProps,
 } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { visibleOn } from '@/utils/contrast';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { touchTarget } from '@/widgets/touchTarget';
 
 const GREY = '#9E9E9E';
@@ -32,7 +34,10 @@ export function StarRating({
   onRatingUpdate?: (value: number) => void;
 }) {
   const value = Number.isFinite(rating) ? Math.max(0, Math.min(max, rating)) : 0;
-  const filled = selectedColor ?? AppColor.ratingColor;
+  const background = useTheme().colors.background;
+  // The stars tell the rating by their colour: filled and empty ones both show on the page.
+  const filled = visibleOn(selectedColor ?? AppColor.ratingColor, background);
+  const empty = visibleOn(GREY, background);
   const label = `${value} of ${max}`;
   const chosen = Math.round(value);
 
@@ -70,22 +75,22 @@ export function StarRating({
             key={i}
             name={name}
             size={size}
-            color={fill >= 0.25 ? filled : GREY}
+            color={fill >= 0.25 ? filled : empty}
           />
         );
         if (!onRatingUpdate) return star;
         return (
-          <Pressable
+          <ChoicePressable
             key={i}
             testID={`star-rating-${i + 1}`}
-            accessibilityRole="radio"
+            kind="radio"
             accessibilityLabel={`${i + 1}`}
-            aria-checked={chosen === i + 1}
+            checked={chosen === i + 1}
             onPress={() => onRatingUpdate(i + 1)}
             style={touchTarget(size)}
           >
             {star}
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, IconButton } from 'react-native-paper';
 
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
@@ -12,6 +13,17 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
 import { searchPlaces } from './googlePlaces';
 import { Text } from '@/widgets/Text';
+
+/**
+ * An icon button's picture, drawn as a glyph: the UI kit's own icons are images without a name
+ * on the web build, which screen readers would announce inside the named button.
+ */
+function buttonIcon(name: 'close' | 'magnify') {
+  function ButtonIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  }
+  return ButtonIcon;
+}
 
 function coordinate(text: string, limit: number): number | null {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return null;
@@ -51,16 +63,6 @@ export function AddressPickerForm({
   const [search, setSearch] = useState<Search>({ state: 'idle' });
   const canSearch = request.apiKey.trim() !== '';
 
-  // Escape closes the form, as the close button does.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
   const runSearch = async () => {
     const text = fields.search.text.trim();
     if (text === '' || search.state === 'busy') return;
@@ -98,12 +100,12 @@ export function AddressPickerForm({
   return (
     <View style={styles.form} testID="address-picker-form">
       <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
           {tr('Choose on map')}
         </Text>
         <IconButton
           testID="address-picker-close"
-          icon="close"
+          icon={buttonIcon('close')}
           accessibilityLabel="Close"
           onPress={onClose}
         />
@@ -126,7 +128,7 @@ export function AddressPickerForm({
             ) : (
               <IconButton
                 testID="address-picker-search-submit"
-                icon="magnify"
+                icon={buttonIcon('magnify')}
                 accessibilityLabel="Search"
                 onPress={() => void runSearch()}
                 style={styles.searchAction}

@@ -1,20 +1,28 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
   Dialog,
-  Modal,
   Portal,
   Snackbar,
   useTheme,
   type MD3Theme,
 } from 'react-native-paper';
 
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Overlays, type AlertEntry, type SheetEntry, type ToastEntry } from './Overlays';
+import { ModalLayer } from './ModalLayer';
+import { watchKeys } from './modalBehaviour';
+import {
+  Overlays,
+  type AlertEntry,
+  type OverlayEntry,
+  type SheetEntry,
+  type ToastEntry,
+} from './Overlays';
 import { DirectionView } from '@/widgets/DirectionView';
+import { InertView } from '@/widgets/InertView';
 import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { readableOn, textColorOn } from '@/utils/contrast';
@@ -27,63 +35,86 @@ const TOAST_COLORS = { error: RED, success: GREEN, plain: '#323232' } as const;
 
 type HostTheme = MD3Theme & { colors: MD3Theme['colors'] & { bottomSheet?: string } };
 
-/** Shows the app's sheets, alerts and toast above every page. Rendered once, by the app. */
-export function OverlayHost() {
+/** The overlay that takes the keys and the reader: the last one opened that is shown. */
+function topmost(entries: readonly OverlayEntry[]): number | null {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry.type === 'alert' || !entry.hidden) return entry.id;
+  }
+  return null;
+}
+
+/**
+ * Shows the app's sheets, alerts and toast above `children` (the pages). Rendered once, by the
+ * app. While a sheet or an alert is shown, the pages and the overlays beneath the top one are
+ * out of reach of the keyboard, the pointer and the screen reader.
+ */
+export function OverlayHost({ children }: { children?: ReactNode }) {
   const entries = useSyncExternalStore(
     Overlays.subscribe,
     Overlays.getEntries,
     Overlays.getEntries,
   );
   const toast = useSyncExternalStore(Overlays.subscribe, Overlays.getToast, Overlays.getToast);
+  const top = topmost(entries);
+  useEffect(() => watchKeys(), []);
   return (
-    <>
+    <View style={styles.fill}>
+      <InertView inert={top !== null} style={styles.fill} testID="overlay-covered">
+        {children}
+      </InertView>
       {entries.map((entry) =>
         entry.type === 'sheet' ? (
-          <SheetView key={entry.id} entry={entry} />
+          <SheetView key={entry.id} entry={entry} active={entry.id === top} />
         ) : (
-          <AlertView key={entry.id} entry={entry} />
+          <AlertView key={entry.id} entry={entry} active={entry.id === top} />
         ),
       )}
       {toast ? <ToastView key={toast.id} toast={toast} /> : null}
-    </>
+    </View>
   );
 }
 
-function SheetView({ entry }: { entry: SheetEntry }) {
+function SheetView({ entry, active }: { entry: SheetEntry; active: boolean }) {
   const theme = useTheme<HostTheme>();
   const background = theme.colors.bottomSheet ?? theme.colors.surface;
+  const close = () => Overlays.close(entry.id);
   return (
-    <Portal>
-      <Modal
-        visible={!entry.hidden}
-        dismissable={entry.dismissable}
-        onDismiss={() => Overlays.close(entry.id)}
-        style={entry.fullScreen ? styles.fullScreenFrame : styles.sheetFrame}
-        contentContainerStyle={[
-          entry.fullScreen ? styles.fullScreen : styles.sheet,
-          { backgroundColor: entry.fullScreen ? theme.colors.background : background },
-        ]}
-        testID={entry.fullScreen ? 'overlay-page' : 'overlay-sheet'}
-      >
-        {entry.fullScreen ? (
-          // A full-screen sheet is a page: its own frame keeps clear of the system bars.
-          <DirectionView style={styles.fill}>{entry.content}</DirectionView>
-        ) : (
-          // The sheet's surface runs to the bottom edge; its content stays above the system
-          // bar and rises above the keyboard.
-          <KeyboardAvoidingView style={styles.sheetContent}>
-            <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.sheetContent}>
-              <DirectionView style={styles.sheetContent}>{entry.content}</DirectionView>
-            </SafeAreaView>
-          </KeyboardAvoidingView>
-        )}
-      </Modal>
-    </Portal>
+    <ModalLayer
+      id={entry.id}
+      layout={entry.fullScreen ? 'page' : 'sheet'}
+      role="dialog"
+      active={active}
+      hidden={entry.hidden}
+      dismissable={entry.dismissable}
+      escapable={entry.dismissable}
+      onDismiss={close}
+      surfaceStyle={
+        entry.fullScreen
+          ? [styles.fullScreen, { backgroundColor: theme.colors.background }]
+          : [styles.sheet, { backgroundColor: background }]
+      }
+      testID={entry.fullScreen ? 'overlay-page' : 'overlay-sheet'}
+    >
+      {entry.fullScreen ? (
+        // A full-screen sheet is a page: its own frame keeps clear of the system bars.
+        <DirectionView style={styles.fill}>{entry.content}</DirectionView>
+      ) : (
+        // The sheet's surface runs to the bottom edge; its content stays above the system
+        // bar and rises above the keyboard.
+        <KeyboardAvoidingView style={styles.sheetContent}>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.sheetContent}>
+            <DirectionView style={styles.sheetContent}>{entry.content}</DirectionView>
+          </SafeAreaView>
+        </KeyboardAvoidingView>
+      )}
+    </ModalLayer>
   );
 }
 
-function AlertView({ entry }: { entry: AlertEntry }) {
+function AlertView({ entry, active }: { entry: AlertEntry; active: boolean }) {
   const theme = useTheme<HostTheme>();
+  const { left, right } = useSafeAreaInsets();
   const { kind, options } = entry;
   const rtl = useIsRtl();
   const answer = (value: boolean) => Overlays.close(entry.id, value);
@@ -95,45 +126,59 @@ function AlertView({ entry }: { entry: AlertEntry }) {
     surface,
   );
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={kind !== 'loading' && options.barrierDismissible !== false}
-        dismissableBackButton={kind !== 'loading'}
-        onDismiss={() => answer(false)}
-        testID={`overlay-alert-${kind}`}
-      >
-        <DirectionView>
-          {options.title ? (
-            <Dialog.Title style={[{ color: titleColor }, textDirectionStyle(rtl, options.title)]}>
-              {options.title}
-            </Dialog.Title>
+    <ModalLayer
+      id={entry.id}
+      layout="dialog"
+      role="alertdialog"
+      active={active}
+      hidden={false}
+      dismissable={kind !== 'loading' && options.barrierDismissible !== false}
+      escapable={kind !== 'loading'}
+      onDismiss={() => answer(false)}
+      // A titled alert is named by its title, as its heading; the others by their text.
+      label={
+        options.title ? undefined : options.text || (kind === 'loading' ? 'Loading' : undefined)
+      }
+      surfaceStyle={[
+        styles.dialog,
+        {
+          backgroundColor: surface,
+          borderRadius: 7 * theme.roundness,
+          marginHorizontal: Math.max(left, right, 26),
+        },
+      ]}
+      testID={`overlay-alert-${kind}`}
+    >
+      <DirectionView style={styles.dialogContent}>
+        {options.title ? (
+          <Dialog.Title style={[{ color: titleColor }, textDirectionStyle(rtl, options.title)]}>
+            {options.title}
+          </Dialog.Title>
+        ) : null}
+        <Dialog.Content>
+          {kind === 'loading' ? (
+            <View style={styles.loading}>
+              <ActivityIndicator accessibilityLabel={options.text || 'Loading'} />
+              {options.text ? <Text style={styles.loadingText}>{options.text}</Text> : null}
+            </View>
+          ) : options.text ? (
+            <Text variant="bodyMedium">{options.text}</Text>
           ) : null}
-          <Dialog.Content>
-            {kind === 'loading' ? (
-              <View style={styles.loading}>
-                <ActivityIndicator accessibilityLabel={options.text || 'Loading'} />
-                {options.text ? <Text style={styles.loadingText}>{options.text}</Text> : null}
-              </View>
-            ) : options.text ? (
-              <Text variant="bodyMedium">{options.text}</Text>
-            ) : null}
-          </Dialog.Content>
-          {kind === 'loading' ? null : (
-            <Dialog.Actions>
-              {kind === 'confirm' ? (
-                <Button textColor={buttonColor} onPress={() => answer(false)}>
-                  {options.cancelBtnText ?? 'Cancel'}
-                </Button>
-              ) : null}
-              <Button textColor={buttonColor} onPress={() => answer(true)}>
-                {options.confirmBtnText ?? 'OK'}
+        </Dialog.Content>
+        {kind === 'loading' ? null : (
+          <Dialog.Actions>
+            {kind === 'confirm' ? (
+              <Button textColor={buttonColor} onPress={() => answer(false)}>
+                {options.cancelBtnText ?? 'Cancel'}
               </Button>
-            </Dialog.Actions>
-          )}
-        </DirectionView>
-      </Dialog>
-    </Portal>
+            ) : null}
+            <Button textColor={buttonColor} onPress={() => answer(true)}>
+              {options.confirmBtnText ?? 'OK'}
+            </Button>
+          </Dialog.Actions>
+        )}
+      </DirectionView>
+    </ModalLayer>
   );
 }
 
@@ -154,14 +199,19 @@ function ToastView({ toast }: { toast: ToastEntry }) {
 }
 
 const styles = StyleSheet.create({
-  sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '90%',
   },
-  fullScreenFrame: { margin: 0 },
   fullScreen: { flex: 1 },
+  dialog: {
+    // Keeps the shadow from being clipped on Android, which has no visible overflow.
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+  dialogContent: { marginTop: 24 },
   fill: { flex: 1 },
   sheetContent: { flexShrink: 1 },
   loading: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { rememberOpener } from './modalBehaviour';
 import type { AlertKind, AlertOptions, SheetBuilder, SheetOptions, ToastKind } from './ViewContext';
 
 export interface SheetEntry {
@@ -48,15 +49,16 @@ export class Overlays {
         close: (value?: T) => Overlays.close(id, value),
         setHidden: (hidden) => Overlays.setHidden(id, hidden),
       });
-      if (Overlays.settlers.has(id))
-        Overlays.add({
-          id,
-          type: 'sheet',
-          content,
-          dismissable: options.dismissable ?? true,
-          fullScreen: options.fullScreen ?? false,
-          hidden: false,
-        });
+      if (!Overlays.settlers.has(id)) return;
+      rememberOpener(id);
+      Overlays.add({
+        id,
+        type: 'sheet',
+        content,
+        dismissable: options.dismissable ?? true,
+        fullScreen: options.fullScreen ?? false,
+        hidden: false,
+      });
     });
   }
 
@@ -66,6 +68,7 @@ export class Overlays {
     options: AlertOptions,
   ): { id: number; answer: Promise<boolean> } {
     const id = ++Overlays.nextId;
+    rememberOpener(id);
     const answer = new Promise<boolean>((resolve) => {
       Overlays.settlers.set(id, (value) => resolve(value === true));
     });

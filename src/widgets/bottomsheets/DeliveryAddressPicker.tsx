@@ -49,7 +49,9 @@ export function DeliveryAddressPicker({
     <View testID="delivery-address-picker" style={[styles.column, { height: (height * 2) / 3 }]}>
       <View style={[styles.header, { backgroundColor: theme.colors.surface }]}>
         <View style={styles.headerText}>
-          <Text variant="titleMedium">{tr('Delivery address')}</Text>
+          <Text variant="titleMedium" accessibilityRole="header">
+            {tr('Delivery address')}
+          </Text>
           <Text variant="bodySmall">{tr('Select order delivery address')}</Text>
         </View>
         {AuthServices.authenticated() ? (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
@@ -10,6 +10,7 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { useIsRtl } from '@/utils/textDirection';
@@ -39,11 +40,11 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
       {/* Each row is one radio button, its mark a picture, so nothing in it is a control. */}
       <View role="radiogroup">
         {AppStrings.orderCancellationReasons.map((reason) => (
-          <Pressable
+          <ChoicePressable
             key={reason}
             testID={`cancel-reason-${reason}`}
-            role="radio"
-            aria-checked={selectedReason === reason}
+            kind="radio"
+            checked={selectedReason === reason}
             onPress={() => setSelectedReason(reason)}
             style={styles.reason}
           >
@@ -57,7 +58,7 @@ export function OrderCancellationBottomSheet({ onSubmit }: { onSubmit: (reason: 
             >
               {capitalizeWords(tr(reason))}
             </Text>
-          </Pressable>
+          </ChoicePressable>
         ))}
       </View>
       {selectedReason === CUSTOM ? (

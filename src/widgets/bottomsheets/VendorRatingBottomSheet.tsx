@@ -46,7 +46,7 @@ export function VendorRatingBottomSheet({ order, onSubmitted }: VendorRatingBott
             style={styles.picture}
           />
           {UiSpacer.verticalSpace()}
-          <Text style={[styles.question, { fontSize: bodySize * 1.25 }]}>
+          <Text accessibilityRole="header" style={[styles.question, { fontSize: bodySize * 1.25 }]}>
             {tr('Did you like provided service?')}
           </Text>
           {UiSpacer.verticalSpace()}

@@ -15,7 +15,10 @@ export function VerificationQRCode({ code }: { code: string }) {
     <View testID="verification-qr" style={styles.column}>
       {/* An empty code has nothing to encode. */}
       {code !== '' ? <QRCode value={code} size={width * 0.4} /> : null}
-      <Text style={[styles.caption, { fontSize: theme.fonts.bodyMedium.fontSize * 1.5 }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.caption, { fontSize: theme.fonts.bodyMedium.fontSize * 1.5 }]}
+      >
         {tr('Verification Code')}
       </Text>
     </View>

@@ -7,12 +7,15 @@ export function BannerListItem({
   imageUrl,
   accessibilityLabel,
   onPressed,
+  hidden = false,
   testID,
 }: {
   imageUrl: string | null;
   /** What the banner is about, for screen readers. */
   accessibilityLabel: string;
   onPressed: () => void;
+  /** A banner peeking in beside the one shown: the keyboard passes over it. */
+  hidden?: boolean;
   testID?: string;
 }) {
   return (
@@ -21,6 +24,7 @@ export function BannerListItem({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
+      tabIndex={hidden ? -1 : 0}
       style={styles.box}
     >
       <CustomImage imageUrl={imageUrl} height="100%" accessibilityLabel={accessibilityLabel} />

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { Option } from '@/models/Option';
 import type { OptionGroup } from '@/models/OptionGroup';
+import { textColorOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
 import type { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
 
@@ -22,11 +24,11 @@ export function OptionListItem({
 }) {
   const selected = model.isOptionSelected(option);
   return (
-    <Pressable
+    <ChoicePressable
       testID={`option-${option.id}`}
       // One of a single-choice group is a radio button; of a multiple-choice group, a checkbox.
-      accessibilityRole={optionGroup.multiple === 0 ? 'radio' : 'checkbox'}
-      aria-checked={selected}
+      kind={optionGroup.multiple === 0 ? 'radio' : 'checkbox'}
+      checked={selected}
       onPress={() => model.toggleOptionSelection(optionGroup, option)}
       style={styles.row}
     >
@@ -37,7 +39,11 @@ export function OptionListItem({
             testID={`option-${option.id}-selected`}
             style={[styles.tick, { backgroundColor: AppColor.accentColor }]}
           >
-            <MaterialCommunityIcons name="check" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name="check"
+              size={24}
+              color={textColorOn(AppColor.accentColor)}
+            />
           </View>
         ) : null}
       </Card>
@@ -50,7 +56,7 @@ export function OptionListItem({
         ) : null}
       </View>
       <Text style={styles.price}>{formatMoney(option.price ?? 0, model.currencySymbol)}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
 
@@ -23,21 +24,15 @@ export function ParcelChoiceCard({
 }) {
   const theme = useTheme();
   const base = theme.fonts.bodyMedium.fontSize;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPressed ? 'radio' : undefined}
-      aria-checked={onPressed ? selected : undefined}
-      disabled={!onPressed}
-      onPress={onPressed}
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.surface },
-        selected
-          ? { borderColor: AppColor.primaryColor, borderWidth: 3 }
-          : { borderColor: '#E0E0E0', borderWidth: 2 },
-      ]}
-    >
+  const style = [
+    styles.card,
+    { backgroundColor: theme.colors.surface },
+    selected
+      ? { borderColor: AppColor.primaryColor, borderWidth: 3 }
+      : { borderColor: '#E0E0E0', borderWidth: 2 },
+  ];
+  const content = (
+    <>
       <View style={styles.picture}>
         <CustomImage imageUrl={picture} width={56} height={56} boxFit="cover" />
       </View>
@@ -45,7 +40,26 @@ export function ParcelChoiceCard({
         <Text style={styles.name}>{name}</Text>
         <Text style={{ fontSize: base * 0.875 }}>{description}</Text>
       </View>
-    </Pressable>
+    </>
+  );
+  // A card that can be chosen is one radio button of its list; one that cannot is a picture.
+  if (!onPressed) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <ChoicePressable
+      testID={testID}
+      kind="radio"
+      checked={selected}
+      onPress={onPressed}
+      style={style}
+    >
+      {content}
+    </ChoicePressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { PaymentMethod } from '@/models/PaymentMethod';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
 
@@ -20,10 +21,10 @@ export function PaymentOptionListItem({
 }) {
   const theme = useTheme();
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
-      accessibilityRole="radio"
-      aria-checked={selected}
+      kind="radio"
+      checked={selected}
       onPress={() => onSelected(paymentMethod)}
       style={[
         styles.row,
@@ -34,7 +35,7 @@ export function PaymentOptionListItem({
     >
       <CustomImage imageUrl={paymentMethod.photo} width={48} height={48} boxFit="contain" />
       <Text style={styles.name}>{paymentMethod.name}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -52,3 +52,19 @@ test.each([
   expect(screen.getByTestId(errorId)).toHaveTextContent(message);
   expect(login).not.toHaveBeenCalled();
 });
+
+test("the password field's action key signs in, once while the sign-in runs", () => {
+  const login = jest
+    .spyOn(AuthRequest.prototype, 'loginRequest')
+    .mockReturnValue(new Promise(() => undefined));
+  renderWidget(<LoginPage />);
+  fireEvent.changeText(screen.getByTestId('login-email'), 'customer@demo.com');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'password');
+
+  const password = screen.getByTestId('login-password');
+  expect(password.props.returnKeyType).toBe('go');
+  fireEvent(password, 'submitEditing', { nativeEvent: { text: 'password' } });
+  fireEvent(password, 'submitEditing', { nativeEvent: { text: 'password' } });
+  expect(login).toHaveBeenCalledTimes(1);
+  expect(login).toHaveBeenCalledWith('customer@demo.com', 'password');
+});

@@ -48,8 +48,13 @@ export function LoginPage() {
             labelText={tr('Password')}
             kind="password"
             obscureText
+            textInputAction="go"
             textEditingController={vm.passwordTEC}
             validator={FormValidator.validatePassword}
+            // The keyboard's action key (Enter) signs in, as the Login button does.
+            onFieldSubmitted={() => {
+              if (!vm.modelBusy) void vm.processLogin();
+            }}
           />
           <Text
             testID="login-forgot-password"

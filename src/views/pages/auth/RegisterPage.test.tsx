@@ -4,6 +4,8 @@ import { AppStrings } from '@/constants/AppStrings';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { OverlayHost } from '@/views/context/OverlayHost';
+import { Overlays } from '@/views/context/Overlays';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { RegisterPage } from './RegisterPage';
@@ -91,11 +93,21 @@ test.each([
 test('any country can be chosen, found by its name, and the number is checked for it', async () => {
   await settings({ country_code: 'GB' });
   const register = refused();
-  renderWidget(<RegisterPage />);
+  // The countries open in a sheet over the page.
+  jest
+    .spyOn(mockContext, 'showBottomSheet')
+    .mockImplementation((builder, options) => Overlays.showSheet(builder, options));
+  renderWidget(
+    <OverlayHost>
+      <RegisterPage />
+    </OverlayHost>,
+  );
   fireEvent.press(screen.getByTestId('register-phone-country'));
   fireEvent.changeText(await screen.findByTestId('register-phone-country-search'), 'keny');
   fireEvent.press(await screen.findByTestId('register-phone-country-KE'));
-  expect(screen.getByTestId('register-phone-country-code')).toHaveTextContent('+254');
+  await waitFor(() =>
+    expect(screen.getByTestId('register-phone-country-code')).toHaveTextContent('+254'),
+  );
 
   // A British mobile number is no Kenyan one: no code is asked for it.
   fill({ phone: '7400123456' });

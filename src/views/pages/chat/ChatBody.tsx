@@ -15,7 +15,7 @@ import { useViewContext } from '@/views/context/PageRouteContext';
 import { ChatMessageItem } from './ChatMessageItem';
 import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text } from '@/widgets/Text';
-import { readableOn } from '@/utils/contrast';
+import { readableOn, visibleOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
 
 /** The conversation of a thread: the messages, who is typing, and the input bar. */
@@ -140,7 +140,7 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
             <MaterialCommunityIcons
               name="send"
               size={size}
-              color={ready ? primary : '#9E9E9E'}
+              color={visibleOn(ready ? primary : '#9E9E9E', INPUT_BAR)}
               // the arrow points the way the text runs
               style={rtl ? styles.mirrored : undefined}
             />
@@ -150,6 +150,8 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
     </KeyboardAvoidingView>
   );
 }
+
+const INPUT_BAR = '#FFFFFF';
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: INPUT_BAR,
   },
   // The safe-area view sets its own side padding, so the gap lives on the field.
   input: { flex: 1, fontSize: 20, color: '#000000', paddingVertical: 10, paddingStart: 12 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatParticipant } from '@/models/ChatParticipant';
 import { PICTURE_MESSAGE, type ChatMessage } from '@/view_models/ChatViewModel';
+import { textColorOn } from '@/utils/contrast';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
 
@@ -30,7 +31,8 @@ export function ChatMessageItem({
   const content = picture ? (
     <CustomImage imageUrl={message.thumbPath || message.imagePath} width={160} height={160} />
   ) : (
-    <Text style={[styles.text, mine && styles.mineText]}>{message.text}</Text>
+    // The customer's own bubble is in the brand colour: its text takes what reads on it.
+    <Text style={[styles.text, mine && { color: textColorOn(primaryColor) }]}>{message.text}</Text>
   );
   const mark = MARKS[message.seenStatus];
 
@@ -68,7 +70,6 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '80%' },
   otherBubble: { backgroundColor: '#EEEEEE', maxWidth: '100%' },
   text: { fontSize: 16, color: '#212121' },
-  mineText: { color: '#FFFFFF' },
   mark: { marginStart: 4 },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginEnd: 8 },
   time: { fontSize: 11, color: '#9E9E9E', marginTop: 2 },

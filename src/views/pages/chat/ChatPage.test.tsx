@@ -10,7 +10,9 @@ import {
 } from '@/platform/document_db';
 import { ChatRequest } from '@/requests/ChatRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+import { contrastRatio } from '@/utils/contrast';
+import { drawnColor } from '@/widgets/testing/drawnColor';
+import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
 
 import { ChatPage } from './ChatPage';
 
@@ -59,11 +61,21 @@ describe('ChatPage', () => {
     expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({
       disabled: true,
     });
+    const sendArrow = () => drawnColor(screen.getByTestId('chat-send'));
+    const idle = sendArrow();
 
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Where is my order?');
+    // The send arrow is the button's only content, and its colour says whether it sends: both
+    // show on the white bar at 3 to 1.
+    expect(sendArrow()).not.toBe(idle);
+    for (const arrow of [idle, sendArrow()]) {
+      expect(contrastRatio(arrow, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    }
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle();
-    expect(screen.getByText('Where is my order?')).toBeTruthy();
+    // The customer's own bubble is in the brand colour; its text reads on it at 4.5 to 1.
+    const mine = screen.getByText('Where is my order?');
+    expect(contrastRatio(drawnColor(mine), testPrimaryColor)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(ChatRequest.prototype.sendNotification).toHaveBeenCalledTimes(1);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { Cart } from '@/models/Cart';
@@ -11,7 +12,9 @@ import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { CartServices } from '@/services/CartServices';
+import { contrastRatio } from '@/utils/contrast';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { CheckoutPage } from './CheckoutPage';
@@ -109,7 +112,11 @@ test('out of range: the warning, and neither a fee nor a total', async () => {
   jest.spyOn(PaymentMethodRequest.prototype, 'getPaymentOptions').mockResolvedValue([cash]);
   await renderCheckout();
 
-  await screen.findByTestId('out-of-range');
+  const warning = await screen.findByTestId('out-of-range');
+  // Small text: it reads on the page at 4.5 to 1.
+  expect(
+    contrastRatio(drawnColor(warning), MD3LightTheme.colors.background),
+  ).toBeGreaterThanOrEqual(4.5);
   expect(amount('summary-delivery-fee')).toHaveTextContent('Delivery Fee—');
   expect(amount('summary-total')).toHaveTextContent('Total Amount—');
   expect(amount('summary-tax')).toHaveTextContent(/\+ \$ 4\.00$/);

@@ -1,17 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { readableOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
 import { Text } from '@/widgets/Text';
+
+const WARNING_RED = '#E53935';
 
 /** Pickup at the vendor, or delivery to the chosen address. */
 export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }) {
@@ -20,10 +24,10 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
   const address = vm.selectedDeliveryAddress;
   return (
     <View style={[styles.box, { borderColor: theme.colors.surfaceVariant }]}>
-      <Pressable
+      <ChoicePressable
         testID="pickup-toggle"
-        accessibilityRole="checkbox"
-        aria-checked={vm.isPickup}
+        kind="checkbox"
+        checked={vm.isPickup}
         onPress={() => vm.togglePickupStatus(!vm.isPickup)}
         style={styles.toggle}
       >
@@ -34,7 +38,7 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
             {tr('Please indicate if you would come pickup order at the vendor')}
           </Text>
         </View>
-      </Pressable>
+      </ChoicePressable>
       {vm.isPickup ? null : (
         <View testID="delivery-address-box">
           {UiSpacer.divider()}
@@ -77,7 +81,11 @@ export function OrderDeliveryAddressPickerView({ vm }: { vm: CheckoutViewModel }
             )}
           </View>
           {vm.deliveryAddressOutOfRange ? (
-            <Text testID="out-of-range" variant="bodySmall" style={styles.warning}>
+            <Text
+              testID="out-of-range"
+              variant="bodySmall"
+              style={[styles.warning, { color: readableOn(WARNING_RED, theme.colors.background) }]}
+            >
               {tr('Delivery address is out of vendor delivery range')}
             </Text>
           ) : null}
@@ -98,5 +106,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.6 },
   busy: { alignItems: 'center', padding: 20 },
   errorLine: { paddingHorizontal: 10 },
-  warning: { color: '#E53935', marginTop: 4 },
+  warning: { marginTop: 4 },
 });

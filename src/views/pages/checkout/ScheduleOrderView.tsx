@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
@@ -9,6 +9,7 @@ import type { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { slotDayLabel, slotDayValue, slotTimeLabel, slotTimeValue } from './deliverySlotTexts';
 import { textColorOn } from '@/utils/contrast';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { ShownItems } from '@/widgets/PageScrollView';
 import { Text } from '@/widgets/Text';
 
@@ -35,10 +36,10 @@ function Chip({
   const primary = AppColor.primaryColor;
   const theme = useTheme();
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
-      role="radio"
-      aria-checked={selected}
+      kind="radio"
+      checked={selected}
       onPress={onPress}
       style={touchBox}
     >
@@ -59,7 +60,7 @@ function Chip({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -70,10 +71,10 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
   const slots = vm.vendor?.deliverySlots ?? [];
   return (
     <View style={[styles.box, { borderColor: theme.colors.surfaceVariant }]}>
-      <Pressable
+      <ChoicePressable
         testID="schedule-toggle"
-        accessibilityRole="checkbox"
-        aria-checked={vm.isScheduled}
+        kind="checkbox"
+        checked={vm.isScheduled}
         onPress={() => vm.toggleScheduledOrder(!vm.isScheduled)}
         style={styles.toggle}
       >
@@ -84,7 +85,7 @@ export function ScheduleOrderView({ vm }: { vm: CheckoutViewModel }) {
             {tr('If you want your order to be delivered/prepared at scheduled date/time')}
           </Text>
         </View>
-      </Pressable>
+      </ChoicePressable>
       {vm.isScheduled ? (
         <View style={styles.slots}>
           <Text>{tr('Date slot')}</Text>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { UiSpacer } from '@/utils/UiSpacer';
 import type { BaseDeliveryAddressesViewModel } from '@/view_models/delivery_address/BaseDeliveryAddressesViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
+import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
 import { Text } from '@/widgets/Text';
@@ -73,16 +74,16 @@ export function DeliveryAddressForm({ model, tr, onSave }: DeliveryAddressFormPr
           onTap={() => void model.openLocationPicker()}
         />
         {UiSpacer.formVerticalSpace()}
-        <Pressable
+        <ChoicePressable
           testID="delivery-address-default"
-          accessibilityRole="checkbox"
-          aria-checked={model.isDefault}
+          kind="checkbox"
+          checked={model.isDefault}
           onPress={() => model.toggleDefault(!model.isDefault)}
           style={styles.defaultRow}
         >
           <ChoiceMark kind="checkbox" checked={model.isDefault} />
           <Text>{tr('Default')}</Text>
-        </Pressable>
+        </ChoicePressable>
         {UiSpacer.formVerticalSpace()}
         <View style={styles.center}>
           <CustomButton

@@ -13,6 +13,7 @@ import { lazyPage, type LazyPageOptions } from '@/views/context/lazyPage';
 import { accountPages, orderPages } from '@/views/pages/pageBundles';
 import { WelcomePage } from '@/views/pages/welcome/WelcomePage';
 import { BasePage } from '@/widgets/BasePage';
+import { InertView } from '@/widgets/InertView';
 
 import { HomeBottomBar, type HomeTab } from './HomeBottomBar';
 
@@ -52,6 +53,24 @@ export function HomePage() {
     { label: tr('More'), icon: 'menu' },
   ];
 
+  const scene = (key: string) => {
+    switch (key) {
+      case 'welcome':
+        return <WelcomePage />;
+      case 'orders':
+        return <OrdersPage />;
+      case 'cart':
+        // The Cart page is made anew each time its tab shows.
+        return vm.currentIndex === 2 ? (
+          <CartPage key={vm.cartVisit} />
+        ) : (
+          <View style={styles.fill} />
+        );
+      default:
+        return <ProfilePage />;
+    }
+  };
+
   return (
     <BasePage
       bottomNavigationBar={
@@ -73,23 +92,16 @@ export function HomePage() {
           lazy
           direction={direction}
           initialLayout={{ width }}
-          renderScene={({ route }) => {
-            switch (route.key) {
-              case 'welcome':
-                return <WelcomePage />;
-              case 'orders':
-                return <OrdersPage />;
-              case 'cart':
-                // The Cart page is made anew each time its tab shows.
-                return vm.currentIndex === 2 ? (
-                  <CartPage key={vm.cartVisit} />
-                ) : (
-                  <View style={styles.fill} />
-                );
-              default:
-                return <ProfilePage />;
-            }
-          }}
+          renderScene={({ route }) => (
+            // The tabs not shown are neither reached by the keyboard nor read.
+            <InertView
+              inert={routes[vm.currentIndex]?.key !== route.key}
+              style={styles.fill}
+              testID={`home-panel-${route.key}`}
+            >
+              {scene(route.key)}
+            </InertView>
+          )}
         />
       </View>
     </BasePage>

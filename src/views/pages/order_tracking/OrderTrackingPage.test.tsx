@@ -13,6 +13,8 @@ import {
   setDocumentDb,
 } from '@/platform/document_db';
 import { nativeMapsAvailable } from '@/platform/maps/nativeMaps';
+import { contrastRatio } from '@/utils/contrast';
+import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OrderTrackingPage } from './OrderTrackingPage';
@@ -70,7 +72,10 @@ describe('OrderTrackingPage', () => {
       expect(marker.props.coordinate).toEqual({ latitude: lat, longitude: long });
     }
 
-    fireEvent.press(screen.getByTestId('tracking-call-driver'));
+    // The phone is the call button's only content: it shows on the green at 3 to 1.
+    const call = screen.getByTestId('tracking-call-driver');
+    expect(contrastRatio(drawnColor(call), '#4CAF50')).toBeGreaterThanOrEqual(3);
+    fireEvent.press(call);
     expect(open).toHaveBeenCalledWith('tel:+15550109');
   });
 

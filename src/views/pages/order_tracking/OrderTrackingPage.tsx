@@ -12,12 +12,14 @@ import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { destinationOf, OrderTrackingViewModel } from '@/view_models/OrderTrackingViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { useViewContext } from '@/views/context/PageRouteContext';
+import { textColorOn } from '@/utils/contrast';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
 
 import { TrackingMap } from './TrackingMap';
 import { Text } from '@/widgets/Text';
 
+const CALL_GREEN = '#4CAF50';
 const CARD_HEIGHT = 83.2;
 const MAP_BOTTOM_PADDING = 128;
 
@@ -87,7 +89,7 @@ function OrderTracking({ order }: { order: Order }) {
               onPress={() => vm.callDriver()}
               style={({ pressed }) => [styles.call, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
+              <MaterialCommunityIcons name="phone" size={20} color={textColorOn(CALL_GREEN)} />
             </Pressable>
           </View>
         </SafeAreaView>
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#4CAF50',
+    backgroundColor: CALL_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
+import { RadioGroup } from '@/widgets/ChoicePressable';
 import { CustomListView } from '@/widgets/CustomListView';
 import { PackageTypeListItem } from '@/widgets/list_items/PackageTypeListItem';
 import { LoadingError } from '@/widgets/states/LoadingError';
@@ -17,7 +18,7 @@ export function PackageTypeSelector({ vm }: { vm: NewParcelViewModel }) {
   return (
     <View style={styles.step}>
       <StepTitle text={tr('Select Package Type')} />
-      <View style={styles.list}>
+      <RadioGroup style={styles.list}>
         <CustomListView
           testID="package-types"
           dataSet={vm.packageTypes}
@@ -33,7 +34,7 @@ export function PackageTypeSelector({ vm }: { vm: NewParcelViewModel }) {
             />
           )}
         />
-      </View>
+      </RadioGroup>
       <FormStepController
         showPrevious={false}
         onNextPressed={

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
+import { RadioGroup } from '@/widgets/ChoicePressable';
 import { CustomListView } from '@/widgets/CustomListView';
 import { ParcelVendorListItem } from '@/widgets/list_items/ParcelVendorListItem';
 import { EmptyVendor } from '@/widgets/states/EmptyVendor';
@@ -18,7 +19,7 @@ export function VendorPackageTypeSelector({ vm }: { vm: NewParcelViewModel }) {
   return (
     <View style={styles.step}>
       <StepTitle text={tr('Select Courier Vendor')} />
-      <View style={styles.list}>
+      <RadioGroup style={styles.list}>
         <CustomListView
           testID="parcel-vendors"
           dataSet={vm.vendors}
@@ -35,7 +36,7 @@ export function VendorPackageTypeSelector({ vm }: { vm: NewParcelViewModel }) {
             />
           )}
         />
-      </View>
+      </RadioGroup>
       <FormStepController
         onPreviousPressed={() => vm.nextForm(0)}
         onNextPressed={vm.selectedVendor ? () => vm.nextForm(2) : undefined}

@@ -6,13 +6,17 @@ import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
 import type { SheetHandle } from '@/views/context/ViewContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
+import { Text } from '@/widgets/Text';
 
 import type { ParcelPickers, TimeOfDay } from './parcelPickerTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The browser's own date or time control in a small sheet, with a button that takes it. */
+/**
+ * The browser's own date or time control in a small sheet, under the field's label as its
+ * heading, with a button that takes it.
+ */
 function InputSheet({
   type,
   initial,
@@ -29,12 +33,14 @@ function InputSheet({
   const tr = useTr(newParcelTable);
   const theme = useTheme();
   const [value, setValue] = useState(initial);
+  const label = tr(type === 'date' ? 'DATE' : 'TIME');
   const input = createElement('input', {
     type,
     value,
     min,
     max,
     'data-testid': `parcel-${type}-input`,
+    'aria-label': label,
     onChange: (e: { target: { value: string } }) => setValue(e.target.value),
     style: {
       fontSize: 18,
@@ -48,6 +54,9 @@ function InputSheet({
   });
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <Text variant="titleMedium" accessibilityRole="header">
+        {label}
+      </Text>
       {input}
       <CustomButton
         testID={`parcel-${type}-select`}

@@ -7,13 +7,17 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
+
+import { useAutoAdvanceAllowed } from '@/utils/autoAdvance';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 export interface BannerCarouselProps<T> {
   items: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `shown` is false for the neighbours peeking in at the sides. */
+  renderItem: (item: T, index: number, shown: boolean) => ReactNode;
   height?: number;
   /** Share of the width one page takes; the neighbours show at the sides. */
   viewportFraction?: number;
@@ -22,6 +26,12 @@ export interface BannerCarouselProps<T> {
   autoPlayAnimationMs?: number;
   testID?: string;
 }
+
+const besideProps: ViewProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};
 
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
@@ -78,7 +88,9 @@ class CarouselMotion {
 
 /**
  * An endless carousel that advances by itself and can be swiped either way. It draws the page
- * shown and its two neighbours, and after each move starts again from the middle.
+ * shown and its two neighbours, and after each move starts again from the middle. It holds
+ * still while the keyboard's focus is in it or a finger is on it, and does not advance at all
+ * under a screen reader or when the system asks for less motion.
  */
 export function BannerCarousel<T>({
   items,
@@ -96,23 +108,36 @@ export function BannerCarousel<T>({
   const [motion] = useState(() => new CarouselMotion(autoPlayAnimationMs));
   const pageWidth = width * viewportFraction;
   const current = count > 0 ? wrap(index, count) : 0;
+  const autoAdvance = useAutoAdvanceAllowed();
+  const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
     motion.configure(pageWidth, count, setIndex);
   }, [motion, pageWidth, count]);
 
+  const held = focused || touched || !autoAdvance;
   useEffect(() => {
-    if (count < 2 || pageWidth === 0) return undefined;
+    if (count < 2 || pageWidth === 0 || held) return undefined;
     const timer = setInterval(() => motion.move(1), autoPlayIntervalMs);
     return () => clearInterval(timer);
-  }, [count, pageWidth, autoPlayIntervalMs, motion, index]);
+  }, [count, pageWidth, autoPlayIntervalMs, motion, index, held]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const slots = count > 1 ? [-1, 0, 1] : count === 1 ? [0] : [];
   const start = (width - pageWidth) / 2;
 
   return (
-    <View testID={testID} style={[styles.box, { height }]} onLayout={onLayout}>
+    <View
+      testID={testID}
+      style={[styles.box, { height }]}
+      onLayout={onLayout}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+    >
       {width > 0
         ? slots.map((slot) => {
             const itemIndex = wrap(current + slot, count);
@@ -120,6 +145,8 @@ export function BannerCarousel<T>({
               <Animated.View
                 key={`${slot}:${itemIndex}`}
                 testID={slot === 0 ? `${testID}-current` : undefined}
+                // The neighbours at the sides are for the eye and the finger alone.
+                {...(slot === 0 ? {} : besideProps)}
                 {...(count > 1 ? motion.pan.panHandlers : {})}
                 style={[
                   styles.page,
@@ -130,7 +157,7 @@ export function BannerCarousel<T>({
                   },
                 ]}
               >
-                {renderItem(items[itemIndex], itemIndex)}
+                {renderItem(items[itemIndex], itemIndex, slot === 0)}
               </Animated.View>
             );
           })

@@ -32,9 +32,10 @@ export function Banners() {
   return (
     <BannerCarousel
       items={vm.banners}
-      renderItem={(banner, index) => (
+      renderItem={(banner, index, shown) => (
         <BannerListItem
           testID={`banner-${index}`}
+          hidden={!shown}
           imageUrl={banner.photo}
           accessibilityLabel={banner.category?.name || 'Banner'}
           onPressed={() => vm.bannerSelected(banner)}

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { Menu } from '@/models/Menu';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
 import { VendorRequest } from '@/requests/VendorRequest';
+import { contrastRatio } from '@/utils/contrast';
 import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { VendorDetailsPage } from './VendorDetailsPage';
@@ -39,6 +42,9 @@ test('shows the card vendor at once, then the loaded one with a tab per menu', a
 
   expect(screen.getByTestId('page-app-bar')).toHaveTextContent(/Burger Barn/);
   expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+  // The rating's star, first in the info row, shows on the page at 3 to 1.
+  const star = drawnColor(screen.getByTestId('vendor-details-info'));
+  expect(contrastRatio(star, MD3LightTheme.colors.background)).toBeGreaterThanOrEqual(3);
   expect(within(screen.getByTestId('vendor-menu-tabs')).queryAllByRole('tab')).toHaveLength(0);
 
   await act(async () => answer(full));

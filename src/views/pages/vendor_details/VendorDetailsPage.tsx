@@ -6,6 +6,7 @@ import { Card, useTheme } from 'react-native-paper';
 import { Vendor } from '@/models/Vendor';
 import { useTr } from '@/translations/LocaleContext';
 import { vendorDetailsTable } from '@/translations/tables/vendor_details.i18n';
+import { visibleOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { VendorDetailsViewModel } from '@/view_models/VendorDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
@@ -115,7 +116,7 @@ function VendorDetails({ vendor }: { vendor: Vendor }) {
             <MaterialCommunityIcons
               name="star"
               size={15}
-              color={RATING_AMBER}
+              color={visibleOn(RATING_AMBER, theme.colors.background)}
               style={styles.ratingIcon}
             />
             <Text testID="vendor-rating" style={{ fontSize: bodySize * 1.25 }}>
