@@ -110,8 +110,8 @@ export function MyApp() {
     ThemeSwitcher.getThemes,
   );
   const dark = useColorScheme() === 'dark';
-  const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) return null;
+  // The fonts load meanwhile; the first screen does not wait for them.
+  useAppFonts();
   const appTheme = new AppTheme();
   const title = AppStrings.appName;
   return (
