@@ -130,6 +130,21 @@ describe('reading rules', () => {
   });
 });
 
+test('a failure deep inside nested records and lists is named by its whole path', () => {
+  const slot = { date: '2024-03-01', times: ['09:00', '10:00'] };
+  const vendor = { id: 4, slots: [slot, { ...slot, times: ['09:00', 10] }] };
+  expect(() => Product.fromJson({ id: 1, vendor })).toThrow(
+    new JsonReadError(['product', 'vendor', 'slots', '[1]', 'times', '[1]'], 'expected a text'),
+  );
+  expect(() => Product.fromJson({ id: 1, vendor })).toThrow(
+    'product.vendor.slots[1].times[1]: expected a text',
+  );
+  const groups = [{ id: 7, options: [{ id: 8 }, { id: 'nine' }] }];
+  expect(() => Product.fromJson({ id: 1, option_groups: groups })).toThrow(
+    'product.option_groups[0].options[1].id: expected an integer',
+  );
+});
+
 describe('dates', () => {
   test.each([
     ['2024-03-01T09:30:00.000000Z', Date.UTC(2024, 2, 1, 9, 30)],
@@ -139,6 +154,12 @@ describe('dates', () => {
     ['20240301T093000Z', Date.UTC(2024, 2, 1, 9, 30)],
     ['2024-02-29', new Date(2024, 1, 29).getTime()],
     ['2024-03-01T09:30:15', new Date(2024, 2, 1, 9, 30, 15).getTime()],
+    ['2024-03-01T09:30:15.5z', Date.UTC(2024, 2, 1, 9, 30, 15, 500)],
+    ['2024-03-01T09:30:15,25-03:00', Date.UTC(2024, 2, 1, 12, 30, 15, 250)],
+    ['2024-03-01T09:30:15.123456789+00:30', Date.UTC(2024, 2, 1, 9, 0, 15, 123)],
+    ['2024-03-01T09:30:15 Z', Date.UTC(2024, 2, 1, 9, 30, 15)],
+    ['2024-03-01T09:30:15+02', Date.UTC(2024, 2, 1, 7, 30, 15)],
+    ['2024-03-01 09:30:15.040', new Date(2024, 2, 1, 9, 30, 15, 40).getTime()],
   ])('%s', (text, time) => {
     expect((readValue(date, text) as Date).getTime()).toBe(time);
   });
@@ -155,6 +176,11 @@ describe('dates', () => {
     '2024-03-01T24:00:00Z',
     '2024-03-01T10:60',
     '2024-03-01T10:00:00+25:00',
+    '2024-03-01T10:00:00+02:60',
+    '2023-02-29T10:00:00Z',
+    '2024-03-01T10:00:00.Z',
+    '2024-03-01T10:00:00Zulu',
+    '2024-03-01T1a:00:00Z',
     '2024-03-01T10:00Q',
     '+999999-01-01',
   ])('%s does not parse', (text) => {
