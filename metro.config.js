@@ -47,11 +47,17 @@ const iconFamilyNames = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
+// The QR code's logo support pulls in react-native-svg's CSS parser; the app draws no logo.
+const qrCodeLibrary = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
+const noQrCodeLogo = path.join(__dirname, 'src/widgets/bottomsheets/NoQRCodeLogo.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (iconFamilyNames.includes(moduleName)) {
     return { type: 'sourceFile', filePath: appIcons };
+  }
+  if (moduleName === './LogoSVG' && qrCodeLibrary.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noQrCodeLogo };
   }
   if (!moduleName.startsWith('rxjs/internal/')) return resolve(context, moduleName, platform);
   const conditionNames = ['es2015', ...(context.unstable_conditionNames ?? [])];
