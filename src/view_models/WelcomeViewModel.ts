@@ -3,6 +3,7 @@ import { AuthServices } from '@/services/AuthServices';
 import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+import { StorefrontPrefetch } from './vendor/StorefrontPrefetch';
 
 /** The Welcome tab's pages. */
 export const WelcomePageIndex = { chooser: 0, parcel: 1, market: 2 } as const;
@@ -23,6 +24,9 @@ export class WelcomeViewModel extends MyBaseViewModel {
       this.viewContext.navigate('login');
       return;
     }
+    // The market's answers are asked for now, while its code is fetched.
+    if (index === WelcomePageIndex.market && this.selectedPage !== index)
+      StorefrontPrefetch.start();
     this.selectedPage = index;
     this.pageTitle = title;
     this.notifyView();
