@@ -24,12 +24,13 @@ export class WelcomeViewModel extends MyBaseViewModel {
       this.viewContext.navigate('login');
       return;
     }
-    // The market's answers are asked for now, while its code is fetched.
-    if (index === WelcomePageIndex.market && this.selectedPage !== index)
-      StorefrontPrefetch.start();
+    const market = index === WelcomePageIndex.market && this.selectedPage !== index;
     this.selectedPage = index;
     this.pageTitle = title;
     this.notifyView();
+    // The market's answers are asked for now, while its code is fetched: right after the tab
+    // has drawn its title, which reading them would otherwise hold up.
+    if (market) setTimeout(() => StorefrontPrefetch.start(), 0);
   }
 
   /** Whether one service is shown at once, without the chooser; read anew at every call. */

@@ -66,7 +66,10 @@ function sections() {
 test("choosing the market asks for the sections' answers at once; the sections take them", async () => {
   const calls = stubRequests();
   const welcome = new WelcomeViewModel(new FakeViewContext());
+  jest.useFakeTimers();
   welcome.pageSelected(WelcomePageIndex.market, 'Market');
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   // Asked before any section exists: the nearby and the top vendors are two asks.
   expect(calls.banners).toHaveBeenCalledTimes(1);
   expect(calls.categories).toHaveBeenCalledTimes(1);
@@ -112,7 +115,10 @@ test('without a position no nearby vendors are asked for ahead; going back to th
   expect(calls.vendors.mock.calls).toEqual([[]]);
 
   calls.banners.mockClear();
+  jest.useFakeTimers();
   const welcome = new WelcomeViewModel(new FakeViewContext());
   welcome.pageSelected(WelcomePageIndex.chooser, '');
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   expect(calls.banners).not.toHaveBeenCalled();
 });
