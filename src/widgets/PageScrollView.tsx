@@ -226,7 +226,7 @@ export function useShownWindow(total: number, unit = 1, windowed = true): ShownW
     end: Math.min(revealed, endUnit * unit),
     before: (
       <>
-        <View ref={top} collapsable={false} style={styles.marker} />
+        <View ref={top} collapsable={false} style={styles.marker} testID="list-top-marker" />
         {above > 0 ? <View style={[styles.marker, { height: above }]} /> : null}
       </>
     ),
