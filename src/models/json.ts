@@ -297,27 +297,12 @@ const recordRules = new Map<Parser<unknown>, Rule<unknown>>();
 const listRules = new Map<Parser<unknown>, Rule<unknown>>();
 const arrayRules = new Map<Rule<unknown>, Rule<unknown>>();
 
-function once<K, R>(cache: Map<K, R>, key: K, make: () => R): R {
-  let made = cache.get(key);
-  if (made === undefined) {
-    made = make();
-    cache.set(key, made);
-  }
-  return made;
+function recordRule<T>(parse: Parser<T>): Rule<T> {
+  return (value, path) => nested(parse, value, path);
 }
 
-/** A JSON object, read by another record's parser. */
-export function record<T>(parse: Parser<T>): Rule<T> {
-  return once(
-    recordRules,
-    parse,
-    () => (value: unknown, path: Path) => nested(parse, value, path),
-  ) as Rule<T>;
-}
-
-/** A JSON array of objects, each read by the record's parser, in order. */
-export function listOf<T>(parse: Parser<T>): Rule<T[]> {
-  return once(listRules, parse, () => (value: unknown, path: Path) => {
+function listRule<T>(parse: Parser<T>): Rule<T[]> {
+  return (value, path) => {
     if (!Array.isArray(value)) throw new JsonReadError(path, 'expected a list');
     const out: T[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
@@ -328,12 +313,11 @@ export function listOf<T>(parse: Parser<T>): Rule<T[]> {
       }
     }
     return out;
-  }) as Rule<T[]>;
+  };
 }
 
-/** A JSON array whose elements each pass `rule`. */
-export function arrayOf<T>(rule: Rule<T>): Rule<T[]> {
-  return once(arrayRules, rule as Rule<unknown>, () => (value: unknown, path: Path) => {
+function arrayRule<T>(rule: Rule<T>): Rule<T[]> {
+  return (value, path) => {
     if (!Array.isArray(value)) throw new JsonReadError(path, 'expected a list');
     const out: T[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
@@ -344,7 +328,28 @@ export function arrayOf<T>(rule: Rule<T>): Rule<T[]> {
       }
     }
     return out;
-  }) as Rule<T[]>;
+  };
+}
+
+/** A JSON object, read by another record's parser. */
+export function record<T>(parse: Parser<T>): Rule<T> {
+  let rule = recordRules.get(parse);
+  if (rule === undefined) recordRules.set(parse, (rule = recordRule(parse)));
+  return rule as Rule<T>;
+}
+
+/** A JSON array of objects, each read by the record's parser, in order. */
+export function listOf<T>(parse: Parser<T>): Rule<T[]> {
+  let rule = listRules.get(parse);
+  if (rule === undefined) listRules.set(parse, (rule = listRule(parse)));
+  return rule as Rule<T[]>;
+}
+
+/** A JSON array whose elements each pass `rule`. */
+export function arrayOf<T>(rule: Rule<T>): Rule<T[]> {
+  let made = arrayRules.get(rule as Rule<unknown>);
+  if (made === undefined) arrayRules.set(rule as Rule<unknown>, (made = arrayRule(rule)));
+  return made as Rule<T[]>;
 }
 
 export class JsonReader {

@@ -30,7 +30,10 @@ beforeEach(() => {
   const view = View as unknown as {
     prototype: { measureInWindow: (this: { props?: { testID?: string } }, r: Report) => void };
   };
-  jest.spyOn(view.prototype, 'measureInWindow').mockImplementation(function (report: Report) {
+  jest.spyOn(view.prototype, 'measureInWindow').mockImplementation(function (
+    this: { props?: { testID?: string } },
+    report: Report,
+  ) {
     const atTop = this.props?.testID === 'list-top-marker' && listTop !== null;
     report(0, atTop ? listTop! : marker.y, marker.width, 0);
   });
@@ -157,9 +160,12 @@ describe('long lists inside a page', () => {
       expect(Math.min(...shown)).toBeGreaterThan(100 * columns);
       expect(Math.max(...shown)).toBeLessThan(revealed);
       // Each row left out above keeps its place: the spacer is their height.
-      const spacers = screen.UNSAFE_root.findAll(
-        (node) => typeof node.props.style === 'object' && node.props.style?.[1]?.height > 0,
-      );
+      const spacers = screen.UNSAFE_root.findAll((node: { props: { style?: unknown } }) => {
+        const style = node.props.style;
+        return (
+          Array.isArray(style) && ((style[1] as { height?: number } | undefined)?.height ?? 0) > 0
+        );
+      });
       expect(spacers.length).toBeGreaterThan(0);
 
       // Back at the top: the first rows again, and the rest as space below.

@@ -26,7 +26,7 @@ function stubRequests() {
   return {
     banners: jest
       .spyOn(BannerRequest.prototype, 'banners')
-      .mockResolvedValue([new Banner({ id: 1 })]),
+      .mockResolvedValue([new Banner({ photo: 'banner.png' })]),
     categories: jest
       .spyOn(CategoryRequest.prototype, 'categories')
       .mockResolvedValue([new Category({ id: 2 })]),
