@@ -123,6 +123,32 @@ describe('reading rules', () => {
     expect(() => readValue(rule, input)).toThrow(new JsonReadError(['rec', 'v'], problem));
   });
 
+  test('number texts are those of the patterns, on texts made of their characters', () => {
+    const integerText = /^[+-]?\d+$/;
+    const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+    const reads = (rule: (v: unknown, p: readonly string[]) => unknown, text: string) => {
+      try {
+        rule(text, []);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const texts = fc
+      .array(fc.constantFrom('0', '7', '.', '+', '-', 'e', 'E', ' ', 'x'), { maxLength: 10 })
+      .map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(texts, (text) => {
+        const n = Number(text);
+        if (reads(intFromText, text) !== (integerText.test(text) && Number.isSafeInteger(n)))
+          throw new Error(`integer text ${JSON.stringify(text)}`);
+        if (reads(decimalFromText, text) !== (decimalText.test(text) && Number.isFinite(n)))
+          throw new Error(`decimal text ${JSON.stringify(text)}`);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   test('a list element that breaks its rule is named by its position', () => {
     expect(() => readValue(arrayOf(plainText), ['09:00', null])).toThrow(
       'rec.v[1]: expected a text',

@@ -77,8 +77,53 @@ function unsigned0(n: number): number {
   return n === 0 ? 0 : n;
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// The texts read as numbers, scanned by hand (patterns cost more, on every price of an answer):
+// an integer text is /^[+-]?\d+$/, a decimal text /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.
+
+/** The index after the digits that start at `from`. */
+function digitsEnd(text: string, from: number): number {
+  let i = from;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) break;
+    i++;
+  }
+  return i;
+}
+
+/** The index after an optional sign at `from`. */
+function signEnd(text: string, from: number): number {
+  const c = text.charCodeAt(from);
+  return c === 43 || c === 45 ? from + 1 : from;
+}
+
+function isIntegerText(text: string): boolean {
+  const start = signEnd(text, 0);
+  const end = digitsEnd(text, start);
+  return end > start && end === text.length;
+}
+
+function isDecimalText(text: string): boolean {
+  let i = signEnd(text, 0);
+  const whole = digitsEnd(text, i);
+  let fraction = 0;
+  let at = whole;
+  if (text.charCodeAt(at) === 46) {
+    const end = digitsEnd(text, at + 1);
+    fraction = end - at - 1;
+    at = end;
+  }
+  if (whole === i && fraction === 0) return false;
+  i = at;
+  const e = text.charCodeAt(i);
+  if (e === 101 || e === 69) {
+    const start = signEnd(text, i + 1);
+    const end = digitsEnd(text, start);
+    if (end === start) return false;
+    i = end;
+  }
+  return i === text.length;
+}
 
 /** A JSON integer. */
 export const plainInt: Rule<number> = (value, path) => {
@@ -100,7 +145,7 @@ export const plainFlag: Rule<boolean> = (value, path) => {
 
 function parseIntegerText(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? unsigned0(value) : null;
-  if (typeof value !== 'string' || !INTEGER_TEXT.test(value)) return null;
+  if (typeof value !== 'string' || !isIntegerText(value)) return null;
   const n = Number(value);
   // Longer digit runs would come back as a different integer.
   return Number.isSafeInteger(n) ? unsigned0(n) : null;
@@ -119,7 +164,7 @@ export const intFromTextOrNull: Rule<number | null> = (value) => parseIntegerTex
 /** A JSON number or a text holding a decimal number: 5, "5" and "5.00" give 5; "" fails. */
 export const decimalFromText: Rule<number> = (value, path) => {
   if (typeof value === 'number' && Number.isFinite(value)) return unsigned0(value);
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
+  if (typeof value === 'string' && isDecimalText(value)) {
     const n = Number(value);
     if (Number.isFinite(n)) return unsigned0(n);
   }
