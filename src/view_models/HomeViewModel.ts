@@ -28,6 +28,8 @@ export class HomeViewModel extends MyBaseViewModel {
   override async initialise(): Promise<void> {
     this.cartCountSubscription = CartServices.cartCount$.subscribe((count) => {
       this.totalCartItems = count;
+      // Lines that come in meanwhile (from another tab of the browser) bring the cart page.
+      if (count > 0) this.cartEmptyOnVisit = false;
       this.notifyView();
     });
     this.homePageIndexSubscription = AppService.homePageIndexChanges().subscribe((index) =>

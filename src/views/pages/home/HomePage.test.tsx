@@ -117,6 +117,15 @@ describe('the home shell', () => {
       expect(screen.queryByText(page, { includeHiddenElements: true })).toBeNull();
     }
 
+    // A line added meanwhile (as from another browser tab) brings the cart page.
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    const line = new Cart({ product: new Product({ id: 5, vendorId: 1 }), selectedQty: 1 });
+    await act(async () => {
+      await CartServices.addToCart(line);
+    });
+    expect(await screen.findByText('cart tab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+
     // Signed in (here or on another tab), the tab holds the orders page.
     await act(async () => {
       await AuthServices.isAuthenticated();
