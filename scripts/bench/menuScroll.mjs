@@ -50,9 +50,10 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
 const drawn = () =>
   page.evaluate(() => {
-    const ids = [...document.querySelectorAll('[data-testid^="product-row-1"]')].map((e) =>
-      Number(/^product-row-(\d+)$/.exec(e.dataset.testid)?.[1] ?? 0),
-    );
+    // The long menu's rows (ids from 100000), whichever tab they are in.
+    const ids = [...document.querySelectorAll('[data-testid^="product-row-"]')]
+      .map((e) => Number(/^product-row-(\d+)$/.exec(e.dataset.testid)?.[1] ?? 0))
+      .filter((id) => id >= 100000);
     return { count: ids.length, last: Math.max(...ids) - 100000 };
   });
 const heap = async () => {
