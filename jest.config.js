@@ -5,7 +5,11 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // the app's icon set, as the builds resolve it (metro.config.js)
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/widgets/MaterialCommunityIcons',
+  },
   transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -4,6 +4,7 @@
 // would otherwise be reused for a build asked to use another. Those values are part of the
 // cache version, so every build carries exactly what it was given.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { releaseBuildProblem } = require('./scripts/release-build');
@@ -38,10 +39,26 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // rxjs's ES5 files bring the whole of tslib's helpers to the start; its ES2015 files, which
-// every engine the app runs on reads, need none.
+// every engine the app runs on reads, need none. The Material Community icon family is the
+// app's own set (only the glyphs it draws), for the app's imports and Paper's alike (Paper also
+// asks for it under the older package's name, which Expo maps to the same family).
+const appIcons = path.join(__dirname, 'src/widgets/MaterialCommunityIcons.tsx');
+const iconFamilyNames = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+// The QR code's logo support pulls in react-native-svg's CSS parser; the app draws no logo.
+const qrCodeLibrary = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
+const noQrCodeLogo = path.join(__dirname, 'src/widgets/bottomsheets/NoQRCodeLogo.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (iconFamilyNames.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: appIcons };
+  }
+  if (moduleName === './LogoSVG' && qrCodeLibrary.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noQrCodeLogo };
+  }
   if (!moduleName.startsWith('rxjs/internal/')) return resolve(context, moduleName, platform);
   const conditionNames = ['es2015', ...(context.unstable_conditionNames ?? [])];
   return resolve({ ...context, unstable_conditionNames: conditionNames }, moduleName, platform);

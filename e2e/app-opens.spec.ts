@@ -40,6 +40,30 @@ test('the app opens in the browser and shows its first screen', async ({ page })
   ).toBeVisible();
 });
 
+test('the Cart tab on an empty cart and the Orders tab signed out fetch no orders bundle; a sign-in does', async ({
+  page,
+}) => {
+  const bundles: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+    if (name) bundles.push(name);
+  });
+  await seedLaterRun(page);
+  await page.goto('/');
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('orders-login')).toBeVisible();
+  expect(bundles).not.toContain('orderPages');
+
+  await page.getByTestId('orders-login').getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('login-email').fill('customer@demo.com');
+  await page.getByTestId('login-password').fill('password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('orders-list')).toBeVisible();
+  expect(bundles).toContain('orderPages');
+});
+
 test('a first run goes from the splash through the onboarding to the home shell', async ({
   page,
 }) => {

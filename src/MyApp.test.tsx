@@ -4,9 +4,9 @@ import { BackHandler, Text } from 'react-native';
 import { MyApp } from '@/MyApp';
 import { AppService } from '@/services/AppService';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { paymentPageRouteName } from '@/services/routeNames';
 import { appViewContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { Overlays } from '@/views/context/Overlays';
-import { openPaymentWebPage } from '@/views/pages/payment/CustomWebviewPage';
 import type { AlertHandle } from '@/views/context/ViewContext';
 
 const nav = AppService.navigatorKey;
@@ -79,9 +79,9 @@ describe('the payment page', () => {
     await renderApp();
     let left = false;
     act(() => {
-      void openPaymentWebPage(appViewContext, 'https://pay.example.com/p/1').then(
-        () => (left = true),
-      );
+      void appViewContext
+        .push(paymentPageRouteName, 'https://pay.example.com/p/1')
+        .then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
     expect(nav.getCurrentRoute()?.params).toMatchObject({
@@ -104,7 +104,7 @@ describe('the payment page', () => {
     const link = "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')";
     let left = false;
     act(() => {
-      void openPaymentWebPage(appViewContext, link).then(() => (left = true));
+      void appViewContext.push(paymentPageRouteName, link).then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page-refused')).toBeTruthy());
     expect(screen.queryByTestId('payment-web-view')).toBeNull();

@@ -116,8 +116,8 @@ export function MyApp() {
     const prompt = promptSignInWhenSessionEnds();
     return () => prompt.unsubscribe();
   }, []);
-  const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) return null;
+  // The fonts load meanwhile; the first screen does not wait for them.
+  useAppFonts();
   const appTheme = new AppTheme();
   const title = AppStrings.appName;
   return (

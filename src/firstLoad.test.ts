@@ -26,10 +26,11 @@ const heavyPackages = [
 ];
 
 /**
- * The pages drawn on a first start or a later one (the splash, the onboarding, the home shell)
- * and the list of the bundles that hold the others.
+ * The pages drawn on a first start or a later one (the splash, the onboarding, the home shell
+ * with its empty cart) and the list of the bundles that hold the others.
  */
-const firstScreens = /^src\/views\/pages\/(SplashPage|onboarding\/|home\/|welcome\/|pageBundles)/;
+const firstScreens =
+  /^src\/views\/pages\/(SplashPage|onboarding\/|home\/|welcome\/|pageBundles|cart\/(EmptyCart\.tsx|images\/))/;
 
 function resolveFile(base: string): string | null {
   if (existsSync(base) && statSync(base).isFile()) return base;

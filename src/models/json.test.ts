@@ -123,11 +123,52 @@ describe('reading rules', () => {
     expect(() => readValue(rule, input)).toThrow(new JsonReadError(['rec', 'v'], problem));
   });
 
+  test('number texts are those of the patterns, on texts made of their characters', () => {
+    const integerText = /^[+-]?\d+$/;
+    const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+    const reads = (rule: (v: unknown, p: readonly string[]) => unknown, text: string) => {
+      try {
+        rule(text, []);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const texts = fc
+      .array(fc.constantFrom('0', '7', '.', '+', '-', 'e', 'E', ' ', 'x'), { maxLength: 10 })
+      .map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(texts, (text) => {
+        const n = Number(text);
+        if (reads(intFromText, text) !== (integerText.test(text) && Number.isSafeInteger(n)))
+          throw new Error(`integer text ${JSON.stringify(text)}`);
+        if (reads(decimalFromText, text) !== (decimalText.test(text) && Number.isFinite(n)))
+          throw new Error(`decimal text ${JSON.stringify(text)}`);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   test('a list element that breaks its rule is named by its position', () => {
     expect(() => readValue(arrayOf(plainText), ['09:00', null])).toThrow(
       'rec.v[1]: expected a text',
     );
   });
+});
+
+test('a failure deep inside nested records and lists is named by its whole path', () => {
+  const slot = { date: '2024-03-01', times: ['09:00', '10:00'] };
+  const vendor = { id: 4, slots: [slot, { ...slot, times: ['09:00', 10] }] };
+  expect(() => Product.fromJson({ id: 1, vendor })).toThrow(
+    new JsonReadError(['product', 'vendor', 'slots', '[1]', 'times', '[1]'], 'expected a text'),
+  );
+  expect(() => Product.fromJson({ id: 1, vendor })).toThrow(
+    'product.vendor.slots[1].times[1]: expected a text',
+  );
+  const groups = [{ id: 7, options: [{ id: 8 }, { id: 'nine' }] }];
+  expect(() => Product.fromJson({ id: 1, option_groups: groups })).toThrow(
+    'product.option_groups[0].options[1].id: expected an integer',
+  );
 });
 
 describe('dates', () => {
@@ -139,6 +180,12 @@ describe('dates', () => {
     ['20240301T093000Z', Date.UTC(2024, 2, 1, 9, 30)],
     ['2024-02-29', new Date(2024, 1, 29).getTime()],
     ['2024-03-01T09:30:15', new Date(2024, 2, 1, 9, 30, 15).getTime()],
+    ['2024-03-01T09:30:15.5z', Date.UTC(2024, 2, 1, 9, 30, 15, 500)],
+    ['2024-03-01T09:30:15,25-03:00', Date.UTC(2024, 2, 1, 12, 30, 15, 250)],
+    ['2024-03-01T09:30:15.123456789+00:30', Date.UTC(2024, 2, 1, 9, 0, 15, 123)],
+    ['2024-03-01T09:30:15 Z', Date.UTC(2024, 2, 1, 9, 30, 15)],
+    ['2024-03-01T09:30:15+02', Date.UTC(2024, 2, 1, 7, 30, 15)],
+    ['2024-03-01 09:30:15.040', new Date(2024, 2, 1, 9, 30, 15, 40).getTime()],
   ])('%s', (text, time) => {
     expect((readValue(date, text) as Date).getTime()).toBe(time);
   });
@@ -155,6 +202,11 @@ describe('dates', () => {
     '2024-03-01T24:00:00Z',
     '2024-03-01T10:60',
     '2024-03-01T10:00:00+25:00',
+    '2024-03-01T10:00:00+02:60',
+    '2023-02-29T10:00:00Z',
+    '2024-03-01T10:00:00.Z',
+    '2024-03-01T10:00:00Zulu',
+    '2024-03-01T1a:00:00Z',
     '2024-03-01T10:00Q',
     '+999999-01-01',
   ])('%s does not parse', (text) => {

@@ -6,6 +6,10 @@
  * `need` (absent or null fails). A value that its rule does not accept throws a `JsonReadError`
  * whose message names the field by its path, e.g. "product.vendor.menus[0].id: expected an
  * integer"; nothing is repaired and no half-built record escapes.
+ *
+ * Reading is on the path of every answer, so the common case allocates nothing it can spare: a
+ * rule is handed the empty path, and the field's path is put together only when a value fails,
+ * by each reader and list on the way out.
  */
 
 export type JsonPrimitive = string | number | boolean | null;
@@ -21,6 +25,8 @@ function formatPath(path: Path): string {
   );
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** The data members of a record class (its methods left out), for constructors' init objects. */
 export type Fields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
@@ -28,8 +34,11 @@ export type Fields<T> = {
 
 /** Copies the init object's defined members onto a freshly made record. */
 export function assignFields<T extends object>(target: T, init: Partial<T>): void {
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  const from = init as Record<string, unknown>;
+  const to = target as Record<string, unknown>;
+  for (const key in from) {
+    const value = from[key];
+    if (value !== undefined && hasOwn.call(from, key)) to[key] = value;
   }
 }
 
@@ -43,8 +52,19 @@ export class JsonReadError extends Error {
   }
 }
 
-/** A reading rule: turns a present (non-null) value into the field's value or throws. */
+/**
+ * A reading rule: turns a present (non-null) value into the field's value or throws. `path` is
+ * where the value stands; readers pass the empty path and add the field's own place to an error
+ * on its way out, so a rule names `path` in its errors and nothing else.
+ */
 export type Rule<T> = (value: unknown, path: Path) => T;
+
+const HERE: Path = [];
+
+/** The error moved from where it was thrown to `prefix`, the place it was read from. */
+function relocated(e: unknown, prefix: Path): unknown {
+  return e instanceof JsonReadError ? new JsonReadError([...prefix, ...e.path], e.problem) : e;
+}
 
 type Parser<T> = (json: unknown) => T;
 
@@ -57,8 +77,53 @@ function unsigned0(n: number): number {
   return n === 0 ? 0 : n;
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// The texts read as numbers, scanned by hand (patterns cost more, on every price of an answer):
+// an integer text is /^[+-]?\d+$/, a decimal text /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.
+
+/** The index after the digits that start at `from`. */
+function digitsEnd(text: string, from: number): number {
+  let i = from;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) break;
+    i++;
+  }
+  return i;
+}
+
+/** The index after an optional sign at `from`. */
+function signEnd(text: string, from: number): number {
+  const c = text.charCodeAt(from);
+  return c === 43 || c === 45 ? from + 1 : from;
+}
+
+function isIntegerText(text: string): boolean {
+  const start = signEnd(text, 0);
+  const end = digitsEnd(text, start);
+  return end > start && end === text.length;
+}
+
+function isDecimalText(text: string): boolean {
+  let i = signEnd(text, 0);
+  const whole = digitsEnd(text, i);
+  let fraction = 0;
+  let at = whole;
+  if (text.charCodeAt(at) === 46) {
+    const end = digitsEnd(text, at + 1);
+    fraction = end - at - 1;
+    at = end;
+  }
+  if (whole === i && fraction === 0) return false;
+  i = at;
+  const e = text.charCodeAt(i);
+  if (e === 101 || e === 69) {
+    const start = signEnd(text, i + 1);
+    const end = digitsEnd(text, start);
+    if (end === start) return false;
+    i = end;
+  }
+  return i === text.length;
+}
 
 /** A JSON integer. */
 export const plainInt: Rule<number> = (value, path) => {
@@ -80,7 +145,7 @@ export const plainFlag: Rule<boolean> = (value, path) => {
 
 function parseIntegerText(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? unsigned0(value) : null;
-  if (typeof value !== 'string' || !INTEGER_TEXT.test(value)) return null;
+  if (typeof value !== 'string' || !isIntegerText(value)) return null;
   const n = Number(value);
   // Longer digit runs would come back as a different integer.
   return Number.isSafeInteger(n) ? unsigned0(n) : null;
@@ -99,7 +164,7 @@ export const intFromTextOrNull: Rule<number | null> = (value) => parseIntegerTex
 /** A JSON number or a text holding a decimal number: 5, "5" and "5.00" give 5; "" fails. */
 export const decimalFromText: Rule<number> = (value, path) => {
   if (typeof value === 'number' && Number.isFinite(value)) return unsigned0(value);
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
+  if (typeof value === 'string' && isDecimalText(value)) {
     const n = Number(value);
     if (Number.isFinite(n)) return unsigned0(n);
   }
@@ -133,7 +198,93 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  return month === 2 ? daysInMonth(year, 2) : DAYS_IN_MONTH[month - 1];
+}
+
+/** The digits of text[from, to) as a number; -1 when one of them is no digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+const UNDECIDED = undefined;
+
+/**
+ * The backend's own shape, "2024-05-01T10:00:00", with an optional fraction and "Z" or an
+ * offset ("+02:00"), read without the general pattern; UNDECIDED for any other text, which the
+ * general reading then decides. Years below 100 go the general way too (Date maps them).
+ */
+function parseCommonIsoDate(text: string): Date | null | typeof UNDECIDED {
+  const length = text.length;
+  if (length < 19) return UNDECIDED;
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (sep !== 84 && sep !== 32) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return UNDECIDED;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) {
+    return UNDECIDED;
+  }
+  let at = 19;
+  let ms = 0;
+  const mark = at < length ? text.charCodeAt(at) : 0;
+  if (mark === 46 || mark === 44) {
+    const start = ++at;
+    while (at < length && text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57) at++;
+    if (at === start) return UNDECIDED;
+    const end = Math.min(at, start + 3);
+    ms = digits(text, start, end) * (end - start === 1 ? 100 : end - start === 2 ? 10 : 1);
+  }
+  let offset: number | null = null;
+  if (at < length) {
+    const zone = text.charCodeAt(at);
+    if ((zone === 90 || zone === 122) && at + 1 === length) {
+      offset = 0;
+    } else if (
+      (zone === 43 || zone === 45) &&
+      at + 6 === length &&
+      text.charCodeAt(at + 3) === 58
+    ) {
+      const offsetHours = digits(text, at + 1, at + 3);
+      const offsetMinutes = digits(text, at + 4, at + 6);
+      if (offsetHours < 0 || offsetMinutes < 0) return UNDECIDED;
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      offset = (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+    } else {
+      return UNDECIDED;
+    }
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const parsed =
+    offset === null
+      ? new Date(year, month - 1, day, hour, minute, second, ms)
+      : new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, ms));
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
 function parseIsoDate(text: string): Date | null {
+  const common = parseCommonIsoDate(text);
+  if (common !== UNDECIDED) return common;
   const m = ISO_DATE.exec(text);
   if (!m) return null;
   const year = Number(m[1]);
@@ -171,38 +322,79 @@ export const date: Rule<Date> = (value, path) => {
   return parsed;
 };
 
+/** The nested parser names itself first; its place in this record replaces that name. */
+function nestedError(e: unknown, path: Path): unknown {
+  return e instanceof JsonReadError
+    ? new JsonReadError([...path, ...e.path.slice(1)], e.problem)
+    : e;
+}
+
 function nested<T>(parse: Parser<T>, value: unknown, path: Path): T {
   try {
     return parse(value);
   } catch (e) {
-    // The nested parser names itself first; its place in this record replaces that name.
-    if (e instanceof JsonReadError)
-      throw new JsonReadError([...path, ...e.path.slice(1)], e.problem);
-    throw e;
+    throw nestedError(e, path);
   }
+}
+
+// One rule per parser (and per element rule), made once rather than at every read.
+const recordRules = new Map<Parser<unknown>, Rule<unknown>>();
+const listRules = new Map<Parser<unknown>, Rule<unknown>>();
+const arrayRules = new Map<Rule<unknown>, Rule<unknown>>();
+
+function recordRule<T>(parse: Parser<T>): Rule<T> {
+  return (value, path) => nested(parse, value, path);
+}
+
+function listRule<T>(parse: Parser<T>): Rule<T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value)) throw new JsonReadError(path, 'expected a list');
+    const out: T[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      try {
+        out[i] = parse(value[i]);
+      } catch (e) {
+        throw nestedError(e, [...path, `[${i}]`]);
+      }
+    }
+    return out;
+  };
+}
+
+function arrayRule<T>(rule: Rule<T>): Rule<T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value)) throw new JsonReadError(path, 'expected a list');
+    const out: T[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      try {
+        out[i] = rule(value[i], HERE);
+      } catch (e) {
+        throw relocated(e, [...path, `[${i}]`]);
+      }
+    }
+    return out;
+  };
 }
 
 /** A JSON object, read by another record's parser. */
 export function record<T>(parse: Parser<T>): Rule<T> {
-  return (value, path) => nested(parse, value, path);
+  let rule = recordRules.get(parse);
+  if (rule === undefined) recordRules.set(parse, (rule = recordRule(parse)));
+  return rule as Rule<T>;
 }
 
 /** A JSON array of objects, each read by the record's parser, in order. */
 export function listOf<T>(parse: Parser<T>): Rule<T[]> {
-  return (value, path) => {
-    if (!Array.isArray(value)) throw new JsonReadError(path, 'expected a list');
-    return value.map((element, i) => nested(parse, element, [...path, `[${i}]`]));
-  };
+  let rule = listRules.get(parse);
+  if (rule === undefined) listRules.set(parse, (rule = listRule(parse)));
+  return rule as Rule<T[]>;
 }
 
 /** A JSON array whose elements each pass `rule`. */
 export function arrayOf<T>(rule: Rule<T>): Rule<T[]> {
-  return (value, path) => {
-    if (!Array.isArray(value)) throw new JsonReadError(path, 'expected a list');
-    return value.map((element, i) => {
-      return rule(element, [...path, `[${i}]`]);
-    });
-  };
+  let made = arrayRules.get(rule as Rule<unknown>);
+  if (made === undefined) arrayRules.set(rule as Rule<unknown>, (made = arrayRule(rule)));
+  return made as Rule<T[]>;
 }
 
 export class JsonReader {
@@ -213,13 +405,18 @@ export class JsonReader {
 
   /** Own members only: a key such as "constructor" must not find the prototype's. */
   private raw(key: string): unknown {
-    return Object.prototype.hasOwnProperty.call(this.object, key) ? this.object[key] : undefined;
+    return hasOwn.call(this.object, key) ? this.object[key] : undefined;
   }
 
   /** The key's value by `rule`; null when absent or null. */
   get<T>(key: string, rule: Rule<T>): T | null {
     const value = this.raw(key);
-    return value === undefined || value === null ? null : rule(value, [...this.path, key]);
+    if (value === undefined || value === null) return null;
+    try {
+      return rule(value, HERE);
+    } catch (e) {
+      throw relocated(e, [...this.path, key]);
+    }
   }
 
   /** The key's value by `rule`; `fallback` when absent or null. */
@@ -257,9 +454,20 @@ export function writeList(value: readonly { toJson(): JsonObject }[] | null): Js
 
 const TAG_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
+// Every pair of letters or digits: a tag is made of a few pairs, drawn four at a time.
+const TAG_PAIRS: string[] = [];
+for (const first of TAG_ALPHABET) for (const second of TAG_ALPHABET) TAG_PAIRS.push(first + second);
+const PAIR_COUNT = TAG_PAIRS.length;
+
 /** 15 random letters or digits followed by the id ("null" without one). */
 export function makeHeroTag(id: number | null): string {
+  // Math.random carries at least 52 bits: enough for four pairs (48 bits) at once.
+  let draw = Math.floor(Math.random() * PAIR_COUNT ** 4);
   let tag = '';
-  for (let i = 0; i < 15; i++) tag += TAG_ALPHABET[Math.floor(Math.random() * TAG_ALPHABET.length)];
-  return tag + String(id);
+  for (let i = 0; i < 7; i++) {
+    if (i === 4) draw = Math.floor(Math.random() * PAIR_COUNT ** 4);
+    tag += TAG_PAIRS[draw % PAIR_COUNT];
+    draw = Math.floor(draw / PAIR_COUNT);
+  }
+  return tag + TAG_ALPHABET[draw % TAG_ALPHABET.length] + String(id);
 }

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { openPaymentWebPage } from '@/views/pages/payment/CustomWebviewPage';
+import { paymentPageRouteName } from '@/services/routeNames';
 import { appViewContext } from '@/views/context/NavigatorViewContext';
 import type { ViewContext } from '@/views/context/ViewContext';
 
@@ -21,9 +21,12 @@ export class PaymentViewModel extends MyBaseViewModel {
    */
   static readonly pageClosed = new Subject<PaymentViewModel>();
 
-  /** Opens `link` in the payment page; completes once it has closed and the screen refreshed. */
+  /**
+   * Opens `link` in the payment page, pushed on top of whatever is shown; completes once the
+   * customer has left it (the back arrow or the system back) and the screen has refreshed.
+   */
   async openPaymentPage(link: string): Promise<void> {
-    await openPaymentWebPage(PaymentViewModel.pageContext, link);
+    await PaymentViewModel.pageContext.push(paymentPageRouteName, link);
     await this.refreshDataSet();
     PaymentViewModel.pageClosed.next(this);
   }

@@ -3,6 +3,7 @@ import { AuthServices } from '@/services/AuthServices';
 import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+import { StorefrontPrefetch } from './vendor/StorefrontPrefetch';
 
 /** The Welcome tab's pages. */
 export const WelcomePageIndex = { chooser: 0, parcel: 1, market: 2 } as const;
@@ -23,9 +24,13 @@ export class WelcomeViewModel extends MyBaseViewModel {
       this.viewContext.navigate('login');
       return;
     }
+    const market = index === WelcomePageIndex.market && this.selectedPage !== index;
     this.selectedPage = index;
     this.pageTitle = title;
     this.notifyView();
+    // The market's answers are asked for now, while its code is fetched: right after the tab
+    // has drawn its title, which reading them would otherwise hold up.
+    if (market) setTimeout(() => StorefrontPrefetch.start(), 0);
   }
 
   /** Whether one service is shown at once, without the chooser; read anew at every call. */

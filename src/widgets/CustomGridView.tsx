@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UiSpacer } from '@/utils/UiSpacer';
-import { useShownCount } from '@/widgets/PageScrollView';
+import { useShownWindow } from '@/widgets/PageScrollView';
 import { LoadingShimmer } from '@/widgets/states/LoadingShimmer';
 
 export interface CustomGridViewProps<T> {
@@ -38,39 +38,46 @@ export function CustomGridView<T>({
   testID = 'custom-grid',
 }: CustomGridViewProps<T>) {
   const columns = Math.max(1, Math.floor(crossAxisCount));
-  const { shown, endMarker } = useShownCount(dataSet.length);
+  const shown = useShownWindow(dataSet.length, columns);
   if (isLoading) return <LoadingShimmer />;
   if (dataSet.length === 0) return UiSpacer.emptySpace();
 
-  // Whole rows of the items drawn so far: more come as the page scrolls towards the end.
-  const drawn = Math.min(dataSet.length, Math.ceil(shown / columns) * columns);
+  // Whole rows of the items drawn: more come as the page scrolls towards the end, and rows far
+  // off screen give way to the space they took.
+  const drawn = Math.min(dataSet.length, Math.ceil(shown.end / columns) * columns);
   const rows: number[][] = [];
-  for (let start = 0; start < drawn; start += columns) {
+  for (let start = shown.start; start < drawn; start += columns) {
     rows.push(Array.from({ length: Math.min(columns, drawn - start) }, (_, i) => start + i));
   }
 
   return (
     <View testID={testID} style={padding}>
-      {rows.map((indexes, row) => (
-        <View
-          key={row}
-          testID="grid-row"
-          style={[styles.row, row > 0 && { marginTop: mainAxisSpacing }]}
-        >
-          {Array.from({ length: columns }, (_, column) => {
-            const index = indexes[column];
-            return (
-              <Fragment key={column}>
-                {column > 0 ? <View style={{ width: crossAxisSpacing }} /> : null}
-                <View style={[styles.cell, { aspectRatio: childAspectRatio }]}>
-                  {index !== undefined ? itemBuilder(dataSet[index], index) : null}
-                </View>
-              </Fragment>
-            );
-          })}
-        </View>
-      ))}
-      {endMarker}
+      {shown.before}
+      {rows.map((indexes) => {
+        const row = indexes[0] / columns;
+        return (
+          <View
+            key={row}
+            testID="grid-row"
+            onLayout={shown.measured(row)}
+            // The gap as padding: a row's measured height holds it.
+            style={[styles.row, row > 0 && { paddingTop: mainAxisSpacing }]}
+          >
+            {Array.from({ length: columns }, (_, column) => {
+              const index = indexes[column];
+              return (
+                <Fragment key={column}>
+                  {column > 0 ? <View style={{ width: crossAxisSpacing }} /> : null}
+                  <View style={[styles.cell, { aspectRatio: childAspectRatio }]}>
+                    {index !== undefined ? itemBuilder(dataSet[index], index) : null}
+                  </View>
+                </Fragment>
+              );
+            })}
+          </View>
+        );
+      })}
+      {shown.after}
     </View>
   );
 }

@@ -13,7 +13,7 @@ import type { RefreshController } from '@/utils/RefreshController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { EmptyState } from '@/widgets/states/EmptyState';
-import { useShownCount } from '@/widgets/PageScrollView';
+import { useShownWindow } from '@/widgets/PageScrollView';
 import { LoadingShimmer } from '@/widgets/states/LoadingShimmer';
 
 export interface CustomListViewProps<T> {
@@ -182,15 +182,30 @@ function InPageList<T>({
   padding: StyleProp<ViewStyle>;
   renderItem: (item: T, index: number) => ReactNode;
 }) {
-  const { shown, endMarker } = useShownCount(dataSet.length);
+  const shown = useShownWindow(dataSet.length);
   // A row of items side by side is drawn whole (no list of the app is one).
-  const drawn = horizontal ? dataSet : dataSet.slice(0, shown);
+  if (horizontal) {
+    return (
+      <View testID={testID} style={[styles.row, padding]}>
+        {dataSet.map((item, index) => (
+          <Fragment key={index}>{renderItem(item, index)}</Fragment>
+        ))}
+      </View>
+    );
+  }
+  const drawn: ReactNode[] = [];
+  for (let index = shown.start; index < shown.end; index++) {
+    drawn.push(
+      <View key={index} onLayout={shown.measured(index)}>
+        {renderItem(dataSet[index], index)}
+      </View>,
+    );
+  }
   return (
-    <View testID={testID} style={[horizontal && styles.row, padding]}>
-      {drawn.map((item, index) => (
-        <Fragment key={index}>{renderItem(item, index)}</Fragment>
-      ))}
-      {horizontal ? null : endMarker}
+    <View testID={testID} style={padding}>
+      {shown.before}
+      {drawn}
+      {shown.after}
     </View>
   );
 }

@@ -19,15 +19,24 @@ const drawn = () => screen.queryAllByTestId(/^item-/).length;
 
 /** Where the end marker of the list is in the window (the screen is 1334 high in tests). */
 let marker = { y: 5000, width: 390 };
+/** Where the top of the list is in the window, when a test says (else where the end marker is). */
+let listTop: number | null = null;
 type Report = (x: number, y: number, width: number, height: number) => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The views of the test renderer measure nothing; the end marker is where the test says.
-  const view = View as unknown as { prototype: { measureInWindow: (report: Report) => void } };
-  jest
-    .spyOn(view.prototype, 'measureInWindow')
-    .mockImplementation((report: Report) => report(0, marker.y, marker.width, 0));
+  listTop = null;
+  // The views of the test renderer measure nothing; the markers are where the test says.
+  const view = View as unknown as {
+    prototype: { measureInWindow: (this: { props?: { testID?: string } }, r: Report) => void };
+  };
+  jest.spyOn(view.prototype, 'measureInWindow').mockImplementation(function (
+    this: { props?: { testID?: string } },
+    report: Report,
+  ) {
+    const atTop = this.props?.testID === 'list-top-marker' && listTop !== null;
+    report(0, atTop ? listTop! : marker.y, marker.width, 0);
+  });
 });
 
 afterEach(() => {
@@ -105,6 +114,68 @@ describe('long lists inside a page', () => {
     renderWidget(<CustomListView noScrollPhysics dataSet={many.slice(0, 60)} itemBuilder={item} />);
     expect(drawn()).toBe(60);
   });
+
+  test.each<[string, () => ReactElement, number]>([
+    ['a list', () => <CustomListView noScrollPhysics dataSet={many} itemBuilder={item} />, 1],
+    [
+      'a grid of two columns',
+      () => <CustomGridView crossAxisCount={2} dataSet={many} itemBuilder={item} />,
+      2,
+    ],
+  ])(
+    '%s far down the page draws only the rows near the screen, in the space of the rest',
+    (_, list, columns) => {
+      marker = { y: 1000, width: 390 };
+      renderWidget(<PageScrollView testID="page">{list()}</PageScrollView>);
+      // Rows of 50: the customer scrolls down until 600 items are revealed.
+      const layOut = () => {
+        const rows =
+          columns === 1 ? screen.getAllByTestId(/^item-/) : screen.getAllByTestId('grid-row');
+        for (const row of rows) {
+          fireEvent(row, 'layout', { nativeEvent: { layout: { height: 50 } } });
+        }
+        act(() => jest.runOnlyPendingTimers());
+      };
+      const drawnIndexes = () =>
+        screen.getAllByTestId(/^item-/).map((e) => Number(e.props.testID.slice(5)));
+      for (let look = 0; look < 100 && Math.max(...drawnIndexes()) < 600; look++) {
+        layOut();
+        // The page follows: the last row drawn stands a little below the screen's middle.
+        listTop = 700 - Math.ceil((Math.max(...drawnIndexes()) + 1) / columns) * 50;
+        scrolled();
+      }
+      layOut();
+      const revealed = Math.max(...drawnIndexes());
+      expect(revealed).toBeGreaterThanOrEqual(600);
+      // Rows far above the screen were let go on the way.
+      expect(drawnIndexes().length).toBeLessThan(200 * columns);
+
+      // The list's top 10,000 above the screen: rows 200 to 226 are on it, and those within two
+      // screens either way stay drawn.
+      listTop = -10_000;
+      marker = { y: 5000, width: 390 };
+      scrolled();
+      const shown = drawnIndexes();
+      expect(shown.length).toBeLessThan(200 * columns);
+      expect(Math.min(...shown)).toBeGreaterThan(100 * columns);
+      expect(Math.max(...shown)).toBeLessThan(revealed);
+      // Each row left out above keeps its place: the spacer is their height.
+      const spacers = screen.UNSAFE_root.findAll((node: { props: { style?: unknown } }) => {
+        const style = node.props.style;
+        return (
+          Array.isArray(style) && ((style[1] as { height?: number } | undefined)?.height ?? 0) > 0
+        );
+      });
+      expect(spacers.length).toBeGreaterThan(0);
+
+      // Back at the top: the first rows again, and the rest as space below.
+      listTop = 0;
+      scrolled();
+      const back = drawnIndexes();
+      expect(Math.min(...back)).toBe(0);
+      expect(back.length).toBeLessThan(120 * columns);
+    },
+  );
 
   test.each(['vertical', 'horizontal'] as const)(
     'a %s list that scrolls by itself draws a window of 5,000 items',

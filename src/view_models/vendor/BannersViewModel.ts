@@ -3,6 +3,7 @@ import { Search } from '@/models/Search';
 import { BannerRequest } from '@/requests/BannerRequest';
 
 import { SectionViewModel } from './SectionViewModel';
+import { StorefrontPrefetch } from './StorefrontPrefetch';
 
 export class BannersViewModel extends SectionViewModel<Banner> {
   private readonly bannerRequest = new BannerRequest();
@@ -12,7 +13,7 @@ export class BannersViewModel extends SectionViewModel<Banner> {
   }
 
   override async initialise(): Promise<void> {
-    await this.load(() => this.bannerRequest.banners());
+    await this.load(() => StorefrontPrefetch.take('banners', () => this.bannerRequest.banners()));
   }
 
   bannerSelected(banner: Banner): void {

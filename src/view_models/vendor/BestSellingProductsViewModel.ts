@@ -2,6 +2,7 @@ import type { Product } from '@/models/Product';
 import { ProductRequest } from '@/requests/ProductRequest';
 
 import { SectionViewModel } from './SectionViewModel';
+import { StorefrontPrefetch } from './StorefrontPrefetch';
 
 export class BestSellingProductsViewModel extends SectionViewModel<Product> {
   private readonly productRequest = new ProductRequest();
@@ -12,7 +13,8 @@ export class BestSellingProductsViewModel extends SectionViewModel<Product> {
 
   override async initialise(): Promise<void> {
     await this.load(
-      () => this.productRequest.bestProductsRequest(),
+      () =>
+        StorefrontPrefetch.take('bestProducts', () => this.productRequest.bestProductsRequest()),
       'BestSellingProductsViewModel Error',
     );
   }

@@ -3,6 +3,7 @@ import { Search } from '@/models/Search';
 import { CategoryRequest } from '@/requests/CategoryRequest';
 
 import { SectionViewModel } from './SectionViewModel';
+import { StorefrontPrefetch } from './StorefrontPrefetch';
 
 export class CategoriesViewModel extends SectionViewModel<Category> {
   private readonly categoryRequest = new CategoryRequest();
@@ -12,7 +13,9 @@ export class CategoriesViewModel extends SectionViewModel<Category> {
   }
 
   override async initialise(): Promise<void> {
-    await this.load(() => this.categoryRequest.categories());
+    await this.load(() =>
+      StorefrontPrefetch.take('categories', () => this.categoryRequest.categories()),
+    );
   }
 
   categorySelected(category: Category): void {

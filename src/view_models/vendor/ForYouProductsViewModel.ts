@@ -2,6 +2,7 @@ import type { Product } from '@/models/Product';
 import { ProductRequest } from '@/requests/ProductRequest';
 
 import { SectionViewModel } from './SectionViewModel';
+import { StorefrontPrefetch } from './StorefrontPrefetch';
 
 export class ForYouProductsViewModel extends SectionViewModel<Product> {
   private readonly productRequest = new ProductRequest();
@@ -11,7 +12,9 @@ export class ForYouProductsViewModel extends SectionViewModel<Product> {
   }
 
   override async initialise(): Promise<void> {
-    await this.load(() => this.productRequest.forYouProductsRequest());
+    await this.load(() =>
+      StorefrontPrefetch.take('forYouProducts', () => this.productRequest.forYouProductsRequest()),
+    );
   }
 
   productSelected(product: Product): void {

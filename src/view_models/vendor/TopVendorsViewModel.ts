@@ -2,6 +2,7 @@ import type { Vendor } from '@/models/Vendor';
 import { VendorRequest } from '@/requests/VendorRequest';
 
 import { SectionViewModel } from './SectionViewModel';
+import { StorefrontPrefetch } from './StorefrontPrefetch';
 
 /** The Delivery and Pickup filter of the vendor sections. */
 export const VendorType = { delivery: 1, pickup: 2 } as const;
@@ -16,7 +17,9 @@ export class TopVendorsViewModel extends SectionViewModel<Vendor> {
   }
 
   override async initialise(): Promise<void> {
-    await this.fetchTopVendors();
+    await this.load(() =>
+      StorefrontPrefetch.take('topVendors', () => this.vendorRequest.topVendorsRequest()),
+    );
   }
 
   async fetchTopVendors(): Promise<void> {

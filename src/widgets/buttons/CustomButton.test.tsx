@@ -22,7 +22,7 @@ describe('CustomButton', () => {
     const onPressed = jest.fn();
     const button = renderButton({
       title: 'Login',
-      icon: 'login',
+      icon: 'logout',
       loading: true,
       onPressed,
       color: '#123456',
@@ -70,12 +70,12 @@ describe('CustomButton', () => {
   ])('on a %s fill the caption and icon are %s, whatever the caption style says', (fill, ink) => {
     renderButton({
       title: 'Go',
-      icon: 'login',
+      icon: 'logout',
       color: fill,
       titleStyle: { color: '#FFFFFF' },
       onPressed: () => undefined,
     });
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(ink);
-    expect(screen.getByTestId('button').findByProps({ name: 'login' }).props.color).toBe(ink);
+    expect(screen.getByTestId('button').findByProps({ name: 'logout' }).props.color).toBe(ink);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Cart } from '@/models/Cart';
 import { Product } from '@/models/Product';
 import { AppService } from '@/services/AppService';
+import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
@@ -70,9 +71,13 @@ describe('the home shell', () => {
     await waitFor(() => expect(selectedTab()).toBe(0));
     expect(LocationService.prepareLocationListener).toHaveBeenCalledTimes(1);
 
+    const line = new Cart({ product: new Product({ id: 5, vendorId: 1 }), selectedQty: 1 });
+    await act(async () => {
+      await CartServices.addToCart(line);
+    });
     fireEvent.press(screen.getByTestId('home-tab-2'));
     expect(selectedTab()).toBe(2);
-    expect(screen.getByText('cart tab')).toBeTruthy();
+    expect(await screen.findByText('cart tab')).toBeTruthy();
 
     await act(() => AppService.changeHomePageIndex({ index: 1 }));
     expect(selectedTab()).toBe(1);
@@ -94,6 +99,39 @@ describe('the home shell', () => {
     // kept, though hidden while another tab shows
     expect(screen.getByText('profile tab', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('orders tab', { includeHiddenElements: true })).toBeNull();
+  });
+
+  // The orders' bundle is fetched when its pages are first drawn (the browser journeys count
+  // the fetches); here the tabs draw their own views instead.
+  test('an empty cart and a signed-out Orders tab draw their own views, not the bundled pages', async () => {
+    renderWidget(<HomePage />);
+    await waitFor(() => expect(selectedTab()).toBe(0));
+
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    expect(screen.getByTestId('empty-cart')).toBeTruthy();
+    expect(screen.getByText('My Cart')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    expect(screen.getByTestId('orders-login')).toBeTruthy();
+    expect(screen.getByText('My Orders')).toBeTruthy();
+    for (const page of ['cart tab', 'orders tab']) {
+      expect(screen.queryByText(page, { includeHiddenElements: true })).toBeNull();
+    }
+
+    // A line added meanwhile (as from another browser tab) brings the cart page.
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    const line = new Cart({ product: new Product({ id: 5, vendorId: 1 }), selectedQty: 1 });
+    await act(async () => {
+      await CartServices.addToCart(line);
+    });
+    expect(await screen.findByText('cart tab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+
+    // Signed in (here or on another tab), the tab holds the orders page.
+    await act(async () => {
+      await AuthServices.isAuthenticated();
+    });
+    expect(await screen.findByText('orders tab')).toBeTruthy();
+    expect(screen.queryByTestId('orders-login')).toBeNull();
   });
 
   test('a new shell starts on the Welcome tab whatever an earlier one was sent to', async () => {

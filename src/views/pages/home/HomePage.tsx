@@ -15,11 +15,14 @@ import { WelcomePage } from '@/views/pages/welcome/WelcomePage';
 import { BasePage } from '@/widgets/BasePage';
 import { InertView } from '@/widgets/InertView';
 
+import { EmptyCartTab } from './EmptyCartTab';
 import { HomeBottomBar, type HomeTab } from './HomeBottomBar';
+import { SignedOutOrdersTab } from './SignedOutOrdersTab';
 
 const tab: LazyPageOptions = { backArrow: false };
 
-// The first tab comes with the shell; the others are fetched when first shown.
+// The first tab comes with the shell; the others are fetched when first shown with something
+// of their own to draw (the Orders tab signed in, the Cart tab with lines in the cart).
 const OrdersPage = lazyPage(() => orderPages().then((m) => m.OrdersPage), tab);
 const CartPage = lazyPage(() => orderPages().then((m) => m.CartPage), tab);
 const ProfilePage = lazyPage(() => accountPages().then((m) => m.ProfilePage), tab);
@@ -58,13 +61,14 @@ export function HomePage() {
       case 'welcome':
         return <WelcomePage />;
       case 'orders':
-        return <OrdersPage />;
+        return vm.ordersSignedIn ? <OrdersPage /> : <SignedOutOrdersTab vm={vm} />;
       case 'cart':
         // The Cart page is made anew each time its tab shows.
-        return vm.currentIndex === 2 ? (
-          <CartPage key={vm.cartVisit} />
+        if (vm.currentIndex !== 2) return <View style={styles.fill} />;
+        return vm.cartEmptyOnVisit ? (
+          <EmptyCartTab key={vm.cartVisit} />
         ) : (
-          <View style={styles.fill} />
+          <CartPage key={vm.cartVisit} />
         );
       default:
         return <ProfilePage />;

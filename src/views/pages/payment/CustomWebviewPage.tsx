@@ -4,11 +4,9 @@ import { View, StyleSheet } from 'react-native';
 import { decideAddress } from '@/platform/web_page/addressPolicy';
 import { refusedAddressMessage } from '@/platform/web_page/PaymentLinkOpener';
 import { PaymentWebView } from '@/platform/web_page';
-import { paymentPageRouteName } from '@/services/routeNames';
 import { useTr } from '@/translations/LocaleContext';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { useViewContext } from '@/views/context/PageRouteContext';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyState } from '@/widgets/states/EmptyState';
 
@@ -55,14 +53,6 @@ function RefusedAddress({ onBack }: { onBack: () => void }) {
 /** The payment page's route: its argument is the link; anything else opens an empty page. */
 export function paymentPageFor(argument: unknown) {
   return <CustomWebviewPage link={typeof argument === 'string' ? argument : ''} />;
-}
-
-/**
- * Pushes the payment page on top of whatever is shown; resolves once the customer has left it
- * (the back arrow or the system back).
- */
-export async function openPaymentWebPage(context: ViewContext, link: string): Promise<void> {
-  await context.push(paymentPageRouteName, link);
 }
 
 const styles = StyleSheet.create({
