@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text } from 'react-native';
 
 import { MyApp } from '@/MyApp';
+import { paymentPageRouteName } from '@/page_context/routes';
+import type { AlertHandle } from '@/page_context/ViewContext';
 import { AppService } from '@/services/AppService';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { paymentPageRouteName } from '@/services/routeNames';
-import { appViewContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
+import { appNavigatorContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { Overlays } from '@/views/context/Overlays';
-import type { AlertHandle } from '@/views/context/ViewContext';
 
 const nav = AppService.navigatorKey;
 
@@ -32,7 +32,7 @@ describe('MyApp navigation', () => {
     await renderApp();
     const product = { id: 3 };
 
-    act(() => appViewContext.navigate('product', product));
+    act(() => appNavigatorContext.navigate('product', product));
     // Not a product record: the page shows its empty state.
     await waitFor(() => expect(screen.getByTestId('empty-product')).toBeTruthy());
     expect(nav.getCurrentRoute()?.params).toMatchObject({ argument: product });
@@ -41,7 +41,7 @@ describe('MyApp navigation', () => {
     act(() => nav.navigate('Home' as never));
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome']));
 
-    act(() => appViewContext.navigate('notifications'));
+    act(() => appNavigatorContext.navigate('notifications'));
     await waitFor(() =>
       expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome', 'welcome']),
     );
@@ -52,7 +52,7 @@ describe('MyApp navigation', () => {
 
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = appViewContext.push('login');
+      result = appNavigatorContext.push('login');
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('login'));
     const login = new NavigatorViewContext({ routeKey: nav.getCurrentRoute()!.key });
@@ -61,15 +61,15 @@ describe('MyApp navigation', () => {
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash']));
 
     act(() => {
-      result = appViewContext.push('wallet');
+      result = appNavigatorContext.push('wallet');
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('wallet'));
-    act(() => appViewContext.replaceAll('home'));
+    act(() => appNavigatorContext.replaceAll('home'));
     await expect(result).resolves.toBeUndefined();
     expect(routeNamesOnStack()).toEqual(['home']);
 
     // The only page has nothing to go back to.
-    act(() => appViewContext.pop());
+    act(() => appNavigatorContext.pop());
     expect(routeNamesOnStack()).toEqual(['home']);
   });
 });
@@ -79,7 +79,7 @@ describe('the payment page', () => {
     await renderApp();
     let left = false;
     act(() => {
-      void appViewContext
+      void appNavigatorContext
         .push(paymentPageRouteName, 'https://pay.example.com/p/1')
         .then(() => (left = true));
     });
@@ -89,7 +89,7 @@ describe('the payment page', () => {
     });
 
     // A push message opening a page while paying shows that page above the payment page.
-    act(() => appViewContext.navigate('wallet'));
+    act(() => appNavigatorContext.navigate('wallet'));
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'payment_page', 'wallet']));
     act(() => nav.goBack());
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('payment_page'));
@@ -104,7 +104,7 @@ describe('the payment page', () => {
     const link = "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')";
     let left = false;
     act(() => {
-      void appViewContext.push(paymentPageRouteName, link).then(() => (left = true));
+      void appNavigatorContext.push(paymentPageRouteName, link).then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page-refused')).toBeTruthy());
     expect(screen.queryByTestId('payment-web-view')).toBeNull();
@@ -130,7 +130,7 @@ describe('the GCash page', () => {
     });
     const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
     await renderApp();
-    act(() => appViewContext.navigate('wallet'));
+    act(() => appNavigatorContext.navigate('wallet'));
     await waitFor(() => expect(screen.getByTestId('wallet-gcash')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('wallet-gcash'));
@@ -156,12 +156,12 @@ describe('the overlay host', () => {
     });
     const pressBack = () => act(() => [...backHandlers].reverse().some((h) => h() === true));
     await renderApp();
-    act(() => appViewContext.navigate('vendor'));
+    act(() => appNavigatorContext.navigate('vendor'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
     let picked: Promise<string | undefined> = Promise.resolve('not closed');
     act(() => {
-      picked = appViewContext.showBottomSheet<string>(() => <Text>Pick me</Text>);
+      picked = appNavigatorContext.showBottomSheet<string>(() => <Text>Pick me</Text>);
     });
     expect(await screen.findByText('Pick me')).toBeTruthy();
     pressBack();
@@ -172,8 +172,8 @@ describe('the overlay host', () => {
     // An alert over a sheet goes first; it answers no.
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
-      void appViewContext.showBottomSheet(() => <Text>Beneath</Text>);
-      answer = appViewContext.showConfirmAlert({ text: 'Start again?' });
+      void appNavigatorContext.showBottomSheet(() => <Text>Beneath</Text>);
+      answer = appNavigatorContext.showConfirmAlert({ text: 'Start again?' });
     });
     pressBack();
     await expect(answer).resolves.toBe(false);
@@ -185,7 +185,7 @@ describe('the overlay host', () => {
     // A loading alert cannot be sent away, and the page beneath stays.
     let loading: AlertHandle = { close: () => undefined };
     act(() => {
-      loading = appViewContext.showLoadingAlert({ text: 'Please wait...' });
+      loading = appNavigatorContext.showLoadingAlert({ text: 'Please wait...' });
     });
     pressBack();
     expect(screen.getByText('Please wait...')).toBeTruthy();
@@ -198,12 +198,12 @@ describe('the overlay host', () => {
 
   test('a confirm alert answers true on confirm and leaves the page underneath', async () => {
     await renderApp();
-    act(() => appViewContext.navigate('vendor'));
+    act(() => appNavigatorContext.navigate('vendor'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      answer = appViewContext.showConfirmAlert({
+      answer = appNavigatorContext.showConfirmAlert({
         title: 'Different Vendor',
         text: 'Start again?',
         confirmBtnText: 'Yes',
@@ -223,7 +223,7 @@ describe('the overlay host', () => {
 
     let picked: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      picked = appViewContext.showBottomSheet<string>((sheet) => (
+      picked = appNavigatorContext.showBottomSheet<string>((sheet) => (
         <Text onPress={() => sheet.close('Home address')}>Pick me</Text>
       ));
     });
@@ -233,7 +233,7 @@ describe('the overlay host', () => {
 
     let loading: AlertHandle = { close: () => undefined };
     act(() => {
-      loading = appViewContext.showLoadingAlert({ text: 'Logging out Please wait...' });
+      loading = appNavigatorContext.showLoadingAlert({ text: 'Logging out Please wait...' });
     });
     expect(await screen.findByText('Logging out Please wait...')).toBeTruthy();
     act(() => loading.close());
@@ -251,7 +251,7 @@ describe('the overlay host', () => {
 
     let closed = false;
     act(() => {
-      void appViewContext
+      void appNavigatorContext
         .showSuccessAlert({ text: 'Placed.', barrierDismissible: false })
         .then(() => (closed = true));
     });
@@ -264,7 +264,7 @@ describe('the overlay host', () => {
     await waitFor(() => expect(closed).toBe(true));
 
     act(() => {
-      void appViewContext.showSuccessAlert({ text: 'Saved.' });
+      void appNavigatorContext.showSuccessAlert({ text: 'Saved.' });
     });
     expect(await screen.findByText('Saved.')).toBeTruthy();
     tapBeside();
@@ -273,7 +273,7 @@ describe('the overlay host', () => {
 
   test('a toast shows its text', async () => {
     await renderApp();
-    act(() => appViewContext.showErrorToast('Could not add to cart'));
+    act(() => appNavigatorContext.showErrorToast('Could not add to cart'));
     expect(await screen.findByTestId('overlay-toast-error')).toBeTruthy();
     expect(screen.getByText('Could not add to cart')).toBeTruthy();
   });

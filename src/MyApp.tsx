@@ -16,9 +16,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '@/constants/AppFonts';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
-import { AppService } from '@/services/AppService';
-import { AuthServices } from '@/services/AuthServices';
-import { generateRoute } from '@/services/generateRoute';
 import {
   gcashPageRouteName,
   paymentPageRouteName,
@@ -26,15 +23,18 @@ import {
   routeNames,
   splashRouteName,
   type AppParamList,
-} from '@/services/routeNames';
+} from '@/page_context/routes';
+import { AppService } from '@/services/AppService';
+import { AuthServices } from '@/services/AuthServices';
+import { generateRoute } from '@/services/generateRoute';
 import { LocaleProvider } from '@/translations/LocaleContext';
+import { lazyPage } from '@/views/context/lazyPage';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
-import { lazyPage } from '@/views/context/lazyPage';
-import { accountPages } from '@/views/pages/pageBundles';
 import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { accountPages } from '@/views/pages/pageBundles';
 import { SplashPage } from '@/views/pages/SplashPage';
 import { webLinking } from '@/webLinking';
 

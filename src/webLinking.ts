@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { splashRouteName, type AppParamList } from '@/services/routeNames';
+import { splashRouteName, type AppParamList } from '@/page_context/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

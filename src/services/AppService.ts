@@ -5,7 +5,7 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import { AppLocale } from '@/translations/AppLocale';
 
-import type { AppParamList } from './routeNames';
+import type { AppParamList } from '@/page_context/routes';
 
 /** Home tabs: 0 Welcome, 1 Orders, 2 Cart, 3 Profile. */
 const TAB_COUNT = 4;

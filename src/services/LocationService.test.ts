@@ -1,6 +1,6 @@
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryDeviceLocation, setDeviceLocation, type PositionFix } from '@/platform/location';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { LocationService } from './LocationService';
 

@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { appViewContext } from '@/page_context/appViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 import {
   deviceLocation,
   type DeviceLocation,
@@ -9,8 +11,6 @@ import {
   type LocationSettings,
   type PositionFix,
 } from '@/platform/location';
-import { appViewContext } from '@/views/context/NavigatorViewContext';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { LocationPermissionDialog } from '@/widgets/bottomsheets/LocationPermissionDialog';
 
 /** Handed to the device before it starts sending positions. */
@@ -30,8 +30,16 @@ function describe(e: unknown): string {
  * positions.
  */
 export class LocationService {
-  /** Where the permission sheet opens; the app's own context outside tests. */
-  static viewContext: ViewContext = appViewContext;
+  private static context: ViewContext | null = null;
+
+  /** Where the permission sheet opens: the app's own page context, unless a test sets one. */
+  static get viewContext(): ViewContext {
+    return LocationService.context ?? appViewContext();
+  }
+
+  static set viewContext(context: ViewContext) {
+    LocationService.context = context;
+  }
 
   /** The permission as last read or asked; null before the flow has run. */
   static _permissionGranted: LocationPermission | null = null;
@@ -192,7 +200,7 @@ export class LocationService {
   static resetForTests(): void {
     LocationService.stopListening?.();
     LocationService.stopListening = null;
-    LocationService.viewContext = appViewContext;
+    LocationService.context = null;
     LocationService._permissionGranted = null;
     LocationService._serviceEnabled = null;
     LocationService._locationData = null;

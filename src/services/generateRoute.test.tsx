@@ -6,7 +6,7 @@ import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
 import { generateRoute } from './generateRoute';
 import { LocalStorageService } from './LocalStorageService';
-import { routeNames } from './routeNames';
+import { routeNames } from '@/page_context/routes';
 
 beforeEach(async () => {
   LocalStorageService.resetForTests();

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { lazyPage } from '@/views/context/lazyPage';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
-import { lazyPage } from '@/views/context/lazyPage';
 import { accountPages, orderPages, signInPages, storefrontPages } from '@/views/pages/pageBundles';
 
-import { isRouteName, type RouteName } from './routeNames';
+import { isRouteName, type RouteName } from '@/page_context/routes';
 
 // The onboarding and the home shell come with the first load; every other page is fetched
 // when it is first opened.

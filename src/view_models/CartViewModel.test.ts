@@ -3,12 +3,12 @@ import { CheckOut } from '@/models/CheckOut';
 import { Coupon } from '@/models/Coupon';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platform/store_sync';
 import { CartServices } from '@/services/CartServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { StorageKeys } from '@/services/StorageKeys';
 
 import { cartTotals, CartViewModel } from './CartViewModel';
 

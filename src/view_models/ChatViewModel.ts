@@ -1,5 +1,6 @@
 import type { ChatParticipant } from '@/models/ChatParticipant';
 import type { ChatThread } from '@/models/ChatThread';
+import type { ViewContext } from '@/page_context/ViewContext';
 import {
   documentDb,
   DocumentRef,
@@ -10,10 +11,9 @@ import {
   type Unsubscribe,
 } from '@/platform/document_db';
 import { ChatRequest } from '@/requests/ChatRequest';
-import { chatTable } from '@/translations/tables/chat.i18n';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { errorText } from '@/services/errorText';
 import { describeError } from '@/services/RequestError';
+import { chatTable } from '@/translations/tables/chat.i18n';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -3,6 +3,7 @@ import { CheckOut } from '@/models/CheckOut';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import type { Vendor } from '@/models/Vendor';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
@@ -15,7 +16,6 @@ import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 
 import {

@@ -1,3 +1,4 @@
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryImagePicker, type PickedImage } from '@/platform/image_picker';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
@@ -6,7 +7,6 @@ import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { EditProfileViewModel } from './EditProfileViewModel';
 

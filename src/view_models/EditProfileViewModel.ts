@@ -1,4 +1,5 @@
 import type { User } from '@/models/User';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { AuthRequest } from '@/requests/AuthRequest';
@@ -8,7 +9,6 @@ import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext, type FakeSheet } from '@/page_context/testing/FakeViewContext';
 import { InProcessPhoneAuth } from '@/platform/phone_auth';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import type { NewPasswordEntryProps } from '@/views/pages/auth/NewPasswordEntry';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext, type FakeSheet } from '@/views/context/FakeViewContext';
+import type { NewPasswordEntryProps } from '@/views/pages/auth/NewPasswordEntry';
 import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
 
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';

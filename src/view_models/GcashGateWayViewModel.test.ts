@@ -1,10 +1,10 @@
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryImagePicker, type PickedImage } from '@/platform/image_picker';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { AuthServices } from '@/services/AuthServices';
-import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { RequestError } from '@/services/RequestError';
 
 import { GcashGateWayViewModel, type GcashDeposit } from './GcashGateWayViewModel';
 

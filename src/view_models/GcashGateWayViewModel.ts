@@ -1,5 +1,6 @@
 import { Api } from '@/constants/Api';
 import type { User } from '@/models/User';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { TimeLimits, transport, TransportError } from '@/platform/http';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { AuthServices } from '@/services/AuthServices';
@@ -8,7 +9,6 @@ import { WriteIntents } from '@/services/idempotency';
 import { RequestError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -1,12 +1,12 @@
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { errorText } from '@/services/errorText';
 import { describeError } from '@/services/RequestError';
-import { generalTable } from '@/translations/tables/general.i18n';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

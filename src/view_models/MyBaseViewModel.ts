@@ -4,13 +4,13 @@ import { AppStrings } from '@/constants/AppStrings';
 import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { Product } from '@/models/Product';
+import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { FormKey } from '@/utils/FormKey';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 
 import { ViewModelCore } from './ViewModelCore';
 

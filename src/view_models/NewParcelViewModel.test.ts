@@ -6,12 +6,12 @@ import { PackageType } from '@/models/PackageType';
 import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { AppService } from '@/services/AppService';
 import type { HttpResponse } from '@/services/HttpService';
-import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { RequestError } from '@/services/RequestError';
 import type { DatePickOptions, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
 
 import { localTimeText, NewParcelViewModel } from './NewParcelViewModel';

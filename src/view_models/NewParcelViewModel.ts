@@ -7,6 +7,7 @@ import type { PackageType } from '@/models/PackageType';
 import type { PackageTypePricing } from '@/models/PackageTypePricing';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import type { Vendor } from '@/models/Vendor';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
@@ -19,7 +20,6 @@ import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { FormKey } from '@/utils/FormKey';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { parcelPickers } from '@/views/pages/parcel/parcelPickers';
 import type { ParcelPickers, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
 

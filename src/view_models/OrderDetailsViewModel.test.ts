@@ -4,9 +4,9 @@ import type { ChatThread } from '@/models/ChatThread';
 import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { PaymentViewModel } from './PaymentViewModel';

@@ -4,16 +4,16 @@ import { Linking } from 'react-native';
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
 import type { Order } from '@/models/Order';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
+import { errorText } from '@/services/errorText';
+import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { cleanDialNumber } from '@/utils/dialNumber';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { OrderCancellationBottomSheet } from '@/widgets/bottomsheets/OrderCancellationBottomSheet';
 import { VendorRatingBottomSheet } from '@/widgets/bottomsheets/VendorRatingBottomSheet';
 import { VerificationQRCode } from '@/widgets/bottomsheets/VerificationQRCode';
-import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
-import { WriteIntents } from '@/services/idempotency';
 
 import { PaymentViewModel } from './PaymentViewModel';
 

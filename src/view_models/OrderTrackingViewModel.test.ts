@@ -5,9 +5,9 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { StraightLineDirections, type Directions, type LatLng } from '@/platform/directions';
 import { DocumentDbDriver, MemoryDocumentDb } from '@/platform/document_db';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { markerImages } from '@/views/pages/order_tracking/markerImages';
 import { prepareWidgets } from '@/widgets/testing/renderWidget';
 

@@ -3,6 +3,7 @@ import { Linking, type ImageSourcePropType } from 'react-native';
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import type { Order } from '@/models/Order';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { directions, latLng, type Directions, type LatLng } from '@/platform/directions';
 import {
   documentDb,
@@ -12,7 +13,6 @@ import {
   type Unsubscribe,
 } from '@/platform/document_db';
 import { cleanDialNumber } from '@/utils/dialNumber';
-import type { ViewContext } from '@/views/context/ViewContext';
 import {
   DELIVERY_ADDRESS_MARKER,
   DELIVERY_BOY_MARKER,

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 
 import { AppStrings } from '@/constants/AppStrings';
+import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
 import { phoneAuth, type PhoneAuth } from '@/platform/phone_auth';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { FormValidator, type ValidationError } from '@/services/FormValidator';
 import { AppLocale } from '@/translations/AppLocale';
 import { validatorTable } from '@/translations/tables/validator.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
 import { countryForCode, isValidNumberOf, type Country } from '@/widgets/countries';
 

@@ -2,13 +2,13 @@ import { Cart } from '@/models/Cart';
 import { Option } from '@/models/Option';
 import { OptionGroup } from '@/models/OptionGroup';
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { CartServices } from '@/services/CartServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { ProductDetailsViewModel } from './ProductDetailsViewModel';
 

@@ -2,6 +2,7 @@ import { Cart } from '@/models/Cart';
 import type { Option } from '@/models/Option';
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { Product } from '@/models/Product';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { CartServices } from '@/services/CartServices';
@@ -11,7 +12,6 @@ import { describeError } from '@/services/RequestError';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { roundToCents } from '@/utils/money';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -8,14 +8,14 @@ import { Linking, Platform, Share } from 'react-native';
 import { Api } from '@/constants/Api';
 import { AppStrings } from '@/constants/AppStrings';
 import type { User } from '@/models/User';
+import { splashRouteName } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
-import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { AuthServices } from '@/services/AuthServices';
-import { splashRouteName } from '@/services/routeNames';
+import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { profileTable } from '@/translations/tables/profile.i18n';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { AppLanguageSelector } from '@/widgets/bottomsheets/AppLanguageSelector';
 
 import { MyBaseViewModel } from './MyBaseViewModel';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPhoneAuth } from '@/platform/phone_auth';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
@@ -9,7 +10,6 @@ import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
 import { countryForCode } from '@/widgets/countries';
 

@@ -2,9 +2,9 @@ import { Category } from '@/models/Category';
 import { Product } from '@/models/Product';
 import { Search } from '@/models/Search';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { SearchViewModel } from './SearchViewModel';
 

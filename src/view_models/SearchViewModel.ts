@@ -2,9 +2,9 @@ import type { Category } from '@/models/Category';
 import type { Product } from '@/models/Product';
 import type { Search } from '@/models/Search';
 import type { Vendor } from '@/models/Vendor';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { ScrollController } from '@/widgets/ScrollController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';

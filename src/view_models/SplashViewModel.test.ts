@@ -1,5 +1,6 @@
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPushMessaging, setPushMessaging, type PushMessage } from '@/platform/push';
 import type { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
@@ -7,7 +8,6 @@ import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NotificationService } from '@/services/NotificationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 
 import { SplashViewModel } from './SplashViewModel';

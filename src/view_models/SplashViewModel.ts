@@ -2,12 +2,12 @@ import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
 import { readStoredObject } from '@/constants/storedJson';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
 import { describeError, RequestError } from '@/services/RequestError';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

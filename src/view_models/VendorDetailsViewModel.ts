@@ -1,7 +1,7 @@
 import type { Product } from '@/models/Product';
 import type { Vendor } from '@/models/Vendor';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

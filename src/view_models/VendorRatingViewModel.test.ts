@@ -1,9 +1,9 @@
 import { Order } from '@/models/Order';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { VendorRatingViewModel } from './VendorRatingViewModel';
 

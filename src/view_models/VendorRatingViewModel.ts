@@ -1,4 +1,5 @@
 import type { Order } from '@/models/Order';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
@@ -6,7 +7,6 @@ import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -1,6 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { Wallet } from '@/models/Wallet';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import {
   refusedAddressMessage,
   type PaymentLinkOpener,
@@ -8,7 +9,6 @@ import {
 import { WalletRequest } from '@/requests/WalletRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { WalletViewModel } from './WalletViewModel';
 

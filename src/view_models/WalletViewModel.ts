@@ -1,18 +1,18 @@
 import { createElement } from 'react';
 
 import type { Wallet } from '@/models/Wallet';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { openPaymentLink } from '@/platform/web_page/openPaymentLink';
 import {
   refusedAddressMessage,
   type PaymentLinkOpener,
 } from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
 import { errorText } from '@/services/errorText';
-import { generalTable } from '@/translations/tables/general.i18n';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
+import { generalTable } from '@/translations/tables/general.i18n';
+import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

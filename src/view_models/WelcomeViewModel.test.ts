@@ -1,6 +1,6 @@
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { StorageKeys } from '@/services/StorageKeys';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { WelcomeViewModel } from './WelcomeViewModel';
 

@@ -1,6 +1,6 @@
 import { AppStrings } from '@/constants/AppStrings';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 import { StorefrontPrefetch } from './vendor/StorefrontPrefetch';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/views/context/ViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 
 /** A place the customer picked: its address text and position. */
 export interface PickedPlace {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import type { AddressPickerRequest } from './AddressPicker';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/views/context/ViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 
 import type { AddressPicker, AddressPickerRequest, PickedPlace } from './AddressPicker';
 import { AddressPickerForm } from './AddressPickerForm';

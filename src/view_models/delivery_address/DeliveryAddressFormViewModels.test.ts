@@ -1,5 +1,6 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import {
   setAddressPicker,
   type AddressPickerRequest,
@@ -10,7 +11,6 @@ import { MemoryWhat3words, setWhat3wordsFactory, What3wordsError } from '@/platf
 import { ApiResponse } from '@/services/ApiResponse';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { EditDeliveryAddressesViewModel } from './EditDeliveryAddressesViewModel';
 import { NewDeliveryAddressesViewModel } from './NewDeliveryAddressesViewModel';

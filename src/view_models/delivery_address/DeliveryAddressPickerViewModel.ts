@@ -1,11 +1,11 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
 import { addressPicker } from '@/platform/address_picker';
 import { deviceLocation } from '@/platform/location';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { CartServices } from '@/services/CartServices';
 import { describeError } from '@/services/RequestError';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 

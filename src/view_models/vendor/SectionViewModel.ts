@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/views/context/ViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 

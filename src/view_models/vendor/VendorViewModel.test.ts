@@ -1,10 +1,10 @@
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { User } from '@/models/User';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 
 import { VendorViewModel } from './VendorViewModel';
 

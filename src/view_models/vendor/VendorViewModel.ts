@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { LocationService } from '@/services/LocationService';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 

@@ -1,17 +1,18 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { AppService } from '@/services/AppService';
-import { routeNameFor, splashRouteName, type RouteParams } from '@/services/routeNames';
-
-import { Overlays } from './Overlays';
-import { PageResults } from './PageResults';
+import { installAppViewContext } from '@/page_context/appViewContext';
+import { routeNameFor, splashRouteName, type RouteParams } from '@/page_context/routes';
 import type {
   AlertHandle,
   AlertOptions,
   SheetBuilder,
   SheetOptions,
   ViewContext,
-} from './ViewContext';
+} from '@/page_context/ViewContext';
+import { AppService } from '@/services/AppService';
+
+import { Overlays } from './Overlays';
+import { PageResults } from './PageResults';
 
 /** The route a page context belongs to; none for code without a page of its own. */
 export interface PageRoute {
@@ -109,4 +110,5 @@ export class NavigatorViewContext implements ViewContext {
 }
 
 /** The context for code without a page (push messages, services): pop closes the top page. */
-export const appViewContext: ViewContext = new NavigatorViewContext();
+export const appNavigatorContext: ViewContext = new NavigatorViewContext();
+installAppViewContext(appNavigatorContext);

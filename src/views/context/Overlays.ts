@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { rememberOpener } from './modalBehaviour';
-import type { AlertKind, AlertOptions, SheetBuilder, SheetOptions, ToastKind } from './ViewContext';
+import type {
+  AlertKind,
+  AlertOptions,
+  SheetBuilder,
+  SheetOptions,
+  ToastKind,
+} from '@/page_context/ViewContext';
 
 export interface SheetEntry {
   id: number;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { NewPasswordEntry } from './NewPasswordEntry';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { Overlays } from '@/views/context/Overlays';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';

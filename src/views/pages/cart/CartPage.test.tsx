@@ -5,10 +5,10 @@ import { Cart } from '@/models/Cart';
 import { CheckOut } from '@/models/CheckOut';
 import { Coupon } from '@/models/Coupon';
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { CartRequest } from '@/requests/CartRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { CartPage } from './CartPage';

@@ -8,12 +8,12 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { CartServices } from '@/services/CartServices';
 import { contrastRatio } from '@/utils/contrast';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationModel } from '@/models/NotificationModel';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { NotificationService } from '@/services/NotificationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { NotificationDetailsPage } from './NotificationDetailsPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { AuthServices } from '@/services/AuthServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OnboardingPage } from './OnboardingPage';

@@ -9,8 +9,8 @@ import { PackageType } from '@/models/PackageType';
 import { Product } from '@/models/Product';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

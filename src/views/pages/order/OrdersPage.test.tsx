@@ -4,10 +4,10 @@ import { RefreshControl } from 'react-native';
 import { Order } from '@/models/Order';
 import { OrderProduct } from '@/models/OrderProduct';
 import { PackageType } from '@/models/PackageType';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { StorageKeys } from '@/services/StorageKeys';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

@@ -8,14 +8,14 @@ import { PackageType } from '@/models/PackageType';
 import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
-import { PackageRequest } from '@/requests/PackageRequest';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
+import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
 
 import { NewParcelPage } from './NewParcelPage';

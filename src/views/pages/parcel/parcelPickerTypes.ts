@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/views/context/ViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 
 /** A time of day: hour 0 to 23 and minute. */
 export interface TimeOfDay {

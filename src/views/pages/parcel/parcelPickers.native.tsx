@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
 import { useTr } from '@/translations/LocaleContext';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 
 import type { ParcelPickers, TimeOfDay } from './parcelPickerTypes';

@@ -1,4 +1,4 @@
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 
 import { parcelPickers } from './parcelPickers.web';
 

@@ -2,9 +2,9 @@ import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import type { SheetHandle } from '@/page_context/ViewContext';
 import { useTr } from '@/translations/LocaleContext';
-import type { SheetHandle } from '@/views/context/ViewContext';
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { Text } from '@/widgets/Text';
 

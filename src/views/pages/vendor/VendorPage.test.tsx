@@ -6,12 +6,12 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Product } from '@/models/Product';
 import { Search } from '@/models/Search';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { BannerRequest } from '@/requests/BannerRequest';
 import { CategoryRequest } from '@/requests/CategoryRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { LocationService } from '@/services/LocationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { VendorPage } from './VendorPage';

@@ -4,9 +4,9 @@ import { MD3LightTheme } from 'react-native-paper';
 import { Menu } from '@/models/Menu';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { contrastRatio } from '@/utils/contrast';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

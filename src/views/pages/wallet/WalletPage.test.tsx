@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { Wallet } from '@/models/Wallet';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { WalletRequest } from '@/requests/WalletRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

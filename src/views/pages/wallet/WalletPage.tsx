@@ -3,7 +3,7 @@ import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
-import { gcashPageRouteName } from '@/services/routeNames';
+import { gcashPageRouteName } from '@/page_context/routes';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { walletTable } from '@/translations/tables/wallet.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { PackageType } from '@/models/PackageType';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { WelcomePage } from './WelcomePage';

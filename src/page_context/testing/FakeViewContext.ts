@@ -8,7 +8,7 @@ import type {
   SheetOptions,
   ToastKind,
   ViewContext,
-} from './ViewContext';
+} from '../ViewContext';
 
 export type FakeCall = { method: keyof ViewContext; args: unknown[] };
 
