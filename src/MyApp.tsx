@@ -26,7 +26,6 @@ import {
 } from '@/page_context/routes';
 import { AppService } from '@/services/AppService';
 import { AuthServices } from '@/services/AuthServices';
-import { generateRoute } from '@/services/generateRoute';
 import { LocaleProvider } from '@/translations/LocaleContext';
 import { lazyPage } from '@/views/context/lazyPage';
 import { OverlayHost } from '@/views/context/OverlayHost';
@@ -34,6 +33,7 @@ import { PageResults } from '@/views/context/PageResults';
 import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
 import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { generateRoute } from '@/views/navigation/generateRoute';
 import { accountPages } from '@/views/pages/pageBundles';
 import { SplashPage } from '@/views/pages/SplashPage';
 import { webLinking } from '@/webLinking';

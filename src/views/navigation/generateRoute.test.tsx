@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { routeNames } from '@/page_context/routes';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import type { LazyView } from '@/views/context/lazyPage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
 
 import { generateRoute } from './generateRoute';
-import { LocalStorageService } from './LocalStorageService';
-import { routeNames } from '@/page_context/routes';
 
 beforeEach(async () => {
   LocalStorageService.resetForTests();
