@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
-import { preloadLazyViews } from '@/views/context/lazyViews';
+import { preloadLazyViews } from '@/utils/lazyView';
+// The app's navigator is the page context of code without a page, as in the app.
+import '@/views/context/NavigatorViewContext';
 
 // waitFor / findBy give a busy machine more than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -24,19 +24,20 @@ import {
   splashRouteName,
   type AppParamList,
 } from '@/page_context/routes';
+import { ViewContextScope } from '@/page_context/useViewContext';
 import { AppService } from '@/services/AppService';
 import { AuthServices } from '@/services/AuthServices';
+import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 import { LocaleProvider } from '@/translations/LocaleContext';
-import { lazyPage } from '@/views/context/lazyPage';
+import { NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
-import { PageRouteContext } from '@/views/context/PageRouteContext';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
-import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
 import { generateRoute } from '@/views/navigation/generateRoute';
 import { accountPages } from '@/views/pages/pageBundles';
 import { SplashPage } from '@/views/pages/SplashPage';
 import { webLinking } from '@/webLinking';
+import { lazyPage } from '@/widgets/lazyPage';
 
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
@@ -84,11 +85,14 @@ function unknownNamesOpenOnboarding<Action extends NavigationAction>(
 /** One screen of the stack: the page of its route, with its page context. */
 function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
   const resultKey = route.params?.resultKey;
-  const page = useMemo(() => ({ routeKey: route.key, resultKey }), [route.key, resultKey]);
+  const context = useMemo(
+    () => new NavigatorViewContext({ routeKey: route.key, resultKey }),
+    [route.key, resultKey],
+  );
   // A page that goes without popping a value (back button, stack replaced) answers with none.
   useEffect(() => () => PageResults.settle(resultKey, undefined), [resultKey]);
   return (
-    <PageRouteContext.Provider value={page}>
+    <ViewContextScope.Provider value={context}>
       {route.name === splashRouteName ? (
         <LocaleProvider initialLocale={AuthServices.getLocale()}>
           <SplashPage />
@@ -100,7 +104,7 @@ function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
       ) : (
         generateRoute(route.name, route.params?.argument)
       )}
-    </PageRouteContext.Provider>
+    </ViewContextScope.Provider>
   );
 }
 

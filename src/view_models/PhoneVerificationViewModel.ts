@@ -7,9 +7,9 @@ import { AuthRequest } from '@/requests/AuthRequest';
 import { FormValidator, type ValidationError } from '@/services/FormValidator';
 import { AppLocale } from '@/translations/AppLocale';
 import { validatorTable } from '@/translations/tables/validator.i18n';
+import { countryForCode, isValidNumberOf, type Country } from '@/utils/countries';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
-import { countryForCode, isValidNumberOf, type Country } from '@/widgets/countries';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -10,8 +10,8 @@ import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { countryForCode } from '@/utils/countries';
 import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
-import { countryForCode } from '@/widgets/countries';
 
 import { RegisterViewModel } from './RegisterViewModel';
 

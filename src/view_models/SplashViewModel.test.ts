@@ -8,7 +8,7 @@ import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NotificationService } from '@/services/NotificationService';
-import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 
 import { SplashViewModel } from './SplashViewModel';
 

@@ -7,7 +7,7 @@ import { SettingsRequest } from '@/requests/SettingsRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
 import { describeError, RequestError } from '@/services/RequestError';
-import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { searchTable } from '@/translations/tables/search.i18n';
+import { countries, countryForCode, flagEmoji, type Country } from '@/utils/countries';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { useViewContext } from '@/views/context/PageRouteContext';
-import { countries, countryForCode, flagEmoji, type Country } from '@/widgets/countries';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text } from '@/widgets/Text';
 

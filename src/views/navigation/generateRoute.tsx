@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { lazyPage } from '@/views/context/lazyPage';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { accountPages, orderPages, signInPages, storefrontPages } from '@/views/pages/pageBundles';
+import { lazyPage } from '@/widgets/lazyPage';
 
 import { isRouteName, type RouteName } from '@/page_context/routes';
 

@@ -12,7 +12,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { SplashPage } from './SplashPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const settingsAnswer = ApiResponse.fromResponse({
   status: 200,

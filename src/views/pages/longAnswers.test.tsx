@@ -30,7 +30,7 @@ import { SHOWN_STEP } from '@/widgets/PageScrollView';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 // Answers of 5,000 items: each page draws what a screen or two shows, not the answer.
 const N = 5000;

@@ -10,7 +10,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { VendorRatingBottomSheet } from './VendorRatingBottomSheet';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(prepareWidgets);
 afterEach(() => jest.restoreAllMocks());

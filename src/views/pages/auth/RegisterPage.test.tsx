@@ -11,7 +11,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { RegisterPage } from './RegisterPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 async function settings(values: Record<string, string>) {
   await prepareWidgets();

@@ -14,7 +14,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { CartPage } from './CartPage';
 
 let mockContext: FakeViewContext;
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const burger = new Product({ id: 101, vendorId: 1, name: 'Classic Burger', price: 10 });
 const cola = new Product({ id: 104, vendorId: 1, name: 'Cola', price: 3.5 });

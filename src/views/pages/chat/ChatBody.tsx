@@ -6,17 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
 import type { ChatThread } from '@/models/ChatThread';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { chatTable } from '@/translations/tables/chat.i18n';
 import { CHAT_UNAVAILABLE, ChatViewModel, type ChatMessage } from '@/view_models/ChatViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ChatMessageItem } from './ChatMessageItem';
-import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
-import { Text } from '@/widgets/Text';
 import { readableOn, visibleOn } from '@/utils/contrast';
 import { useIsRtl } from '@/utils/textDirection';
+import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
+import { Text } from '@/widgets/Text';
 
 /** The conversation of a thread: the messages, who is typing, and the input bar. */
 export function ChatBody({ thread }: { thread: ChatThread }) {

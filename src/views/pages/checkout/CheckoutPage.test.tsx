@@ -20,7 +20,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { CheckoutPage } from './CheckoutPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const burgerBarn = new Vendor({ id: 7, deliveryFee: 2.5, deliveryRange: 5, tax: '8' });
 const home = new DeliveryAddress({ id: 21, name: 'Home', address: '1 Market Street', distance: 4 });

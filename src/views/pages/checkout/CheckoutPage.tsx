@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckOut } from '@/models/CheckOut';
-import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { OrderSummary } from '@/widgets/cards/OrderSummary';

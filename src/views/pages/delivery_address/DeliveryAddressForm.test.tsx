@@ -10,7 +10,7 @@ import { EditDeliveryAddressesPage } from './EditDeliveryAddressesPage';
 import { NewDeliveryAddressesPage } from './NewDeliveryAddressesPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();

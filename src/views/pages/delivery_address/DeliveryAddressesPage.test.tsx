@@ -11,7 +11,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { DeliveryAddressesPage } from './DeliveryAddressesPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const home = new DeliveryAddress({ id: 1, name: 'Home', address: '1 Market Street' });
 

@@ -1,9 +1,9 @@
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { editDeliveryAddressTable } from '@/translations/tables/delivery_address/edit_delivery_address.i18n';
 import { EditDeliveryAddressesViewModel } from '@/view_models/delivery_address/EditDeliveryAddressesViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 

@@ -9,7 +9,7 @@ import { NotificationDetailsPage } from './NotificationDetailsPage';
 import { NotificationsPage } from './NotificationsPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();

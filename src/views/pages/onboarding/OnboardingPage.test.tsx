@@ -8,7 +8,7 @@ import { OnboardingPage } from './OnboardingPage';
 
 const mockContext = new FakeViewContext();
 const ctx = mockContext;
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();

@@ -17,7 +17,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { OrderDetailsPage } from './OrderDetailsPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const vendor = new Vendor({ id: 1, name: 'Burger Barn', phone: '555' });
 const driver = new User({ id: 40, name: 'dan driver' });

@@ -5,15 +5,15 @@ import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { Order } from '@/models/Order';
+import { useViewContext } from '@/page_context/useViewContext';
+import { useTr } from '@/translations/LocaleContext';
 import { orderTable } from '@/translations/tables/order.i18n';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
-import { useTr } from '@/translations/LocaleContext';
 import { readableOn } from '@/utils/contrast';
 import { formatAmount } from '@/utils/money';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { OrderDetailsViewModel } from '@/view_models/OrderDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';

@@ -14,7 +14,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { OrdersPage } from './OrdersPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const line = () => new OrderProduct({ quantity: 1, price: 2 });
 

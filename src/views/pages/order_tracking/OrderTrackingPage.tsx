@@ -5,14 +5,14 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Order } from '@/models/Order';
+import { useViewContext } from '@/page_context/useViewContext';
 import { latLng } from '@/platform/directions';
 import { LocationService } from '@/services/LocationService';
 import { useTr } from '@/translations/LocaleContext';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { textColorOn } from '@/utils/contrast';
 import { destinationOf, OrderTrackingViewModel } from '@/view_models/OrderTrackingViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
-import { textColorOn } from '@/utils/contrast';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
 

@@ -21,7 +21,7 @@ import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testin
 import { NewParcelPage } from './NewParcelPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const box = new PackageType({ id: 2, name: 'Small Box', description: 'Up to 5 kg' });
 const quickBox = new Vendor({

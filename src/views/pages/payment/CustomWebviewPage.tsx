@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { useViewContext } from '@/page_context/useViewContext';
+import { PaymentWebView } from '@/platform/web_page';
 import { decideAddress } from '@/platform/web_page/addressPolicy';
 import { refusedAddressMessage } from '@/platform/web_page/PaymentLinkOpener';
-import { PaymentWebView } from '@/platform/web_page';
 import { useTr } from '@/translations/LocaleContext';
 import { generalTable } from '@/translations/tables/general.i18n';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyState } from '@/widgets/states/EmptyState';
 

@@ -3,13 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { Product } from '@/models/Product';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
 import { readableOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomImage } from '@/widgets/CustomImage';

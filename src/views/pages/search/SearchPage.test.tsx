@@ -9,7 +9,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { SearchPage } from './SearchPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 type Answer = [Product[], Vendor[]];
 

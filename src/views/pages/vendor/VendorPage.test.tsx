@@ -17,7 +17,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { VendorPage } from './VendorPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const drinks = new Category({ id: 4, name: 'Drinks' });
 const banner = new Banner({ photo: null, category: drinks });

@@ -13,7 +13,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { VendorDetailsPage } from './VendorDetailsPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const card = new Vendor({ id: 1, name: 'Burger Barn', latitude: '37.77', longitude: '-122.41' });
 const full = new Vendor({

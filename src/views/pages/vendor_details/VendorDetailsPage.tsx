@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Card, useTheme } from 'react-native-paper';
 
 import { Vendor } from '@/models/Vendor';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { vendorDetailsTable } from '@/translations/tables/vendor_details.i18n';
 import { visibleOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
-import { VendorDetailsViewModel } from '@/view_models/VendorDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
+import { VendorDetailsViewModel } from '@/view_models/VendorDetailsViewModel';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CallButton } from '@/widgets/buttons/CallButton';

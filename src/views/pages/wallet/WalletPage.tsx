@@ -4,12 +4,12 @@ import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import { gcashPageRouteName } from '@/page_context/routes';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { walletTable } from '@/translations/tables/wallet.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WalletViewModel } from '@/view_models/WalletViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';

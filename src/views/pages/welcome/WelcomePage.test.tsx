@@ -13,7 +13,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { WelcomePage } from './WelcomePage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 async function flush() {
   await act(async () => {

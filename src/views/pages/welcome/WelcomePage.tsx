@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useIsRtl } from '@/utils/textDirection';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WelcomePageIndex, WelcomeViewModel } from '@/view_models/WelcomeViewModel';
-import { lazyPage } from '@/views/context/lazyPage';
 import { orderPages, storefrontPages } from '@/views/pages/pageBundles';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
+import { lazyPage } from '@/widgets/lazyPage';
 import { textDirectionStyle } from '@/widgets/Text';
 
 import { EmptyWelcome } from './EmptyWelcome';

@@ -1,11 +1,28 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '@/widgets/BasePage';
-import { BusyIndicator } from '@/widgets/BusyIndicator';
-import { LoadingError } from '@/widgets/states/LoadingError';
+/** Something whose code can be fetched ahead of use. */
+interface Preloadable {
+  preload(): Promise<unknown>;
+}
 
-import { registerLazyView } from './lazyViews';
+const made = new Set<Preloadable>();
+
+/** Records a view whose code comes in a bundle of its own. */
+function registerLazyView(view: Preloadable): void {
+  made.add(view);
+}
+
+/**
+ * Fetches the code of every such view made so far, and of those that this code makes in turn.
+ * Tests run it before each test, so pages and tabs draw at once as the unsplit app did.
+ */
+export async function preloadLazyViews(): Promise<void> {
+  let done = 0;
+  while (done !== made.size) {
+    done = made.size;
+    await Promise.all([...made].map((view) => view.preload()));
+  }
+}
 
 /** A view whose code is fetched when it is first drawn. */
 export interface LazyView<P extends object> {
@@ -82,38 +99,3 @@ export function lazyView<P extends object>(
   registerLazyView(Lazy);
   return Lazy;
 }
-
-export interface LazyPageOptions {
-  /** A title bar with the back arrow above the failure view (pages of the stack, not tabs). */
-  backArrow?: boolean;
-}
-
-/**
- * A page fetched when it is first opened: a spinner on the page's background meanwhile, the
- * error view with Retry when the fetch fails.
- */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  { backArrow = true }: LazyPageOptions = {},
-): LazyView<P> {
-  return lazyView(load, {
-    loading: () => (
-      <BasePage>
-        <View style={styles.center} testID="page-loading">
-          <BusyIndicator />
-        </View>
-      </BasePage>
-    ),
-    failed: (retry) => (
-      <BasePage showAppBar={backArrow} showLeadingAction={backArrow}>
-        <View style={styles.center} testID="page-load-error">
-          <LoadingError onRetry={retry} />
-        </View>
-      </BasePage>
-    ),
-  });
-}
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
