@@ -33,7 +33,9 @@ import { NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
+import { installSheetViews } from '@/views/context/SheetViews';
 import { generateRoute } from '@/views/navigation/generateRoute';
+import { sheetTable } from '@/views/navigation/sheetTable';
 import { accountPages } from '@/views/pages/pageBundles';
 import { SplashPage } from '@/views/pages/SplashPage';
 import { webLinking } from '@/webLinking';
@@ -42,6 +44,9 @@ import { lazyPage } from '@/widgets/lazyPage';
 export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
 
 const Stack = createNativeStackNavigator<AppParamList>();
+
+// Sheets are opened by name; these are their views.
+installSheetViews(sheetTable);
 
 /** The payment page, fetched when a payment first opens it. */
 const PaymentPage = lazyPage(() =>

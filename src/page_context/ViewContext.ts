@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { SheetArgs, SheetName, SheetResult } from './sheets';
+
 /** What a sheet's content gets to hand its value back; closing never touches the pages. */
 export interface SheetHandle<T> {
   close(value?: T): void;
@@ -15,6 +17,13 @@ export interface SheetOptions {
   dismissable?: boolean;
   /** Covers the whole screen, as a page would (default false). */
   fullScreen?: boolean;
+  /** Receives the sheet once it is open, for an opener that may have to close it itself. */
+  onOpen?: (sheet: OpenedSheet) => void;
+}
+
+/** An open sheet as its opener holds it: closing it this way hands back no value. */
+export interface OpenedSheet {
+  close(): void;
 }
 
 export interface AlertOptions {
@@ -50,6 +59,16 @@ export interface ViewContext {
   popToFirst(): void;
   /** Makes the named page the only one on the stack. */
   replaceAll(name: string, argument?: unknown): void;
+
+  /**
+   * Opens the named sheet with its arguments; resolves with the value it closes with, or
+   * undefined when it closes without one or is dismissed.
+   */
+  showSheet<N extends SheetName>(
+    name: N,
+    args: SheetArgs<N>,
+    options?: SheetOptions,
+  ): Promise<SheetResult<N> | undefined>;
 
   /** Opens a modal bottom sheet; resolves with its value, or undefined when dismissed. */
   showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined>;

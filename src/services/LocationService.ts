@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -11,7 +10,6 @@ import {
   type LocationSettings,
   type PositionFix,
 } from '@/platform/location';
-import { LocationPermissionDialog } from '@/widgets/bottomsheets/LocationPermissionDialog';
 
 /** Handed to the device before it starts sending positions. */
 export const locationSettings: Readonly<LocationSettings> = Object.freeze({
@@ -98,9 +96,7 @@ export class LocationService {
 
   /** The app's own explanation; true only when the customer taps Request Permission. */
   static async showRequestDialog(): Promise<boolean> {
-    const answer = await LocationService.viewContext.showBottomSheet<boolean>((sheet) =>
-      createElement(LocationPermissionDialog, { onResult: (value) => sheet.close(value) }),
-    );
+    const answer = await LocationService.viewContext.showSheet('location_permission', {});
     return answer === true;
   }
 

@@ -16,7 +16,6 @@ import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 
 import {
   isTrustedAmount,
@@ -267,16 +266,10 @@ export class CheckoutViewModel extends PaymentViewModel {
   }
 
   override async showDeliveryAddressPicker(): Promise<DeliveryAddress | null> {
-    await this.viewContext.showBottomSheet<void>((sheet) => (
-      <DeliveryAddressPicker
-        allowOnMap={false}
-        sheet={sheet}
-        onSelectDeliveryAddress={(address) => {
-          this.chooseDeliveryAddress(address);
-          sheet.close();
-        }}
-      />
-    ));
+    const address = await this.viewContext.showSheet('delivery_address_picker', {
+      allowOnMap: false,
+    });
+    if (address) this.chooseDeliveryAddress(address);
     return null;
   }
 

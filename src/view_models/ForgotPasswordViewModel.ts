@@ -1,12 +1,9 @@
-import { createElement } from 'react';
-
 import type { PhoneAuthError, PhoneCredential } from '@/platform/phone_auth';
 import { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
 import { describeError } from '@/services/RequestError';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
@@ -105,17 +102,10 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
     if (this.passwordSheetOpen) return;
     this.passwordSheetOpen = true;
     void this.viewContext
-      .showBottomSheet<void>((sheet) =>
-        createElement(NewPasswordEntry, {
-          vm: this,
-          onSubmit: () => {
-            void this.finishChangeAccountPassword();
-            sheet.close();
-          },
-        }),
-      )
-      .then(() => {
+      .showSheet('new_password_entry', { passwordTEC: this.passwordTEC })
+      .then((password) => {
         this.passwordSheetOpen = false;
+        if (password !== undefined) void this.finishChangeAccountPassword();
       });
   }
 

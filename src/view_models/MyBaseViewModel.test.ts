@@ -251,11 +251,9 @@ describe('MyBaseViewModel delivery address sheet', () => {
 
     vm.pickDeliveryAddress();
     const address = saved();
-    const picker = context.lastSheet.content as {
-      props: { allowOnMap: boolean; onSelectDeliveryAddress: (a: DeliveryAddress) => void };
-    };
-    expect(picker.props.allowOnMap).toBe(true);
-    picker.props.onSelectDeliveryAddress(address);
+    const picker = context.lastSheetNamed('delivery_address_picker');
+    expect(picker.args.allowOnMap).toBe(true);
+    picker.choose(address);
     await settle();
 
     expect(vm.deliveryAddress).toBe(address);
@@ -284,24 +282,13 @@ describe('MyBaseViewModel delivery address sheet', () => {
     },
   );
 
-  test.each(['pickDeliveryAddress', 'showDeliveryAddressPicker'] as const)(
-    '%s hands the picker its sheet, which steps aside for the new-address page',
-    async (method) => {
-      void vm[method]();
-      const picker = context.lastSheet.content as { props: { sheet?: { close: unknown } } };
-      expect(picker.props.sheet?.close).toEqual(expect.any(Function));
-      context.lastSheet.dismiss();
-      await settle();
-    },
-  );
-
   test('showDeliveryAddressPicker returns the chosen address without the map or publishing', async () => {
     const seen = published();
     const result = vm.showDeliveryAddressPicker();
-    const picker = context.lastSheet.content as { props: { allowOnMap: boolean } };
-    expect(picker.props.allowOnMap).toBe(false);
+    const picker = context.lastSheetNamed('delivery_address_picker');
+    expect(picker.args.allowOnMap).toBe(false);
     const address = saved();
-    context.lastSheet.choose(address);
+    picker.choose(address);
 
     await expect(result).resolves.toBe(address);
     expect(vm.deliveryAddress.address).toBe('Current Location');

@@ -1,10 +1,8 @@
-import { createElement, type ReactNode } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
 import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { Product } from '@/models/Product';
-import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
@@ -52,9 +50,7 @@ export class MyBaseViewModel extends ViewModelCore {
    */
   pickDeliveryAddress(): void {
     void this.viewContext
-      .showBottomSheet<DeliveryAddress>((sheet) =>
-        deliveryAddressPicker(sheet, true, (address) => sheet.close(address)),
-      )
+      .showSheet('delivery_address_picker', { allowOnMap: true })
       .then((address) => {
         if (!address) return;
         this.deliveryAddress = address;
@@ -70,9 +66,9 @@ export class MyBaseViewModel extends ViewModelCore {
 
   /** The address chosen in the sheet (no map choice), or null when it was dismissed. */
   async showDeliveryAddressPicker(): Promise<DeliveryAddress | null> {
-    const address = await this.viewContext.showBottomSheet<DeliveryAddress>((sheet) =>
-      deliveryAddressPicker(sheet, false, (chosen) => sheet.close(chosen)),
-    );
+    const address = await this.viewContext.showSheet('delivery_address_picker', {
+      allowOnMap: false,
+    });
     return address ?? null;
   }
 
@@ -159,23 +155,4 @@ export class MyBaseViewModel extends ViewModelCore {
       generalTable.i18n('There was an error while processing your request. Please try again'),
     );
   }
-}
-
-/**
- * The address sheet's content; `onSelectDeliveryAddress` receives the chosen address. The sheet
- * steps aside while the new-address page it opens is shown.
- */
-function deliveryAddressPicker(
-  sheet: SheetHandle<DeliveryAddress>,
-  allowOnMap: boolean,
-  onSelectDeliveryAddress: (address: DeliveryAddress) => void,
-): ReactNode {
-  // Loaded on first use: the sheet's own view model derives from this class.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const picker: typeof import('@/widgets/bottomsheets/DeliveryAddressPicker') = require('@/widgets/bottomsheets/DeliveryAddressPicker');
-  return createElement(picker.DeliveryAddressPicker, {
-    allowOnMap,
-    onSelectDeliveryAddress,
-    sheet,
-  });
 }

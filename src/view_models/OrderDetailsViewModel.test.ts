@@ -146,10 +146,9 @@ describe('rating', () => {
     const { vm, load } = makeModel(fullOrder({ status: 'delivered', canRate: true }));
     await vm.initialise();
     const flow = vm.rateVendor();
-    const sheet = context.lastSheet;
-    const props = (sheet.content as { props: { order: Order; onSubmitted: () => void } }).props;
-    expect(props.order).toBe(vm.order);
-    props.onSubmitted();
+    const sheet = context.lastSheetNamed('vendor_rating');
+    expect(sheet.args.order).toBe(vm.order);
+    sheet.choose(true);
     await flow;
     await settle();
     expect(sheet.open).toBe(false);

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Linking } from 'react-native';
 
 import { ChatParticipant } from '@/models/ChatParticipant';
@@ -11,9 +10,6 @@ import { WriteIntents } from '@/services/idempotency';
 import { describeError } from '@/services/RequestError';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { cleanDialNumber } from '@/utils/dialNumber';
-import { OrderCancellationBottomSheet } from '@/widgets/bottomsheets/OrderCancellationBottomSheet';
-import { VendorRatingBottomSheet } from '@/widgets/bottomsheets/VendorRatingBottomSheet';
-import { VerificationQRCode } from '@/widgets/bottomsheets/VerificationQRCode';
 
 import { PaymentViewModel } from './PaymentViewModel';
 
@@ -99,9 +95,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
 
   /** Asks for the reason; a dismissed sheet sends nothing. */
   async cancelOrder(): Promise<void> {
-    const reason = await this.viewContext.showBottomSheet<string>((sheet) =>
-      createElement(OrderCancellationBottomSheet, { onSubmit: (text) => sheet.close(text) }),
-    );
+    const reason = await this.viewContext.showSheet('order_cancellation', {});
     if (reason === undefined) return;
     await this.processOrderCancellation(reason);
   }
@@ -128,21 +122,14 @@ export class OrderDetailsViewModel extends PaymentViewModel {
 
   /** After a successful rating the sheet closes and the order reloads. */
   async rateVendor(): Promise<void> {
-    await this.viewContext.showBottomSheet<void>((sheet) =>
-      createElement(VendorRatingBottomSheet, {
-        order: this.order,
-        onSubmitted: () => {
-          sheet.close();
-          void this.fetchOrderDetails();
-        },
-      }),
-    );
+    const rated = await this.viewContext.showSheet('vendor_rating', { order: this.order });
+    if (rated) void this.fetchOrderDetails();
   }
 
   async showVerificationQRCode(): Promise<void> {
-    await this.viewContext.showBottomSheet<void>(() =>
-      createElement(VerificationQRCode, { code: this.order.verificationCode ?? '' }),
-    );
+    await this.viewContext.showSheet('verification_qr_code', {
+      code: this.order.verificationCode ?? '',
+    });
   }
 
   /** Pays the order's pending online payment; an order without a payment address has none. */

@@ -2,7 +2,6 @@ import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import * as StoreReview from 'expo-store-review';
-import { createElement } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
 import { Api } from '@/constants/Api';
@@ -16,7 +15,6 @@ import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { profileTable } from '@/translations/tables/profile.i18n';
-import { AppLanguageSelector } from '@/widgets/bottomsheets/AppLanguageSelector';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -226,9 +224,7 @@ export class ProfileViewModel extends MyBaseViewModel {
 
   /** Opens the language sheet; the chosen language is in force at once, then stored. */
   async changeLanguage(): Promise<void> {
-    const code = await this.viewContext.showBottomSheet<string | null>((sheet) =>
-      createElement(AppLanguageSelector, { onSelected: (chosen) => sheet.close(chosen) }),
-    );
+    const code = await this.viewContext.showSheet('app_language_selector', {});
     // The sheet has closed itself; nothing chosen means it was dismissed.
     if (code === undefined) return;
     const locale = code ?? 'en';

@@ -78,10 +78,11 @@ test('the amount sheet closes itself before the top-up starts', async () => {
   const vm = model();
   const topUp = jest.spyOn(vm, 'initiateWalletTopUp').mockResolvedValue();
   vm.showAmountEntry();
-  const sheet = context.lastSheet;
-  const props = (sheet.content as { props: { onSubmit: (amount: string) => void } }).props;
-  props.onSubmit('25');
+  const sheet = context.lastSheetNamed('wallet_amount_entry');
+  sheet.choose('25');
   expect(sheet.open).toBe(false);
+  expect(topUp).not.toHaveBeenCalled();
+  await Promise.resolve();
   expect(topUp).toHaveBeenCalledWith('25');
 });
 

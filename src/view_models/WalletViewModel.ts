@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { Wallet } from '@/models/Wallet';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { openPaymentLink } from '@/platform/web_page/openPaymentLink';
@@ -12,7 +10,6 @@ import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
-import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -69,14 +66,9 @@ export class WalletViewModel extends MyBaseViewModel {
   }
 
   showAmountEntry(): void {
-    void this.viewContext.showBottomSheet<string>((sheet) =>
-      createElement(WalletAmountEntryBottomSheet, {
-        onSubmit: (amount: string) => {
-          sheet.close();
-          void this.initiateWalletTopUp(amount);
-        },
-      }),
-    );
+    void this.viewContext.showSheet('wallet_amount_entry', {}).then((amount) => {
+      if (amount !== undefined) void this.initiateWalletTopUp(amount);
+    });
   }
 
   async initiateWalletTopUp(amount: string): Promise<void> {

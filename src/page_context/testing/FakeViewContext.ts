@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 
+import type { SheetArgs, SheetName, SheetResult } from '../sheets';
 import type {
   AlertHandle,
   AlertKind,
   AlertOptions,
   SheetBuilder,
+  SheetHandle,
   SheetOptions,
   ToastKind,
   ViewContext,
@@ -34,24 +36,40 @@ export class FakePage {
   }
 }
 
-/** An opened sheet: `choose` hands a value back, `dismiss` closes it without one. */
-export class FakeSheet {
+/**
+ * An opened sheet, with its name and arguments: `choose` hands a value back, `dismiss` closes
+ * it without one.
+ */
+export class FakeSheet<N extends SheetName = SheetName> {
   open = true;
-  readonly content: ReactNode;
+  /** Stepped aside through its handle (a page opened from it is shown). */
+  hidden = false;
+  /** The content of a sheet opened with a builder. */
+  readonly content: ReactNode = null;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
+  /** The handle the app gives the sheet's view. */
+  readonly handle: SheetHandle<SheetResult<N>> = {
+    close: (value) => this.finish(value),
+    setHidden: (hidden) => {
+      this.hidden = hidden;
+    },
+  };
 
   constructor(
-    builder: SheetBuilder<unknown>,
+    readonly name: N | null,
+    readonly args: SheetArgs<N>,
     readonly options: SheetOptions,
+    builder?: SheetBuilder<unknown>,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
-    this.content = builder({ close: (value) => this.finish(value) });
+    if (builder) this.content = builder({ close: (value) => this.finish(value) });
+    options.onOpen?.({ close: () => this.finish(undefined) });
   }
 
-  choose(value: unknown): void {
+  choose(value: SheetResult<N>): void {
     this.finish(value);
   }
 
@@ -142,9 +160,20 @@ export class FakeViewContext implements ViewContext {
     this.replaced.push({ name, argument });
   }
 
+  showSheet<N extends SheetName>(
+    name: N,
+    args: SheetArgs<N>,
+    options: SheetOptions = {},
+  ): Promise<SheetResult<N> | undefined> {
+    this.record('showSheet', [name, args, options]);
+    const sheet = new FakeSheet<N>(name, args, options);
+    this.sheets.push(sheet as unknown as FakeSheet);
+    return sheet.result as Promise<SheetResult<N> | undefined>;
+  }
+
   showBottomSheet<T>(builder: SheetBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> {
     this.record('showBottomSheet', [options]);
-    const sheet = new FakeSheet(builder as SheetBuilder<unknown>, options);
+    const sheet = new FakeSheet(null, {} as never, options, builder as SheetBuilder<unknown>);
     this.sheets.push(sheet);
     return sheet.result as Promise<T | undefined>;
   }
@@ -189,6 +218,14 @@ export class FakeViewContext implements ViewContext {
   /** The last sheet, alert or page opened; throws when there is none, to keep tests short. */
   get lastSheet(): FakeSheet {
     return last(this.sheets, 'sheet');
+  }
+
+  /** The last sheet opened, which must be the named one. */
+  lastSheetNamed<N extends SheetName>(name: N): FakeSheet<N> {
+    const sheet = this.lastSheet;
+    if (sheet.name !== name)
+      throw new Error(`The last sheet is ${String(sheet.name)}, not ${name}`);
+    return sheet as unknown as FakeSheet<N>;
   }
 
   get lastAlert(): FakeAlert {

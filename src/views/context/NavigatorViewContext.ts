@@ -1,7 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { createElement } from 'react';
 
 import { installAppViewContext } from '@/page_context/appViewContext';
 import { routeNameFor, splashRouteName, type RouteParams } from '@/page_context/routes';
+import type { SheetArgs, SheetName, SheetResult } from '@/page_context/sheets';
 import type {
   AlertHandle,
   AlertOptions,
@@ -13,6 +15,7 @@ import { AppService } from '@/services/AppService';
 
 import { Overlays } from './Overlays';
 import { PageResults } from './PageResults';
+import { sheetView } from './SheetViews';
 
 /** The route a page context belongs to; none for code without a page of its own. */
 export interface PageRoute {
@@ -73,6 +76,22 @@ export class NavigatorViewContext implements ViewContext {
         routes: [{ name: name === splashRouteName ? name : routeNameFor(name), params }],
       }),
     );
+  }
+
+  showSheet<N extends SheetName>(
+    name: N,
+    args: SheetArgs<N>,
+    options: SheetOptions = {},
+  ): Promise<SheetResult<N> | undefined> {
+    const view = sheetView(name);
+    const show = () =>
+      Overlays.showSheet<SheetResult<N>>((sheet) => {
+        options.onOpen?.({ close: () => sheet.close() });
+        return createElement(view, { args, sheet });
+      }, options);
+    // A sheet whose code is still to come opens once it is there (or, failing, with its retry).
+    if (!view.preload || view.loaded?.()) return show();
+    return view.preload().then(show, show);
   }
 
   showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined> {

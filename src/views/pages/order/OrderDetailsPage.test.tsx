@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -11,6 +10,7 @@ import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
+import { FakeSheetView } from '@/views/navigation/testing/FakeSheetView';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
@@ -237,9 +237,9 @@ test.each([
 ])('the verification code "%s" opens as a QR code: %s', async (code, drawn) => {
   await show(order({ verificationCode: code }));
   fireEvent.press(screen.getByTestId('order-details-qr'));
-  const sheet = mockContext.lastSheet;
+  const sheet = mockContext.lastSheetNamed('verification_qr_code');
   screen.unmount();
-  renderWidget(sheet.content as ReactElement);
+  renderWidget(<FakeSheetView sheet={sheet} />);
   expect(screen.getByText('Verification Code')).toBeTruthy();
   const qr = screen.UNSAFE_queryAllByType(QRCode);
   expect(qr.map((q) => q.props.value)).toEqual(drawn ? [code] : []);
