@@ -69,6 +69,10 @@ export interface Sheets {
   verification_qr_code: { args: { code: string }; result: never };
   /** The amount of a wallet top-up, as typed. */
   wallet_amount_entry: { args: NoArgs; result: string };
+  /** The address form: the typed address and position, or a place found by search. */
+  address_form: { args: { request: AddressPickerRequest }; result: PickedPlace };
+  /** A full-screen map with place search. */
+  address_map: { args: { request: AddressPickerRequest }; result: PickedPlace };
 }
 
 export type SheetName = keyof Sheets;

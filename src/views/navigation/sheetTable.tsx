@@ -4,6 +4,8 @@ import type { SheetName } from '@/page_context/sheets';
 import { lazyView } from '@/utils/lazyView';
 import type { SheetView, SheetViews } from '@/views/context/SheetViews';
 import { accountPages, orderPages, signInPages } from '@/views/pages/pageBundles';
+import { AddressPickerForm } from '@/widgets/address_picker/AddressPickerForm';
+import { MapAddressPickerView } from '@/widgets/address_picker/MapAddressPickerView';
 import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 import { LocationPermissionDialog } from '@/widgets/bottomsheets/LocationPermissionDialog';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
@@ -41,6 +43,24 @@ export const sheetTable: SheetViews = {
   },
   location_permission: function LocationPermissionSheet({ sheet }) {
     return <LocationPermissionDialog onResult={(granted) => sheet.close(granted)} />;
+  },
+  address_form: function AddressFormSheet({ args, sheet }) {
+    return (
+      <AddressPickerForm
+        request={args.request}
+        onPicked={(place) => sheet.close(place)}
+        onClose={() => sheet.close()}
+      />
+    );
+  },
+  address_map: function AddressMapSheet({ args, sheet }) {
+    return (
+      <MapAddressPickerView
+        request={args.request}
+        onPicked={(place) => sheet.close(place)}
+        onClose={() => sheet.close()}
+      />
+    );
   },
   account_verification_entry: lazySheet(() =>
     signInPages().then(({ AccountVerificationEntry }) => {

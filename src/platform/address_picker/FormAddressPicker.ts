@@ -1,7 +1,6 @@
 import type { ViewContext } from '@/page_context/ViewContext';
 
 import type { AddressPicker, AddressPickerRequest, PickedPlace } from './AddressPicker';
-import { AddressPickerForm } from './AddressPickerForm';
 
 /**
  * The picker of the web build and of tests: a sheet with a form for the text and the position,
@@ -12,13 +11,6 @@ export class FormAddressPicker implements AddressPicker {
     context: ViewContext,
     request: AddressPickerRequest,
   ): Promise<PickedPlace | null> {
-    const place = await context.showBottomSheet<PickedPlace>((sheet) => (
-      <AddressPickerForm
-        request={request}
-        onPicked={(picked) => sheet.close(picked)}
-        onClose={() => sheet.close()}
-      />
-    ));
-    return place ?? null;
+    return (await context.showSheet('address_form', { request })) ?? null;
   }
 }

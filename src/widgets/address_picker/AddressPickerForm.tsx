@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, IconButton } from 'react-native-paper';
 
-import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
+import type { AddressPickerRequest, PickedPlace } from '@/page_context/sheets';
+import { searchPlaces } from '@/platform/address_picker/googlePlaces';
 import { useTr } from '@/translations/LocaleContext';
+import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
-
-import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
-import { searchPlaces } from './googlePlaces';
 import { Text } from '@/widgets/Text';
 
 /**

@@ -1,10 +1,8 @@
 import type { ViewContext } from '@/page_context/ViewContext';
-
 import { nativeMapsAvailable } from '@/platform/maps/nativeMaps';
 
 import type { AddressPicker, AddressPickerRequest, PickedPlace } from './AddressPicker';
 import { FormAddressPicker } from './FormAddressPicker';
-import { MapAddressPickerView } from './MapAddressPickerView.native';
 
 /** Phones: a full-screen map with Google place search. */
 class MapAddressPicker implements AddressPicker {
@@ -12,17 +10,7 @@ class MapAddressPicker implements AddressPicker {
     context: ViewContext,
     request: AddressPickerRequest,
   ): Promise<PickedPlace | null> {
-    const place = await context.showBottomSheet<PickedPlace>(
-      (sheet) => (
-        <MapAddressPickerView
-          request={request}
-          onPicked={(picked) => sheet.close(picked)}
-          onClose={() => sheet.close()}
-        />
-      ),
-      { fullScreen: true },
-    );
-    return place ?? null;
+    return (await context.showSheet('address_map', { request }, { fullScreen: true })) ?? null;
   }
 }
 

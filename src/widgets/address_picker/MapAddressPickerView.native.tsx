@@ -3,15 +3,14 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
+import type { AddressPickerRequest, PickedPlace } from '@/page_context/sheets';
+import { addressAt, searchPlaces } from '@/platform/address_picker/googlePlaces';
 import { useTr } from '@/translations/LocaleContext';
+import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
-
-import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
-import { addressAt, searchPlaces } from './googlePlaces';
 import { Text } from '@/widgets/Text';
 
 const DELTA = 0.01;

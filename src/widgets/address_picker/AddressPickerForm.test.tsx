@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import type { AddressPickerRequest } from '@/page_context/sheets';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { FormAddressPicker } from '@/platform/address_picker';
+import { searchPlaces } from '@/platform/address_picker/googlePlaces';
+import { FakeSheetView } from '@/views/navigation/testing/FakeSheetView';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
-import type { AddressPickerRequest } from './AddressPicker';
-import { FormAddressPicker } from './FormAddressPicker';
-import { searchPlaces } from './googlePlaces';
-
-jest.mock('./googlePlaces', () => ({ searchPlaces: jest.fn() }));
+jest.mock('@/platform/address_picker/googlePlaces', () => ({ searchPlaces: jest.fn() }));
 const search = jest.mocked(searchPlaces);
 
 beforeEach(async () => {
@@ -19,7 +18,7 @@ beforeEach(async () => {
 async function openForm(request: AddressPickerRequest = { apiKey: '' }) {
   const context = new FakeViewContext();
   const picked = new FormAddressPicker().pickPlace(context, request);
-  renderWidget(context.lastSheet.content as ReactElement);
+  renderWidget(<FakeSheetView sheet={context.lastSheetNamed('address_form')} />);
   return { context, picked };
 }
 
