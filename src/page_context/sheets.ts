@@ -73,6 +73,10 @@ export interface Sheets {
   address_form: { args: { request: AddressPickerRequest }; result: PickedPlace };
   /** A full-screen map with place search. */
   address_map: { args: { request: AddressPickerRequest }; result: PickedPlace };
+  /** A day between the first and the last. */
+  date_picker: { args: DatePickOptions; result: Date };
+  /** A time of day. */
+  time_picker: { args: { initial: TimeOfDay }; result: TimeOfDay };
 }
 
 export type SheetName = keyof Sheets;

@@ -7,12 +7,12 @@ import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { setDateTimePicker, type DatePickOptions, type TimeOfDay } from '@/platform/date_picker';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { AppService } from '@/services/AppService';
 import type { HttpResponse } from '@/services/HttpService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import type { DatePickOptions, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
 
 import { localTimeText, NewParcelViewModel } from './NewParcelViewModel';
 import { PaymentViewModel } from './PaymentViewModel';
@@ -104,16 +104,19 @@ beforeEach(async () => {
   pickedDate = null;
   pickedTime = null;
   dateOptions = null;
-  NewParcelViewModel.pickers = {
+  setDateTimePicker({
     pickDate: async (_, options) => {
       dateOptions = options;
       return pickedDate;
     },
     pickTime: async () => pickedTime,
-  };
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setDateTimePicker(null);
+  jest.restoreAllMocks();
+});
 
 describe('loading', () => {
   test('types, then payment methods; each failure is recorded under its own key', async () => {

@@ -8,6 +8,7 @@ import type { PackageTypePricing } from '@/models/PackageTypePricing';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import type { Vendor } from '@/models/Vendor';
 import type { ViewContext } from '@/page_context/ViewContext';
+import { dateTimePicker, type TimeOfDay } from '@/platform/date_picker';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
@@ -20,8 +21,6 @@ import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { FormKey } from '@/utils/FormKey';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { parcelPickers } from '@/views/pages/parcel/parcelPickers';
-import type { ParcelPickers, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
 
 import {
   isTrustedAmount,
@@ -50,9 +49,6 @@ export function localTimeText(time: TimeOfDay, locale: string = AppLocale.curren
 
 /** The parcel booking form: seven steps feeding one `PackageCheckout`. */
 export class NewParcelViewModel extends PaymentViewModel {
-  /** The date and time pickers; tests put fakes here. */
-  static pickers: ParcelPickers = parcelPickers;
-
   /** Busy and error keys of the three lists (the price summary uses `packageCheckout`). */
   static readonly packageTypesKey = 'packageTypes';
   static readonly vendorsKey = 'vendors';
@@ -221,7 +217,7 @@ export class NewParcelViewModel extends PaymentViewModel {
     const now = new Date();
     const last = new Date(now);
     last.setDate(last.getDate() + (firstRow.maxBookingDays ?? defaultBookingDays));
-    const picked = await NewParcelViewModel.pickers.pickDate(this.viewContext, {
+    const picked = await dateTimePicker().pickDate(this.viewContext, {
       initial: this.selectedPickupDate ?? now,
       first: now,
       last,
@@ -236,7 +232,7 @@ export class NewParcelViewModel extends PaymentViewModel {
 
   async changeDropOffTime(): Promise<void> {
     const now = new Date();
-    const picked = await NewParcelViewModel.pickers.pickTime(
+    const picked = await dateTimePicker().pickTime(
       this.viewContext,
       this.selectedPickupTime ?? { hour: now.getHours(), minute: now.getMinutes() },
     );

@@ -109,6 +109,25 @@ export const sheetTable: SheetViews = {
       };
     }),
   ),
+  date_picker: lazySheet(() =>
+    orderPages().then(({ DatePickerSheet }) => {
+      return function DateSheet({ args, sheet }) {
+        return <DatePickerSheet options={args} onPicked={(day) => sheet.close(day ?? undefined)} />;
+      };
+    }),
+  ),
+  time_picker: lazySheet(() =>
+    orderPages().then(({ TimePickerSheet }) => {
+      return function TimeSheet({ args, sheet }) {
+        return (
+          <TimePickerSheet
+            initial={args.initial}
+            onPicked={(time) => sheet.close(time ?? undefined)}
+          />
+        );
+      };
+    }),
+  ),
   wallet_amount_entry: lazySheet(() =>
     accountPages().then(({ WalletAmountEntryBottomSheet }) => {
       return function WalletAmountSheet({ sheet }) {

@@ -7,6 +7,7 @@ export { OrdersPage } from '@/views/pages/order/OrdersPage';
 export { OrderTrackingPage } from '@/views/pages/order_tracking/OrderTrackingPage';
 export { NewParcelPage } from '@/views/pages/parcel/NewParcelPage';
 // The sheets that these pages open.
+export { DatePickerSheet, TimePickerSheet } from '@/widgets/bottomsheets/DateTimeSheets';
 export { OrderCancellationBottomSheet } from '@/widgets/bottomsheets/OrderCancellationBottomSheet';
 export { VendorRatingBottomSheet } from '@/widgets/bottomsheets/VendorRatingBottomSheet';
 export { VerificationQRCode } from '@/widgets/bottomsheets/VerificationQRCode';

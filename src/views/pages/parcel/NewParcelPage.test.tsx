@@ -9,13 +9,13 @@ import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { setDateTimePicker } from '@/platform/date_picker';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { RequestError } from '@/services/RequestError';
-import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
 
 import { NewParcelPage } from './NewParcelPage';
@@ -81,13 +81,16 @@ beforeEach(async () => {
     const jump = () => (value as Animated.Value).setValue(config.toValue as number);
     return { start: jump, stop: () => undefined, reset: () => undefined };
   });
-  NewParcelViewModel.pickers = {
+  setDateTimePicker({
     pickDate: async () => new Date(2030, 0, 2),
     pickTime: async () => ({ hour: 14, minute: 7 }),
-  };
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setDateTimePicker(null);
+  jest.restoreAllMocks();
+});
 
 test('a type enables NEXT and gets the thick border; no courier found keeps step 1 closed', async () => {
   await openPage({ vendors: [] });

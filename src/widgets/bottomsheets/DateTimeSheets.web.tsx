@@ -2,13 +2,11 @@ import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { SheetHandle } from '@/page_context/ViewContext';
+import type { DatePickOptions, TimeOfDay } from '@/page_context/sheets';
 import { useTr } from '@/translations/LocaleContext';
 import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { Text } from '@/widgets/Text';
-
-import type { ParcelPickers, TimeOfDay } from './parcelPickerTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -69,14 +67,14 @@ function InputSheet({
 }
 
 /** Reads "yyyy-MM-dd" as that local day, or null. */
-function parseDay(text: string): Date | null {
+export function parseDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(day.getTime()) ? null : day;
 }
 
-function parseTime(text: string): TimeOfDay | null {
+export function parseTime(text: string): TimeOfDay | null {
   const m = /^(\d{2}):(\d{2})/.exec(text);
   if (!m) return null;
   const hour = Number(m[1]);
@@ -84,35 +82,46 @@ function parseTime(text: string): TimeOfDay | null {
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
-export const parcelPickers: ParcelPickers = {
-  async pickDate(ctx, { initial, first, last }) {
-    const min = dayText(first);
-    const max = dayText(last);
-    const picked = await ctx.showBottomSheet<string>((sheet: SheetHandle<string>) => (
-      <InputSheet
-        type="date"
-        initial={dayText(initial)}
-        min={min}
-        max={max}
-        onPicked={(value) => sheet.close(value)}
-      />
-    ));
-    // The browser lets a typed day pass its bounds; such a day is not taken.
-    if (picked === undefined || picked < min || picked > max) return null;
-    return parseDay(picked);
-  },
+/**
+ * The day typed or chosen between the first and the last; the browser lets a typed day pass
+ * its bounds, and such a day is not taken (null).
+ */
+export function DatePickerSheet({
+  options: { initial, first, last },
+  onPicked,
+}: {
+  options: DatePickOptions;
+  onPicked: (day: Date | null) => void;
+}) {
+  const min = dayText(first);
+  const max = dayText(last);
+  return (
+    <InputSheet
+      type="date"
+      initial={dayText(initial)}
+      min={min}
+      max={max}
+      onPicked={(value) => onPicked(value < min || value > max ? null : parseDay(value))}
+    />
+  );
+}
 
-  async pickTime(ctx, initial) {
-    const picked = await ctx.showBottomSheet<string>((sheet: SheetHandle<string>) => (
-      <InputSheet
-        type="time"
-        initial={`${pad(initial.hour)}:${pad(initial.minute)}`}
-        onPicked={(value) => sheet.close(value)}
-      />
-    ));
-    return picked === undefined ? null : parseTime(picked);
-  },
-};
+/** A time of day. */
+export function TimePickerSheet({
+  initial,
+  onPicked,
+}: {
+  initial: TimeOfDay;
+  onPicked: (time: TimeOfDay | null) => void;
+}) {
+  return (
+    <InputSheet
+      type="time"
+      initial={`${pad(initial.hour)}:${pad(initial.minute)}`}
+      onPicked={(value) => onPicked(parseTime(value))}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 16 },
