@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { MyApp } from '@/MyApp';
 import { paymentPageRouteName } from '@/page_context/routes';
@@ -159,27 +159,33 @@ describe('the overlay host', () => {
     act(() => appNavigatorContext.navigate('vendor'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
-    let picked: Promise<string | undefined> = Promise.resolve('not closed');
+    let picked: Promise<boolean | undefined> = Promise.resolve(false);
     act(() => {
-      picked = appNavigatorContext.showBottomSheet<string>(() => <Text>Pick me</Text>);
+      picked = appNavigatorContext.showSheet('location_permission', {});
     });
-    expect(await screen.findByText('Pick me')).toBeTruthy();
+    expect(await screen.findByTestId('location-permission-dialog')).toBeTruthy();
     pressBack();
     await expect(picked).resolves.toBeUndefined();
-    expect(screen.queryByText('Pick me')).toBeNull();
+    expect(screen.queryByTestId('location-permission-dialog')).toBeNull();
     expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
 
     // An alert over a sheet goes first; it answers no.
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
-      void appNavigatorContext.showBottomSheet(() => <Text>Beneath</Text>);
+      void appNavigatorContext.showSheet('location_permission', {});
       answer = appNavigatorContext.showConfirmAlert({ text: 'Start again?' });
     });
     pressBack();
     await expect(answer).resolves.toBe(false);
-    expect(screen.getByText('Beneath')).toBeTruthy();
+    expect(
+      screen.getByTestId('location-permission-dialog', { includeHiddenElements: true }),
+    ).toBeTruthy();
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Beneath')).toBeNull());
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('location-permission-dialog', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
     expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
 
     // A loading alert cannot be sent away, and the page beneath stays.
@@ -221,15 +227,13 @@ describe('the overlay host', () => {
   test('a sheet hands back its value; a loading alert closes by its handle', async () => {
     await renderApp();
 
-    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    let picked: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      picked = appNavigatorContext.showBottomSheet<string>((sheet) => (
-        <Text onPress={() => sheet.close('Home address')}>Pick me</Text>
-      ));
+      picked = appNavigatorContext.showSheet('location_permission', {});
     });
-    fireEvent.press(await screen.findByText('Pick me'));
-    await expect(picked).resolves.toBe('Home address');
-    await waitFor(() => expect(screen.queryByText('Pick me')).toBeNull());
+    fireEvent.press(await screen.findByTestId('location-permission-request'));
+    await expect(picked).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('location-permission-dialog')).toBeNull());
 
     let loading: AlertHandle = { close: () => undefined };
     act(() => {

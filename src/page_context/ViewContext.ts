@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import type { SheetArgs, SheetName, SheetResult } from './sheets';
 
 /** What a sheet's content gets to hand its value back; closing never touches the pages. */
@@ -8,9 +6,6 @@ export interface SheetHandle<T> {
   /** Hides the sheet while it stays open (a page pushed from it shows), or shows it again. */
   setHidden?(hidden: boolean): void;
 }
-
-/** A sheet's content, built with its own handle. */
-export type SheetBuilder<T> = (sheet: SheetHandle<T>) => ReactNode;
 
 export interface SheetOptions {
   /** Whether a tap outside the sheet closes it without a value (default true). */
@@ -69,9 +64,6 @@ export interface ViewContext {
     args: SheetArgs<N>,
     options?: SheetOptions,
   ): Promise<SheetResult<N> | undefined>;
-
-  /** Opens a modal bottom sheet; resolves with its value, or undefined when dismissed. */
-  showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined>;
 
   /** Resolves true for the confirm button, false for cancel or a dismissal. */
   showConfirmAlert(options: AlertOptions): Promise<boolean>;

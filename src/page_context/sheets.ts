@@ -1,5 +1,6 @@
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { Order } from '@/models/Order';
+import type { Country } from '@/utils/countries';
 import type { TextEditingController } from '@/utils/TextEditingController';
 
 /** A place the customer picked: its address text and position. */
@@ -69,6 +70,8 @@ export interface Sheets {
   verification_qr_code: { args: { code: string }; result: never };
   /** The amount of a wallet top-up, as typed. */
   wallet_amount_entry: { args: NoArgs; result: string };
+  /** A country of the dialling-code list. */
+  country_picker: { args: { title?: string; testID: string }; result: Country };
   /** The address form: the typed address and position, or a place found by search. */
   address_form: { args: { request: AddressPickerRequest }; result: PickedPlace };
   /** A full-screen map with place search. */

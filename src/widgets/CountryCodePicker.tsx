@@ -53,7 +53,7 @@ function matching(list: readonly Country[], query: string, language: string): re
 }
 
 /** Every country, named in the app's language, with a search field over names and codes. */
-function CountryList({
+export function CountryList({
   title,
   onChosen,
   testID,
@@ -136,9 +136,7 @@ export function CountryCodePicker({
   }, [onChanged, selected]);
 
   const open = async () => {
-    const country = await ctx.showBottomSheet<Country>((sheet) => (
-      <CountryList title={title} testID={testID} onChosen={(chosen) => sheet.close(chosen)} />
-    ));
+    const country = await ctx.showSheet('country_picker', { title, testID });
     if (!country) return;
     setSelected(country);
     onChanged(country);

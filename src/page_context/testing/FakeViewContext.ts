@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
-
 import type { SheetArgs, SheetName, SheetResult } from '../sheets';
 import type {
   AlertHandle,
   AlertKind,
   AlertOptions,
-  SheetBuilder,
   SheetHandle,
   SheetOptions,
   ToastKind,
@@ -44,8 +41,6 @@ export class FakeSheet<N extends SheetName = SheetName> {
   open = true;
   /** Stepped aside through its handle (a page opened from it is shown). */
   hidden = false;
-  /** The content of a sheet opened with a builder. */
-  readonly content: ReactNode = null;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
   /** The handle the app gives the sheet's view. */
@@ -57,15 +52,13 @@ export class FakeSheet<N extends SheetName = SheetName> {
   };
 
   constructor(
-    readonly name: N | null,
+    readonly name: N,
     readonly args: SheetArgs<N>,
     readonly options: SheetOptions,
-    builder?: SheetBuilder<unknown>,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
-    if (builder) this.content = builder({ close: (value) => this.finish(value) });
     options.onOpen?.({ close: () => this.finish(undefined) });
   }
 
@@ -171,13 +164,6 @@ export class FakeViewContext implements ViewContext {
     return sheet.result as Promise<SheetResult<N> | undefined>;
   }
 
-  showBottomSheet<T>(builder: SheetBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> {
-    this.record('showBottomSheet', [options]);
-    const sheet = new FakeSheet(null, {} as never, options, builder as SheetBuilder<unknown>);
-    this.sheets.push(sheet);
-    return sheet.result as Promise<T | undefined>;
-  }
-
   showConfirmAlert(options: AlertOptions): Promise<boolean> {
     const alert = this.alert('confirm', options);
     if (this.autoConfirm !== null) {
@@ -223,8 +209,7 @@ export class FakeViewContext implements ViewContext {
   /** The last sheet opened, which must be the named one. */
   lastSheetNamed<N extends SheetName>(name: N): FakeSheet<N> {
     const sheet = this.lastSheet;
-    if (sheet.name !== name)
-      throw new Error(`The last sheet is ${String(sheet.name)}, not ${name}`);
+    if (sheet.name !== name) throw new Error(`The last sheet is ${sheet.name}, not ${name}`);
     return sheet as unknown as FakeSheet<N>;
   }
 

@@ -7,7 +7,6 @@ import type { SheetArgs, SheetName, SheetResult } from '@/page_context/sheets';
 import type {
   AlertHandle,
   AlertOptions,
-  SheetBuilder,
   SheetOptions,
   ViewContext,
 } from '@/page_context/ViewContext';
@@ -92,10 +91,6 @@ export class NavigatorViewContext implements ViewContext {
     // A sheet whose code is still to come opens once it is there (or, failing, with its retry).
     if (!view.preload || view.loaded?.()) return show();
     return view.preload().then(show, show);
-  }
-
-  showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined> {
-    return Overlays.showSheet(builder, options);
   }
 
   showConfirmAlert(options: AlertOptions): Promise<boolean> {

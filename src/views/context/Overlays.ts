@@ -4,10 +4,13 @@ import { rememberOpener } from './modalBehaviour';
 import type {
   AlertKind,
   AlertOptions,
-  SheetBuilder,
+  SheetHandle,
   SheetOptions,
   ToastKind,
 } from '@/page_context/ViewContext';
+
+/** A sheet's content, built with its own handle. */
+export type SheetBuilder<T> = (sheet: SheetHandle<T>) => ReactNode;
 
 export interface SheetEntry {
   id: number;

@@ -81,6 +81,19 @@ export const sheetTable: SheetViews = {
       };
     }),
   ),
+  country_picker: lazySheet(() =>
+    signInPages().then(({ CountryList }) => {
+      return function CountryPickerSheet({ args, sheet }) {
+        return (
+          <CountryList
+            title={args.title}
+            testID={args.testID}
+            onChosen={(country) => sheet.close(country)}
+          />
+        );
+      };
+    }),
+  ),
   app_language_selector: lazySheet(() =>
     accountPages().then(({ AppLanguageSelector }) => {
       return function AppLanguageSheet({ sheet }) {

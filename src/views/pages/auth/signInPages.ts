@@ -5,3 +5,4 @@ export { RegisterPage } from '@/views/pages/auth/RegisterPage';
 // The sheets that these pages open.
 export { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
 export { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
+export { CountryList } from '@/widgets/CountryCodePicker';
