@@ -8,7 +8,7 @@ import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { StraightLineDirections, type Directions, type LatLng } from '@/platform/directions';
 import { DocumentDbDriver, MemoryDocumentDb } from '@/platform/document_db';
-import { markerImages } from '@/views/pages/order_tracking/markerImages';
+import { bundledMarkerImage, markerImages } from '@/views/pages/order_tracking/markerImages';
 import { prepareWidgets } from '@/widgets/testing/renderWidget';
 
 import { OrderTrackingViewModel, type TrackingMapController } from './OrderTrackingViewModel';
@@ -47,7 +47,11 @@ const parcelOrder = () =>
 
 function setup(order = foodOrder(), directions: Directions = new StraightLineDirections()) {
   const db = new MemoryDocumentDb();
-  const vm = new OrderTrackingViewModel(new FakeViewContext(), order, { db, directions });
+  const vm = new OrderTrackingViewModel(new FakeViewContext(), order, {
+    db,
+    directions,
+    loadImage: bundledMarkerImage,
+  });
   const camera: [LatLng, LatLng, number][] = [];
   const controller: TrackingMapController = {
     fitBounds: (sw, ne, padding) => camera.push([sw, ne, padding]),

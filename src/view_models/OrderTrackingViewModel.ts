@@ -13,15 +13,14 @@ import {
   type Unsubscribe,
 } from '@/platform/document_db';
 import { cleanDialNumber } from '@/utils/dialNumber';
-import {
-  DELIVERY_ADDRESS_MARKER,
-  DELIVERY_BOY_MARKER,
-  DELIVERY_PARCEL_MARKER,
-  markerImages,
-  VENDOR_MARKER,
-} from '@/views/pages/order_tracking/markerImages';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+
+/** The marker pictures, by the asset path the page's picture loader knows them by. */
+export const VENDOR_MARKER = 'assets/images/vendor.png';
+export const DELIVERY_ADDRESS_MARKER = 'assets/images/delivery_address.png';
+export const DELIVERY_PARCEL_MARKER = 'assets/images/delivery_parcel.png';
+export const DELIVERY_BOY_MARKER = 'assets/images/delivery_boy.png';
 
 export const PICKUP = 'pickup';
 export const DESTINATION = 'destination';
@@ -111,16 +110,17 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     viewContext: ViewContext,
     order: Order,
     services: {
+      /** The marker picture at an asset path. */
+      loadImage: (assetPath: string) => Promise<ImageSourcePropType>;
       db?: DocumentDb | null;
       directions?: Directions;
-      loadImage?: (assetPath: string) => Promise<ImageSourcePropType>;
-    } = {},
+    },
   ) {
     super(viewContext);
     this.order = order;
     this.db = services.db === undefined ? documentDb() : services.db;
     this.routePolyline = services.directions ?? directions();
-    this.loadImage = services.loadImage ?? bundledMarkerImage;
+    this.loadImage = services.loadImage;
   }
 
   override async initialise(): Promise<void> {
@@ -274,10 +274,4 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     this.notifyView();
     this.zoomToLatLngBound();
   }
-}
-
-async function bundledMarkerImage(assetPath: string): Promise<ImageSourcePropType> {
-  const image = markerImages[assetPath];
-  if (image === undefined) throw new Error(`no marker picture at ${assetPath}`);
-  return image;
 }

@@ -4,8 +4,8 @@ import type { Search } from '@/models/Search';
 import type { Vendor } from '@/models/Vendor';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
+import { ScrollController } from '@/utils/ScrollController';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { ScrollController } from '@/widgets/ScrollController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -3,11 +3,11 @@ import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import type { Order } from '@/models/Order';
-import { orderTable } from '@/translations/tables/order.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { orderTable } from '@/translations/tables/order.i18n';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 import { readableOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
-import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';

@@ -9,6 +9,7 @@ import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { orderTable } from '@/translations/tables/order.i18n';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 import { readableOn } from '@/utils/contrast';
 import { formatAmount } from '@/utils/money';
 import { UiSpacer } from '@/utils/UiSpacer';
@@ -24,10 +25,10 @@ import { OrderProductListItem } from '@/widgets/list_items/OrderProductListItem'
 import { PageScrollView } from '@/widgets/PageScrollView';
 import { EmptyOrder } from '@/widgets/states/EmptyOrder';
 import { LoadingError } from '@/widgets/states/LoadingError';
+import { Text } from '@/widgets/Text';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
-import { capitalizeWords, orderTaxRate } from './orderTexts';
-import { Text } from '@/widgets/Text';
+import { orderTaxRate } from './orderTexts';
 
 const CAPTION_GREY = '#71717A';
 const GREEN = '#4CAF50';

@@ -15,9 +15,10 @@ import { destinationOf, OrderTrackingViewModel } from '@/view_models/OrderTracki
 import { useViewModel } from '@/view_models/useViewModel';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
-
-import { TrackingMap } from './TrackingMap';
 import { Text } from '@/widgets/Text';
+
+import { bundledMarkerImage } from './markerImages';
+import { TrackingMap } from './TrackingMap';
 
 const CALL_GREEN = '#4CAF50';
 const CARD_HEIGHT = 83.2;
@@ -50,7 +51,7 @@ function OrderTracking({ order }: { order: Order }) {
   const tr = useTr(orderDetailsTable);
   const theme = useTheme();
   const vm = useViewModel(
-    () => new OrderTrackingViewModel(ctx, order),
+    () => new OrderTrackingViewModel(ctx, order, { loadImage: bundledMarkerImage }),
     (m) => m.initialise(),
   );
   const driver = vm.order.driver;
