@@ -1,6 +1,9 @@
+import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryDeviceLocation, setDeviceLocation, type PositionFix } from '@/platform/location';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { AppLocale } from '@/translations/AppLocale';
 
 import { LocationService } from './LocationService';
 
@@ -24,7 +27,9 @@ function useDevice(setup: ConstructorParameters<typeof MemoryDeviceLocation>[0])
   setDeviceLocation(device);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  LocalStorageService.resetForTests();
+  await LocalStorageService.getPrefs();
   LocationService.resetForTests();
   context = new FakeViewContext();
   LocationService.viewContext = context;
@@ -86,11 +91,15 @@ describe('LocationService.prepareLocationListener', () => {
 
   test('already granted: no sheet, no prompt, the first position is geocoded at once', async () => {
     useDevice({ permission: 'granted' });
+    await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ google_maps_key: 'k1' }));
+    const geocode = jest.spyOn(device, 'reverseGeocode');
     await LocationService.prepareLocationListener();
     await settle();
     expect(context.sheets).toHaveLength(0);
     expect(device.permissionRequests).toBe(0);
     expect(LocationService.currenctAddress?.latitude).toBe(home.latitude);
+    // A geocoder behind a web service gets the backend's maps key and the language in effect.
+    expect(geocode).toHaveBeenCalledWith(home, { apiKey: 'k1', language: AppLocale.current });
   });
 
   test('denied for good goes on to listening without asking, and no position arrives', async () => {

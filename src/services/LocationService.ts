@@ -1,15 +1,23 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { appViewContext } from '@/page_context/appViewContext';
 import type { ViewContext } from '@/page_context/ViewContext';
 import {
   deviceLocation,
   type DeviceLocation,
+  type GeocodeLookup,
   type LocationPermission,
   type LocationSettings,
   type PositionFix,
 } from '@/platform/location';
+import { AppLocale } from '@/translations/AppLocale';
+
+/** What the geocoding is asked with: the backend's maps key and the language in effect. */
+export function geocodeLookup(): GeocodeLookup {
+  return { apiKey: AppStrings.googleMapApiKey, language: AppLocale.current };
+}
 
 /** Handed to the device before it starts sending positions. */
 export const locationSettings: Readonly<LocationSettings> = Object.freeze({
@@ -160,7 +168,7 @@ export class LocationService {
     let address: DeliveryAddress;
     let found = true;
     try {
-      const [first] = await LocationService.location.reverseGeocode(fix);
+      const [first] = await LocationService.location.reverseGeocode(fix, geocodeLookup());
       if (!first) throw new Error('No address found');
       if (!stillDecides()) return;
       address = new DeliveryAddress({

@@ -2,6 +2,7 @@ import {
   distanceInMetres,
   type DeviceLocation,
   type GeocodedAddress,
+  type GeocodeLookup,
   type LocationPermission,
   type LocationSettings,
   type PositionFix,
@@ -29,7 +30,10 @@ export interface BrowserPermissions {
 }
 
 /** Looks up the address at a position; rejects when it cannot. */
-export type ReverseGeocoder = (fix: PositionFix) => Promise<GeocodedAddress[]>;
+export type ReverseGeocoder = (
+  fix: PositionFix,
+  lookup: GeocodeLookup,
+) => Promise<GeocodedAddress[]>;
 
 /** The Geolocation API's code for a refused permission. */
 const PERMISSION_DENIED = 1;
@@ -125,7 +129,7 @@ export class BrowserDeviceLocation implements DeviceLocation {
     return () => geolocation.clearWatch(id);
   }
 
-  reverseGeocode(fix: PositionFix): Promise<GeocodedAddress[]> {
-    return this.geocoder(fix);
+  reverseGeocode(fix: PositionFix, lookup: GeocodeLookup): Promise<GeocodedAddress[]> {
+    return this.geocoder(fix, lookup);
   }
 }

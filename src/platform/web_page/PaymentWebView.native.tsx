@@ -4,14 +4,13 @@ import { WebView } from 'react-native-webview';
 
 import { decideAddress } from './addressPolicy';
 import type { PaymentWebViewProps } from './PaymentWebViewProps';
-import { WebPageLoading } from './WebPageLoading';
 
 function handOff(address: string): void {
   Linking.openURL(address).catch(() => console.log('Payment page ==> ', 'no app for the address'));
 }
 
 /** The payment page in the platform's web view, under the payment address policy. */
-export function PaymentWebView({ link }: PaymentWebViewProps) {
+export function PaymentWebView({ link, loading }: PaymentWebViewProps) {
   const [shown, setShown] = useState(false);
   const decision = decideAddress(link);
   if (decision !== 'load') {
@@ -50,7 +49,7 @@ export function PaymentWebView({ link }: PaymentWebViewProps) {
         scalesPageToFit={false}
         style={styles.fill}
       />
-      {shown ? null : <WebPageLoading />}
+      {shown ? null : loading}
     </View>
   );
 }

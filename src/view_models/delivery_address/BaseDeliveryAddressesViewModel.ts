@@ -13,6 +13,7 @@ import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
+import { geocodeLookup } from '@/services/LocationService';
 import { describeError } from '@/services/RequestError';
 import { AppLocale } from '@/translations/AppLocale';
 import { TextEditingController } from '@/utils/TextEditingController';
@@ -108,7 +109,10 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     this.markBusy(true);
     let city: string | null;
     try {
-      const places = await deviceLocation().reverseGeocode({ latitude, longitude });
+      const places = await deviceLocation().reverseGeocode(
+        { latitude, longitude },
+        geocodeLookup(),
+      );
       city = places[0]?.locality ?? null;
     } catch (e) {
       // The city of the position before no longer applies.

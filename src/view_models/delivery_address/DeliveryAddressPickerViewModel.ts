@@ -5,6 +5,7 @@ import { addressPicker } from '@/platform/address_picker';
 import { deviceLocation } from '@/platform/location';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { CartServices } from '@/services/CartServices';
+import { geocodeLookup } from '@/services/LocationService';
 import { describeError } from '@/services/RequestError';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
@@ -81,10 +82,10 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
     });
     this.markBusy(true);
     try {
-      const places = await deviceLocation().reverseGeocode({
-        latitude: place.latitude,
-        longitude: place.longitude,
-      });
+      const places = await deviceLocation().reverseGeocode(
+        { latitude: place.latitude, longitude: place.longitude },
+        geocodeLookup(),
+      );
       address.city = places[0]?.locality ?? null;
     } catch (e) {
       // The picked text and position still make an address; only the city stays unknown.

@@ -10,6 +10,8 @@ import { generalTable } from '@/translations/tables/general.i18n';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyState } from '@/widgets/states/EmptyState';
 
+import { WebPageLoading } from './WebPageLoading';
+
 export interface CustomWebviewPageProps {
   link: string;
 }
@@ -24,7 +26,11 @@ export function CustomWebviewPage({ link }: CustomWebviewPageProps) {
   return (
     <View testID="payment-page" style={styles.fill}>
       <BasePage showAppBar showLeadingAction onBackPressed={() => ctx.pop()}>
-        {refused ? <RefusedAddress onBack={() => ctx.pop()} /> : <PaymentWebView link={link} />}
+        {refused ? (
+          <RefusedAddress onBack={() => ctx.pop()} />
+        ) : (
+          <PaymentWebView link={link} loading={<WebPageLoading />} />
+        )}
       </BasePage>
     </View>
   );
