@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
+import { useIsRtl } from '@/translations/LocaleContext';
 import { AppColor } from '@/constants/AppColor';
 import { InputStyles } from '@/constants/InputStyles';
 import type { FieldValidator } from '@/utils/FormKey';
 import { fieldKindProps, type FieldKind } from '@/widgets/fieldKinds';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { visibleOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
 import { useFormKey } from '@/widgets/Form';
 import type { IconName } from '@/widgets/icons';
 import type { FocusableField } from '@/widgets/useFocusChain';

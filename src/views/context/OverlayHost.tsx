@@ -21,12 +21,12 @@ import {
   type SheetEntry,
   type ToastEntry,
 } from './Overlays';
+import { useIsRtl } from '@/translations/LocaleContext';
 import { DirectionView } from '@/widgets/DirectionView';
 import { InertView } from '@/widgets/InertView';
 import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text, textDirectionStyle } from '@/widgets/Text';
 import { readableOn, textColorOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
 
 const TOAST_MS = 3000;
 const RED = '#D32F2F';

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
-import { useTr } from '@/translations/LocaleContext';
+import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { capitalizeWords } from '@/utils/capitalizeWords';
-import { useIsRtl } from '@/utils/textDirection';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';

@@ -7,14 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '@/constants/AppColor';
 import type { ChatThread } from '@/models/ChatThread';
 import { useViewContext } from '@/page_context/useViewContext';
-import { useTr } from '@/translations/LocaleContext';
+import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { chatTable } from '@/translations/tables/chat.i18n';
 import { CHAT_UNAVAILABLE, ChatViewModel, type ChatMessage } from '@/view_models/ChatViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 
 import { ChatMessageItem } from './ChatMessageItem';
 import { readableOn, visibleOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
 import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text } from '@/widgets/Text';
 

@@ -4,9 +4,8 @@ import { TabView } from 'react-native-tab-view';
 
 import { useViewContext } from '@/page_context/useViewContext';
 import { LocationService } from '@/services/LocationService';
-import { useTr } from '@/translations/LocaleContext';
+import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { homeTable } from '@/translations/tables/home.i18n';
-import { useIsRtl } from '@/utils/textDirection';
 import { HomeViewModel } from '@/view_models/HomeViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { accountPages, orderPages } from '@/views/pages/pageBundles';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { useIsRtl } from '@/translations/LocaleContext';
 import { AppStrings } from '@/constants/AppStrings';
 import { useViewContext } from '@/page_context/useViewContext';
-import { useIsRtl } from '@/utils/textDirection';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WelcomePageIndex, WelcomeViewModel } from '@/view_models/WelcomeViewModel';
 import { orderPages, storefrontPages } from '@/views/pages/pageBundles';
