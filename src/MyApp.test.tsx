@@ -5,7 +5,7 @@ import { MyApp } from '@/MyApp';
 import { paymentPageRouteName } from '@/page_context/routes';
 import type { AlertHandle } from '@/page_context/ViewContext';
 import { AppService } from '@/services/AppService';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { appNavigatorContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { Overlays } from '@/views/context/Overlays';
 

@@ -14,7 +14,7 @@ import { Root, startUp } from './main';
 import { AuthServices } from './services/AuthServices';
 import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
-import { LocalStorageService } from './services/LocalStorageService';
+import { LocalStorageService } from './services/store/LocalStorageService';
 
 let secure: MemorySecureStore;
 

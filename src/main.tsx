@@ -5,7 +5,7 @@ import { MyApp } from './MyApp';
 import { AuthServices } from './services/AuthServices';
 import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
-import { LocalStorageService } from './services/LocalStorageService';
+import { LocalStorageService } from './services/store/LocalStorageService';
 import { LocaleProvider } from './translations/LocaleContext';
 import { KeyboardRoot } from './widgets/keyboard/KeyboardAware';
 

@@ -5,8 +5,8 @@ import { secureStore } from '@/platform/secure_store';
 
 import { CartServices } from './CartServices';
 import { FirebaseService } from './FirebaseService';
-import { LocalStorageService, type Prefs } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { LocalStorageService, type Prefs } from './store/LocalStorageService';
+import { StorageKeys } from './store/StorageKeys';
 
 /** The sign-in store: signed-in flag, bearer token, user record, language and first-run flag. */
 export class AuthServices {

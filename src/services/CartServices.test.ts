@@ -8,7 +8,7 @@ import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platf
 
 import { AuthServices } from './AuthServices';
 import { CartServices } from './CartServices';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;

@@ -5,8 +5,8 @@ import { Subject } from 'rxjs/internal/Subject';
 import { Cart } from '@/models/Cart';
 
 import { newIdempotencyKey } from './idempotency';
-import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { LocalStorageService } from './store/LocalStorageService';
+import { StorageKeys } from './store/StorageKeys';
 
 /**
  * The customer's cart: the lines in memory, mirrored as a JSON list on the device, and the line

@@ -11,7 +11,7 @@ import {
 
 import { AppService } from './AppService';
 import { FirebaseService } from './FirebaseService';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 import { NotificationService } from './NotificationService';
 
 let dispatched: { payload: { name: string; params: { argument: unknown } } }[];

@@ -18,7 +18,7 @@ import {
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 
 import { AppService } from './AppService';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 import { NotificationService } from './NotificationService';
 
 /**

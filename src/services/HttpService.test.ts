@@ -9,9 +9,9 @@ import { ApiResponse } from './ApiResponse';
 import { AuthServices } from './AuthServices';
 import { errorText } from './errorText';
 import { HttpService } from './HttpService';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 import { RequestError } from './RequestError';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './store/StorageKeys';
 
 // Node has no React Native FormData: send file parts the way the browser build does.
 jest.mock('@/platform/upload/appendFilePart', () =>

@@ -6,7 +6,7 @@ import { UploadFile } from '@/platform/upload/UploadFile';
 import { AuthServices } from './AuthServices';
 import { errorText } from './errorText';
 import { newIdempotencyKey } from './idempotency';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 import { buildQueryString, type QueryValue } from './queryString';
 import { RequestError } from './RequestError';
 

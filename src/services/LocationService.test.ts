@@ -2,7 +2,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryDeviceLocation, setDeviceLocation, type PositionFix } from '@/platform/location';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { AppLocale } from '@/translations/AppLocale';
 
 import { LocationService } from './LocationService';

@@ -4,8 +4,8 @@ import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DocumentDbDriver, MemoryDocumentDb, type DocumentRef } from '@/platform/document_db';
 import type { ChatRequest } from '@/requests/ChatRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { AppLocale } from '@/translations/AppLocale';
 
 import { ChatViewModel } from './ChatViewModel';

@@ -11,8 +11,8 @@ import { OrderRequest } from '@/requests/OrderRequest';
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
 import type { HttpResponse, WriteOptions } from '@/services/HttpService';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { CheckoutViewModel, isOutOfRange, taxRate } from './CheckoutViewModel';
 import { PaymentViewModel } from './PaymentViewModel';

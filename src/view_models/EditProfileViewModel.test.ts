@@ -6,7 +6,7 @@ import { UploadFile } from '@/platform/upload/UploadFile';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { EditProfileViewModel } from './EditProfileViewModel';
 

@@ -2,8 +2,8 @@ import { Product } from '@/models/Product';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { FavouritesViewModel } from './FavouritesViewModel';
 

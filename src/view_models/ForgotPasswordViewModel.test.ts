@@ -3,8 +3,8 @@ import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPhoneAuth } from '@/platform/phone_auth';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 

@@ -3,8 +3,8 @@ import { MemoryImagePicker, type PickedImage } from '@/platform/image_picker';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { GcashGateWayViewModel, type GcashDeposit } from './GcashGateWayViewModel';
 

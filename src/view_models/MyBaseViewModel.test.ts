@@ -4,9 +4,9 @@ import { Option } from '@/models/Option';
 import { Product } from '@/models/Product';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

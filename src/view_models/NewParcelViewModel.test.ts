@@ -11,8 +11,8 @@ import { setDateTimePicker, type DatePickOptions, type TimeOfDay } from '@/platf
 import { OrderRequest } from '@/requests/OrderRequest';
 import { AppService } from '@/services/AppService';
 import type { HttpResponse } from '@/services/HttpService';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { localTimeText, NewParcelViewModel } from './NewParcelViewModel';
 import { PaymentViewModel } from './PaymentViewModel';

@@ -1,7 +1,7 @@
 import { NotificationModel } from '@/models/NotificationModel';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { NotificationService } from '@/services/NotificationService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { NotificationsViewModel } from './NotificationsViewModel';
 

@@ -5,8 +5,8 @@ import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { PaymentViewModel } from './PaymentViewModel';

@@ -1,7 +1,7 @@
 import { Order } from '@/models/Order';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
 import { OrdersViewModel } from './OrdersViewModel';
 import { PaymentViewModel } from './PaymentViewModel';

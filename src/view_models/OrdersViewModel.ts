@@ -2,8 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import { Order } from '@/models/Order';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 import { RefreshController } from '@/utils/RefreshController';
 
 import { PaymentViewModel } from './PaymentViewModel';

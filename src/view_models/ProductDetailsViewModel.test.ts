@@ -7,8 +7,8 @@ import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { ProductDetailsViewModel } from './ProductDetailsViewModel';
 

@@ -6,8 +6,8 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { countryForCode } from '@/utils/countries';
 
 import { RegisterViewModel } from './RegisterViewModel';

@@ -4,7 +4,7 @@ import { Search } from '@/models/Search';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { SearchViewModel } from './SearchViewModel';
 

@@ -6,8 +6,8 @@ import type { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { NotificationService } from '@/services/NotificationService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 
 import { SplashViewModel } from './SplashViewModel';

@@ -3,7 +3,7 @@ import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { VendorDetailsViewModel } from './VendorDetailsViewModel';
 

@@ -2,8 +2,8 @@ import { Order } from '@/models/Order';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { VendorRatingViewModel } from './VendorRatingViewModel';
 

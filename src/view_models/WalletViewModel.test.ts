@@ -7,8 +7,8 @@ import {
   type PaymentLinkOpener,
 } from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { WalletViewModel } from './WalletViewModel';
 

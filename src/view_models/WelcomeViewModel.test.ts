@@ -1,6 +1,6 @@
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
 import { WelcomeViewModel } from './WelcomeViewModel';
 

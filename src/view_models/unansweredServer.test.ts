@@ -10,7 +10,7 @@ import { TimeLimits } from '@/platform/http';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { RecordingServer } from '@/requests/testing/RecordingServer';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { CheckoutViewModel } from './CheckoutViewModel';
 import { LoginViewModel } from './LoginViewModel';

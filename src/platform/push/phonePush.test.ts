@@ -17,7 +17,7 @@ import { Platform } from 'react-native';
 import { startUp } from '@/main';
 import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { MemorySecureStore, setSecureStore } from '../secure_store';
 import { createDefaultLocalNotifications } from './defaultPush.native';

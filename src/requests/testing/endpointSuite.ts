@@ -2,7 +2,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { RecordingServer, type RecordedRequest } from './RecordingServer';
 

@@ -9,8 +9,8 @@ import {
 import { MemoryDeviceLocation, setDeviceLocation } from '@/platform/location';
 import { MemoryWhat3words, setWhat3wordsFactory, What3wordsError } from '@/platform/what3words';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { EditDeliveryAddressesViewModel } from './EditDeliveryAddressesViewModel';
 import { NewDeliveryAddressesViewModel } from './NewDeliveryAddressesViewModel';

@@ -8,7 +8,7 @@ import { MemoryDeviceLocation, setDeviceLocation } from '@/platform/location';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { DeliveryAddressesViewModel } from './DeliveryAddressesViewModel';
 import { DeliveryAddressPickerViewModel } from './DeliveryAddressPickerViewModel';

@@ -8,8 +8,8 @@ import { BannerRequest } from '@/requests/BannerRequest';
 import { CategoryRequest } from '@/requests/CategoryRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { WelcomePageIndex, WelcomeViewModel } from '../WelcomeViewModel';
 import { BannersViewModel } from './BannersViewModel';

@@ -3,8 +3,8 @@ import { User } from '@/models/User';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { VendorViewModel } from './VendorViewModel';
 

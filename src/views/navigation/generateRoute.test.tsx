@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { routeNames } from '@/page_context/routes';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import type { LazyView } from '@/utils/lazyView';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';

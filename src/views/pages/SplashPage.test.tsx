@@ -4,8 +4,8 @@ import { AppStrings } from '@/constants/AppStrings';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { SplashViewModel } from '@/view_models/SplashViewModel';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

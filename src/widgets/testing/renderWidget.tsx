@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { LocaleProvider } from '@/translations/LocaleContext';
 
 export const testPrimaryColor = '#21A179';

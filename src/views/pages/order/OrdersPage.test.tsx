@@ -6,8 +6,8 @@ import { OrderProduct } from '@/models/OrderProduct';
 import { PackageType } from '@/models/PackageType';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
