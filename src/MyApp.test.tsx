@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { NotificationModel } from '@/models/NotificationModel';
 import { MyApp } from '@/MyApp';
-import { paymentPageRouteName } from '@/page_context/routes';
+import { Routes } from '@/page_context/routes';
 import type { AlertHandle } from '@/page_context/ViewContext';
 import { AppService } from '@/services/AppService';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
@@ -28,23 +29,36 @@ beforeEach(() => {
 });
 
 describe('MyApp navigation', () => {
-  test('a pushed page gets its argument; an unknown name lands on the onboarding', async () => {
+  test('a pushed page gets its argument, which stays out of the navigation state', async () => {
+    const warn = jest.spyOn(console, 'warn');
     await renderApp();
-    const product = { id: 3 };
+    const entry = new NotificationModel({ title: 'Order update', body: 'On its way' });
 
-    act(() => appNavigatorContext.navigate('product', product));
-    // Not a product record: the page shows its empty state.
-    await waitFor(() => expect(screen.getByTestId('empty-product')).toBeTruthy());
-    expect(nav.getCurrentRoute()?.params).toMatchObject({ argument: product });
+    act(() => appNavigatorContext.navigate(Routes.notificaition_details, entry));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-details-title')).toHaveTextContent('Order update'),
+    );
+    // The state holds keys, never the record: it is plain data, and the navigator is content.
+    const state = nav.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(JSON.stringify(state)).not.toContain('Order update');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Non-serializable');
+    warn.mockRestore();
 
+    // A page opened without its record shows its empty state.
+    act(() => appNavigatorContext.navigate(Routes.vendor, null));
+    await waitFor(() => expect(screen.getByTestId('empty-vendor')).toBeTruthy());
+  });
+
+  test('an unknown name lands on the onboarding', async () => {
+    await renderApp();
     // Code going straight to the navigator is caught too.
     act(() => nav.navigate('Home' as never));
-    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome']));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'welcome']));
 
-    act(() => appNavigatorContext.navigate('notifications'));
-    await waitFor(() =>
-      expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome', 'welcome']),
-    );
+    // Only untyped code could name a page the stack does not have.
+    act(() => appNavigatorContext.navigate('notifications' as typeof Routes.wallet));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'welcome', 'welcome']));
   });
 
   test('push resolves with the value the page pops with, or undefined when it goes otherwise', async () => {
@@ -52,7 +66,7 @@ describe('MyApp navigation', () => {
 
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = appNavigatorContext.push('login');
+      result = appNavigatorContext.push(Routes.login);
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('login'));
     const login = new NavigatorViewContext({ routeKey: nav.getCurrentRoute()!.key });
@@ -61,10 +75,10 @@ describe('MyApp navigation', () => {
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash']));
 
     act(() => {
-      result = appNavigatorContext.push('wallet');
+      result = appNavigatorContext.push(Routes.wallet);
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('wallet'));
-    act(() => appNavigatorContext.replaceAll('home'));
+    act(() => appNavigatorContext.replaceAll(Routes.home));
     await expect(result).resolves.toBeUndefined();
     expect(routeNamesOnStack()).toEqual(['home']);
 
@@ -80,16 +94,16 @@ describe('the payment page', () => {
     let left = false;
     act(() => {
       void appNavigatorContext
-        .push(paymentPageRouteName, 'https://pay.example.com/p/1')
+        .push(Routes.payment_page, 'https://pay.example.com/p/1')
         .then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
-    expect(nav.getCurrentRoute()?.params).toMatchObject({
-      argument: 'https://pay.example.com/p/1',
+    expect(screen.getByTestId('payment-web-view').props.source).toEqual({
+      uri: 'https://pay.example.com/p/1',
     });
 
     // A push message opening a page while paying shows that page above the payment page.
-    act(() => appNavigatorContext.navigate('wallet'));
+    act(() => appNavigatorContext.navigate(Routes.wallet));
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'payment_page', 'wallet']));
     act(() => nav.goBack());
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('payment_page'));
@@ -104,7 +118,7 @@ describe('the payment page', () => {
     const link = "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')";
     let left = false;
     act(() => {
-      void appNavigatorContext.push(paymentPageRouteName, link).then(() => (left = true));
+      void appNavigatorContext.push(Routes.payment_page, link).then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page-refused')).toBeTruthy());
     expect(screen.queryByTestId('payment-web-view')).toBeNull();
@@ -130,7 +144,7 @@ describe('the GCash page', () => {
     });
     const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
     await renderApp();
-    act(() => appNavigatorContext.navigate('wallet'));
+    act(() => appNavigatorContext.navigate(Routes.wallet));
     await waitFor(() => expect(screen.getByTestId('wallet-gcash')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('wallet-gcash'));
@@ -156,7 +170,7 @@ describe('the overlay host', () => {
     });
     const pressBack = () => act(() => [...backHandlers].reverse().some((h) => h() === true));
     await renderApp();
-    act(() => appNavigatorContext.navigate('vendor'));
+    act(() => appNavigatorContext.navigate(Routes.vendor, null));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
     let picked: Promise<boolean | undefined> = Promise.resolve(false);
@@ -204,7 +218,7 @@ describe('the overlay host', () => {
 
   test('a confirm alert answers true on confirm and leaves the page underneath', async () => {
     await renderApp();
-    act(() => appNavigatorContext.navigate('vendor'));
+    act(() => appNavigatorContext.navigate(Routes.vendor, null));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
     let answer: Promise<boolean> = Promise.resolve(false);

@@ -17,12 +17,11 @@ import { useAppFonts } from '@/constants/AppFonts';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
 import {
-  gcashPageRouteName,
-  paymentPageRouteName,
   routeNameFor,
   routeNames,
-  splashRouteName,
+  Routes,
   type AppParamList,
+  type StackRouteName,
 } from '@/page_context/routes';
 import { ViewContextScope } from '@/page_context/useViewContext';
 import { AppService } from '@/services/AppService';
@@ -32,6 +31,7 @@ import { LocaleProvider } from '@/translations/LocaleContext';
 import { NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
+import { RouteArguments } from '@/views/context/RouteArguments';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
 import { installSheetViews } from '@/views/context/SheetViews';
 import { generateRoute } from '@/views/navigation/generateRoute';
@@ -50,12 +50,7 @@ installSheetViews(sheetTable);
 
 /** The payment page, fetched when a payment first opens it. */
 const PaymentPage = lazyPage(() =>
-  import('@/views/pages/payment/CustomWebviewPage').then(({ paymentPageFor }) => {
-    function PaymentPageOf({ argument }: { argument: unknown }) {
-      return paymentPageFor(argument);
-    }
-    return PaymentPageOf;
-  }),
+  import('@/views/pages/payment/CustomWebviewPage').then((m) => m.CustomWebviewPage),
 );
 
 /** The GCash deposit page, fetched with the account's pages. */
@@ -88,26 +83,35 @@ function unknownNamesOpenOnboarding<Action extends NavigationAction>(
 }
 
 /** One screen of the stack: the page of its route, with its page context. */
-function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
+function RouteScreen({ route }: NativeStackScreenProps<AppParamList, StackRouteName>) {
   const resultKey = route.params?.resultKey;
+  const argumentKey = route.params?.argumentKey;
+  const argument = RouteArguments.read(argumentKey);
   const context = useMemo(
     () => new NavigatorViewContext({ routeKey: route.key, resultKey }),
     [route.key, resultKey],
   );
-  // A page that goes without popping a value (back button, stack replaced) answers with none.
-  useEffect(() => () => PageResults.settle(resultKey, undefined), [resultKey]);
+  useEffect(
+    () => () => {
+      // A page that goes without popping a value (back button, stack replaced) answers with none.
+      PageResults.settle(resultKey, undefined);
+      RouteArguments.pageGone(argumentKey);
+    },
+    [resultKey, argumentKey],
+  );
   return (
     <ViewContextScope.Provider value={context}>
-      {route.name === splashRouteName ? (
+      {route.name === Routes.splash ? (
         <LocaleProvider initialLocale={AuthServices.getLocale()}>
           <SplashPage />
         </LocaleProvider>
-      ) : route.name === paymentPageRouteName ? (
-        <PaymentPage argument={route.params?.argument} />
-      ) : route.name === gcashPageRouteName ? (
+      ) : route.name === Routes.payment_page ? (
+        // Its argument is the link; anything else opens an empty page.
+        <PaymentPage link={typeof argument === 'string' ? argument : ''} />
+      ) : route.name === Routes.gcash_gateway ? (
         <GcashPage />
       ) : (
-        generateRoute(route.name, route.params?.argument)
+        generateRoute(route.name, argument)
       )}
     </ViewContextScope.Provider>
   );
@@ -141,13 +145,13 @@ export function MyApp() {
             linking={webLinking}
           >
             <Stack.Navigator
-              initialRouteName={splashRouteName}
+              initialRouteName={Routes.splash}
               screenOptions={{ headerShown: false }}
               UNSTABLE_router={unknownNamesOpenOnboarding}
             >
-              <Stack.Screen name={splashRouteName} component={RouteScreen} />
-              <Stack.Screen name={paymentPageRouteName} component={RouteScreen} />
-              <Stack.Screen name={gcashPageRouteName} component={RouteScreen} />
+              <Stack.Screen name={Routes.splash} component={RouteScreen} />
+              <Stack.Screen name={Routes.payment_page} component={RouteScreen} />
+              <Stack.Screen name={Routes.gcash_gateway} component={RouteScreen} />
               {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={RouteScreen} />
               ))}

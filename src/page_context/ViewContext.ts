@@ -1,3 +1,4 @@
+import type { ArgumentOf, RouteResult, StackRouteName } from './routes';
 import type { SheetArgs, SheetName, SheetResult } from './sheets';
 
 /** What a sheet's content gets to hand its value back; closing never touches the pages. */
@@ -41,19 +42,22 @@ export interface AlertHandle {
 
 /**
  * The page context: what a view model uses to move between pages and to show sheets, alerts
- * and toasts. Route names are those of the route table; an unknown name opens the onboarding.
+ * and toasts. Pages are named as the stack names them (`Routes`), each with its own argument.
  */
 export interface ViewContext {
-  /** Pushes the named page without waiting for it. */
-  navigate(name: string, argument?: unknown): void;
+  /** Pushes the named page with its argument, without waiting for it. */
+  navigate<N extends StackRouteName>(name: N, ...argument: ArgumentOf<N>): void;
   /** Pushes the named page; resolves with the value it pops with, or undefined. */
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  push<N extends StackRouteName>(
+    name: N,
+    ...argument: ArgumentOf<N>
+  ): Promise<RouteResult<N> | undefined>;
   /** Closes this context's page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   /** Closes every page above the first one of the stack, which stays as it was. */
   popToFirst(): void;
   /** Makes the named page the only one on the stack. */
-  replaceAll(name: string, argument?: unknown): void;
+  replaceAll<N extends StackRouteName>(name: N, ...argument: ArgumentOf<N>): void;
 
   /**
    * Opens the named sheet with its arguments; resolves with the value it closes with, or

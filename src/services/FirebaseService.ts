@@ -1,11 +1,11 @@
-import { StackActions } from '@react-navigation/native';
-
 import { AppStrings } from '@/constants/AppStrings';
 import notificationChannel from '@/constants/notificationChannel.json';
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
 import { NotificationModel } from '@/models/NotificationModel';
 import { Order } from '@/models/Order';
+import { appViewContext } from '@/page_context/appViewContext';
+import { Routes } from '@/page_context/routes';
 import {
   localNotifications,
   pushMessaging,
@@ -18,8 +18,8 @@ import {
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 
 import { AppService } from './AppService';
-import { LocalStorageService } from './store/LocalStorageService';
 import { NotificationService } from './NotificationService';
+import { LocalStorageService } from './store/LocalStorageService';
 
 /**
  * Push messaging: set-up, the topics the device follows, the inbox entry of every message
@@ -256,23 +256,20 @@ export class FirebaseService {
     try {
       const data = FirebaseService.notificationPayloadData;
       if (data === null) throw new Error('no message was saved');
-      const navigator = AppService.navigatorKey;
-      if (!navigator.isReady()) throw new Error('the navigator is not ready');
+      if (!AppService.navigatorKey.isReady()) throw new Error('the navigator is not ready');
+      const pages = appViewContext();
       if (data.is_chat !== undefined) {
-        navigator.dispatch(StackActions.push('chat', { argument: chatThreadOf(data) }));
+        pages.navigate(Routes.chat, chatThreadOf(data));
         return;
       }
       if (data.is_order !== undefined) {
         const text = data.order_id ?? '';
         if (!/^[+-]?\d+$/.test(text.trim())) throw new Error('the order id is not a number');
-        const order = new Order({ id: Number.parseInt(text, 10) });
-        navigator.dispatch(StackActions.push('order_details', { argument: order }));
+        pages.navigate(Routes.order_details, new Order({ id: Number.parseInt(text, 10) }));
         return;
       }
       if (FirebaseService.notificationModel === null) throw new Error('the message has no entry');
-      navigator.dispatch(
-        StackActions.push('notificaition_details', { argument: FirebaseService.notificationModel }),
-      );
+      pages.navigate(Routes.notificaition_details, FirebaseService.notificationModel);
     } catch (e) {
       console.log('Error opening Notification ==> ', describe(e));
     }

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { Cart } from '@/models/Cart';
 import { CheckOut } from '@/models/CheckOut';
 import type { Coupon } from '@/models/Coupon';
+import { Routes } from '@/page_context/routes';
 import { CartRequest } from '@/requests/CartRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
@@ -152,7 +153,7 @@ export class CartViewModel extends MyBaseViewModel {
 
   async checkoutPressed(): Promise<void> {
     if (!AuthServices.authenticated()) {
-      const signedIn = await this.viewContext.push('login');
+      const signedIn = await this.viewContext.push(Routes.login);
       if (signedIn !== true) return;
     }
     const checkout = new CheckOut({
@@ -167,7 +168,7 @@ export class CartViewModel extends MyBaseViewModel {
       deliveryAddress: null,
       paymentMethod: null,
     });
-    await this.viewContext.push('checkout', checkout);
+    await this.viewContext.push(Routes.checkout, checkout);
     await this.initialise();
   }
 

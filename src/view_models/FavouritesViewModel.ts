@@ -1,10 +1,11 @@
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { favouritesTable } from '@/translations/tables/favourites.i18n';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
+import { favouritesTable } from '@/translations/tables/favourites.i18n';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -41,7 +42,7 @@ export class FavouritesViewModel extends MyBaseViewModel {
   }
 
   openProductDetails(product: Product): void {
-    this.viewContext.navigate('product', product);
+    this.viewContext.navigate(Routes.product, product);
   }
 
   /** Asks first; only a confirmed removal goes to the backend. */

@@ -1,3 +1,4 @@
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
@@ -56,11 +57,11 @@ export class LoginViewModel extends MyBaseViewModel {
   }
 
   openForgotPassword(): void {
-    this.viewContext.navigate('forgot_password');
+    this.viewContext.navigate(Routes.forgot_password);
   }
 
   async openRegister(): Promise<void> {
-    this.viewContext.navigate('register');
+    this.viewContext.navigate(Routes.register);
   }
 
   private loginFailed(text: string): void {

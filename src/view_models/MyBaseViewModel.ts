@@ -2,6 +2,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
@@ -40,7 +41,7 @@ export class MyBaseViewModel extends ViewModelCore {
 
   /** Opens the login page and redraws once it has closed, whatever its outcome. */
   async openLogin(): Promise<void> {
-    await this.viewContext.push('login');
+    await this.viewContext.push(Routes.login);
     this.notifyView();
   }
 

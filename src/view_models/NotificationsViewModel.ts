@@ -1,4 +1,5 @@
 import type { NotificationModel } from '@/models/NotificationModel';
+import { Routes } from '@/page_context/routes';
 import { NotificationService } from '@/services/NotificationService';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -32,7 +33,7 @@ export class NotificationsViewModel extends MyBaseViewModel {
     NotificationService.updateNotification(entry).catch((e: unknown) =>
       console.log('Error updating notification ==> ', describe(e)),
     );
-    await this.viewContext.push('notificaition_details', entry);
+    await this.viewContext.push(Routes.notificaition_details, entry);
     void this.getNotifications();
   }
 }

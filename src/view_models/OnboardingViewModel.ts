@@ -1,3 +1,4 @@
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { onboardingTable } from '@/translations/tables/onboarding.i18n';
@@ -48,6 +49,6 @@ export class OnboardingViewModel extends MyBaseViewModel {
     } catch (e) {
       console.log('Onboarding error ==> ', e instanceof Error ? e.message : String(e));
     }
-    this.viewContext.replaceAll('home');
+    this.viewContext.replaceAll(Routes.home);
   }
 }

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
 import type { Order } from '@/models/Order';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { errorText } from '@/services/errorText';
@@ -56,7 +57,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
   }
 
   trackOrder(): void {
-    this.viewContext.navigate('order_tracking', this.order);
+    this.viewContext.navigate(Routes.order_tracking, this.order);
   }
 
   chatVendor(): void {
@@ -90,7 +91,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       [other.id, other],
     ]);
     const path = `orders/${this.order.code ?? ''}/${kind}/chats`;
-    this.viewContext.navigate('chat', new ChatThread(customer, participants, path, title));
+    this.viewContext.navigate(Routes.chat, new ChatThread(customer, participants, path, title));
   }
 
   /** Asks for the reason; a dismissed sheet sends nothing. */

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs/internal/Subject';
 
 import { appViewContext } from '@/page_context/appViewContext';
-import { paymentPageRouteName } from '@/page_context/routes';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -34,7 +34,7 @@ export class PaymentViewModel extends MyBaseViewModel {
    * customer has left it (the back arrow or the system back) and the screen has refreshed.
    */
   async openPaymentPage(link: string): Promise<void> {
-    await PaymentViewModel.pageContext.push(paymentPageRouteName, link);
+    await PaymentViewModel.pageContext.push(Routes.payment_page, link);
     await this.refreshDataSet();
     PaymentViewModel.pageClosed.next(this);
   }

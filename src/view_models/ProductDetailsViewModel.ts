@@ -2,6 +2,7 @@ import { Cart } from '@/models/Cart';
 import type { Option } from '@/models/Option';
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
@@ -94,7 +95,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   }
 
   openVendorPage(): void {
-    this.viewContext.navigate('vendor', this.product.vendor);
+    this.viewContext.navigate(Routes.vendor, this.product.vendor);
   }
 
   async addToFavourite(): Promise<void> {

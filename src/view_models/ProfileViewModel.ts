@@ -7,7 +7,7 @@ import { Linking, Platform, Share } from 'react-native';
 import { Api } from '@/constants/Api';
 import { AppStrings } from '@/constants/AppStrings';
 import type { User } from '@/models/User';
-import { splashRouteName } from '@/page_context/routes';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { AuthServices } from '@/services/AuthServices';
@@ -136,33 +136,29 @@ export class ProfileViewModel extends MyBaseViewModel {
   }
 
   override async openLogin(): Promise<void> {
-    await this.viewContext.push('login');
+    await this.viewContext.push(Routes.login);
     void this.initialise();
   }
 
   async openEditProfile(): Promise<void> {
-    const result = await this.viewContext.push('edit_profile');
+    const result = await this.viewContext.push(Routes.edit_profile);
     if (result === true) void this.initialise();
   }
 
   openWallet(): void {
-    this.open('wallet');
+    this.viewContext.navigate(Routes.wallet);
   }
 
   openDeliveryAddresses(): void {
-    this.open('delivery_addresses');
+    this.viewContext.navigate(Routes.delivery_addresses);
   }
 
   openFavourites(): void {
-    this.open('favourites');
+    this.viewContext.navigate(Routes.favourites);
   }
 
   async openNotification(): Promise<void> {
-    this.open('notificaitions');
-  }
-
-  private open(routeName: string): void {
-    this.viewContext.navigate(routeName);
+    this.viewContext.navigate(Routes.notificaitions);
   }
 
   async openPrivacyPolicy(): Promise<void> {
@@ -271,6 +267,6 @@ export class ProfileViewModel extends MyBaseViewModel {
       });
       return;
     }
-    this.viewContext.replaceAll(splashRouteName);
+    this.viewContext.replaceAll(Routes.splash);
   }
 }

@@ -1,4 +1,5 @@
 import { AppStrings } from '@/constants/AppStrings';
+import { Routes } from '@/page_context/routes';
 import type { PhoneAuthError } from '@/platform/phone_auth';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
@@ -128,7 +129,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
     this.registered = true;
     // The code sheet may still be open when the service verified the number by itself.
     this.codeSheet?.close();
-    this.viewContext.replaceAll('home');
+    this.viewContext.replaceAll(Routes.home);
   }
 
   private registrationFailed(text: string): void {

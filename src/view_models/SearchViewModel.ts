@@ -2,6 +2,7 @@ import type { Category } from '@/models/Category';
 import type { Product } from '@/models/Product';
 import type { Search } from '@/models/Search';
 import type { Vendor } from '@/models/Vendor';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
 import { ScrollController } from '@/utils/ScrollController';
@@ -79,10 +80,10 @@ export class SearchViewModel extends MyBaseViewModel {
   }
 
   productSelected(product: Product): void {
-    this.viewContext.navigate('product', product);
+    this.viewContext.navigate(Routes.product, product);
   }
 
   vendorSelected(vendor: Vendor): void {
-    this.viewContext.navigate('vendor', vendor);
+    this.viewContext.navigate(Routes.vendor, vendor);
   }
 }

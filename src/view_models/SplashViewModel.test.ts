@@ -1,5 +1,6 @@
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
+import type { RouteParams } from '@/page_context/routes';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPushMessaging, setPushMessaging, type PushMessage } from '@/platform/push';
 import type { SettingsRequest } from '@/requests/SettingsRequest';
@@ -9,6 +10,7 @@ import { FirebaseService } from '@/services/FirebaseService';
 import { NotificationService } from '@/services/NotificationService';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { ThemeSwitcher } from '@/services/ThemeSwitcher';
+import { RouteArguments } from '@/views/context/RouteArguments';
 
 import { SplashViewModel } from './SplashViewModel';
 
@@ -175,9 +177,9 @@ describe('the splash', () => {
     expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);
     await waitForInbox(1);
     expect(dispatched).toHaveLength(1);
-    const action = dispatched[0] as { payload: { name: string; params: { argument: unknown } } };
+    const action = dispatched[0] as { payload: { name: string; params?: RouteParams } };
     expect(action.payload.name).toBe('order_details');
-    expect(action.payload.params.argument).toMatchObject({ id: 42 });
+    expect(RouteArguments.read(action.payload.params?.argumentKey)).toMatchObject({ id: 42 });
     const [entry] = await NotificationService.getNotifications();
     expect(entry).toMatchObject({ title: 'Order update', body: 'Your order is on its way' });
     expect(entry?.read).toBe(false);

@@ -2,6 +2,7 @@ import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
 import { readStoredObject } from '@/constants/storedJson';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { AuthServices } from '@/services/AuthServices';
@@ -102,7 +103,7 @@ export class SplashViewModel extends MyBaseViewModel {
 
   /** Makes the next page the only one, then opens the launch message on top of it. */
   async loadNextPage(): Promise<void> {
-    this.viewContext.replaceAll(AuthServices.firstTimeOnApp() ? 'welcome' : 'home');
+    this.viewContext.replaceAll(AuthServices.firstTimeOnApp() ? Routes.welcome : Routes.home);
     try {
       if (SplashViewModel.launchMessageHandled) return;
       SplashViewModel.launchMessageHandled = true;

@@ -1,3 +1,4 @@
+import type { ArgumentOf, RouteResult, StackRouteName } from '../routes';
 import type { SheetArgs, SheetName, SheetResult } from '../sheets';
 import type {
   AlertHandle,
@@ -18,7 +19,7 @@ export class FakePage {
   readonly result: Promise<unknown>;
 
   constructor(
-    readonly name: string,
+    readonly name: StackRouteName,
     readonly argument: unknown,
   ) {
     this.result = new Promise((resolve) => {
@@ -122,21 +123,24 @@ export class FakeViewContext implements ViewContext {
   readonly alerts: FakeAlert[] = [];
   readonly toasts: { kind: ToastKind; text: string }[] = [];
   readonly popped: unknown[] = [];
-  readonly replaced: { name: string; argument: unknown }[] = [];
+  readonly replaced: { name: StackRouteName; argument: unknown }[] = [];
 
   /** When set, every confirm alert is answered with it as soon as it is shown. */
   autoConfirm: boolean | null = null;
 
-  navigate(name: string, argument?: unknown): void {
+  navigate<N extends StackRouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     this.record('navigate', [name, argument]);
     this.pages.push(new FakePage(name, argument));
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<N extends StackRouteName>(
+    name: N,
+    ...[argument]: ArgumentOf<N>
+  ): Promise<RouteResult<N> | undefined> {
     this.record('push', [name, argument]);
     const page = new FakePage(name, argument);
     this.pages.push(page);
-    return page.result as Promise<T | undefined>;
+    return page.result as Promise<RouteResult<N> | undefined>;
   }
 
   pop(result?: unknown): void {
@@ -148,7 +152,7 @@ export class FakeViewContext implements ViewContext {
     this.record('popToFirst', []);
   }
 
-  replaceAll(name: string, argument?: unknown): void {
+  replaceAll<N extends StackRouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     this.record('replaceAll', [name, argument]);
     this.replaced.push({ name, argument });
   }

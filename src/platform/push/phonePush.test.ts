@@ -14,6 +14,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { RouteArguments } from '@/views/context/RouteArguments';
+import type { RouteParams } from '@/page_context/routes';
 import { startUp } from '@/main';
 import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
@@ -230,8 +232,8 @@ beforeEach(async () => {
   opened = [];
   jest.spyOn(AppService.navigatorKey, 'isReady').mockImplementation(() => pageShown);
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
-    const { payload } = action as { payload: { name: string; params: { argument: unknown } } };
-    opened.push({ name: payload.name, argument: payload.params.argument });
+    const { payload } = action as { payload: { name: string; params?: RouteParams } };
+    opened.push({ name: payload.name, argument: RouteArguments.read(payload.params?.argumentKey) });
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   newProcess();

@@ -1,5 +1,6 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Routes } from '@/page_context/routes';
 import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
 import { addressPicker } from '@/platform/address_picker';
 import { deviceLocation } from '@/platform/location';
@@ -61,7 +62,7 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
     // The new-address page shows under the sheets, so the sheet steps aside while it is open.
     this.sheet?.setHidden?.(true);
     try {
-      await this.viewContext.push('new_delivery_addresses');
+      await this.viewContext.push(Routes.new_delivery_addresses);
     } finally {
       this.sheet?.setHidden?.(false);
     }

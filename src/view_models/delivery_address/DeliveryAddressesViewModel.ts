@@ -1,9 +1,10 @@
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Routes } from '@/page_context/routes';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
-import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { describeError } from '@/services/RequestError';
+import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -30,12 +31,12 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
   }
 
   async newDeliveryAddressPressed(): Promise<void> {
-    await this.viewContext.push('new_delivery_addresses');
+    await this.viewContext.push(Routes.new_delivery_addresses);
     void this.fetchDeliveryAddresses();
   }
 
   async editDeliveryAddress(address: DeliveryAddress): Promise<void> {
-    await this.viewContext.push('edit_delivery_addresses', address);
+    await this.viewContext.push(Routes.edit_delivery_addresses, address);
     void this.fetchDeliveryAddresses();
   }
 

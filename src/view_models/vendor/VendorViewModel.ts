@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
@@ -57,7 +58,7 @@ export class VendorViewModel extends MyBaseViewModel {
   }
 
   openSearch(): void {
-    this.viewContext.navigate('search');
+    this.viewContext.navigate(Routes.search);
   }
 
   /** Geocodes the device's last position again; the header hears of it through the stream. */

@@ -2,7 +2,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { createElement } from 'react';
 
 import { installAppViewContext } from '@/page_context/appViewContext';
-import { routeNameFor, splashRouteName, type RouteParams } from '@/page_context/routes';
+import {
+  routeNameFor,
+  Routes,
+  type ArgumentOf,
+  type RouteParams,
+  type RouteResult,
+  type StackRouteName,
+} from '@/page_context/routes';
 import type { SheetArgs, SheetName, SheetResult } from '@/page_context/sheets';
 import type {
   AlertHandle,
@@ -14,6 +21,7 @@ import { AppService } from '@/services/AppService';
 
 import { Overlays } from './Overlays';
 import { PageResults } from './PageResults';
+import { RouteArguments } from './RouteArguments';
 import { sheetView } from './SheetViews';
 
 /** The route a page context belongs to; none for code without a page of its own. */
@@ -26,18 +34,21 @@ export interface PageRoute {
 export class NavigatorViewContext implements ViewContext {
   constructor(private readonly page: PageRoute | null = null) {}
 
-  navigate(name: string, argument?: unknown): void {
-    void this.push(name, argument);
+  navigate<N extends StackRouteName>(name: N, ...argument: ArgumentOf<N>): void {
+    void this.push(name, ...argument);
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<N extends StackRouteName>(
+    name: N,
+    ...[argument]: ArgumentOf<N>
+  ): Promise<RouteResult<N> | undefined> {
     const navigator = AppService.navigatorKey;
     if (!navigator.isReady()) {
       console.log(`Navigator not ready ==> ${name}`);
       return Promise.resolve(undefined);
     }
-    const { key, result } = PageResults.open<T>();
-    const params: RouteParams = { argument, resultKey: key };
+    const { key, result } = PageResults.open<RouteResult<N>>();
+    const params: RouteParams = { argumentKey: RouteArguments.keep(argument), resultKey: key };
     navigator.dispatch(StackActions.push(routeNameFor(name), params));
     return result;
   }
@@ -62,17 +73,17 @@ export class NavigatorViewContext implements ViewContext {
   }
 
   /** Also takes the splash screen's name: sign-out starts the app over from it. */
-  replaceAll(name: string, argument?: unknown): void {
+  replaceAll<N extends StackRouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     const navigator = AppService.navigatorKey;
     if (!navigator.isReady()) {
       console.log(`Navigator not ready ==> ${name}`);
       return;
     }
-    const params: RouteParams = { argument };
+    const params: RouteParams = { argumentKey: RouteArguments.keep(argument) };
     navigator.dispatch(
       CommonActions.reset({
         index: 0,
-        routes: [{ name: name === splashRouteName ? name : routeNameFor(name), params }],
+        routes: [{ name: name === Routes.splash ? name : routeNameFor(name), params }],
       }),
     );
   }

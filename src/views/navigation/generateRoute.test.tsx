@@ -1,5 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ChatParticipant } from '@/models/ChatParticipant';
+import { ChatThread } from '@/models/ChatThread';
+import { CheckOut } from '@/models/CheckOut';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { NotificationModel } from '@/models/NotificationModel';
+import { Order } from '@/models/Order';
+import { Product } from '@/models/Product';
+import { Search } from '@/models/Search';
+import { Vendor } from '@/models/Vendor';
 import { routeNames } from '@/page_context/routes';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import type { LazyView } from '@/utils/lazyView';
@@ -32,22 +41,26 @@ describe('generateRoute', () => {
     },
   );
 
-  // Each page names its argument after what it holds; the table must hand it over under that name.
+  // Each page names its argument after what it holds; the table must hand it over under that
+  // name, and only when it is the record the route takes.
+  const me = new ChatParticipant('1', 'Ada', '');
   test.each([
-    ['search', 'search'],
-    ['product', 'product'],
-    ['vendor', 'vendor'],
-    ['checkout', 'argument'],
-    ['order_details', 'argument'],
-    ['order_tracking', 'order'],
-    ['chat', 'thread'],
-    ['edit_delivery_addresses', 'argument'],
-    ['notificaition_details', 'notification'],
-  ])('the argument of %s reaches the page as its %s, as it was passed', (name, prop) => {
-    const argument = { id: 7, name: 'Tea' };
-    const page = generateRoute(name, argument);
-    expect((page.props as Record<string, unknown>)[prop]).toBe(argument);
-    expect((generateRoute(name).props as Record<string, unknown>)[prop]).toBeUndefined();
+    ['search', 'search', new Search({ type: 'product' })],
+    ['product', 'product', new Product({ id: 7 })],
+    ['vendor', 'vendor', new Vendor({ id: 7 })],
+    ['checkout', 'checkout', new CheckOut()],
+    ['order_details', 'order', new Order({ id: 7 })],
+    ['order_tracking', 'order', new Order({ id: 7 })],
+    ['chat', 'thread', new ChatThread(me, new Map([['1', me]]), 'orders/7/chats', 'Chat')],
+    ['edit_delivery_addresses', 'address', new DeliveryAddress({ id: 7 })],
+    ['notificaition_details', 'notification', new NotificationModel({ title: 'Tea' })],
+  ])('the argument of %s reaches the page as its %s, as it was passed', (name, prop, record) => {
+    const propOf = (argument?: unknown) =>
+      (generateRoute(name, argument).props as Record<string, unknown>)[prop];
+    expect(propOf(record)).toBe(record);
+    expect(propOf()).toBeUndefined();
+    // Anything but that record reaches the page as nothing: it shows its empty state.
+    expect(propOf({ id: 7, name: 'Tea' })).toBeUndefined();
   });
 
   test('the product route opens the product page', () => {

@@ -1,11 +1,18 @@
 import type { ReactElement } from 'react';
 
+import { ChatThread } from '@/models/ChatThread';
+import { CheckOut } from '@/models/CheckOut';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { NotificationModel } from '@/models/NotificationModel';
+import { Order } from '@/models/Order';
+import { Product } from '@/models/Product';
+import { Search } from '@/models/Search';
+import { Vendor } from '@/models/Vendor';
+import { isRouteName, type RouteName } from '@/page_context/routes';
 import { HomePage } from '@/views/pages/home/HomePage';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { accountPages, orderPages, signInPages, storefrontPages } from '@/views/pages/pageBundles';
 import { lazyPage } from '@/widgets/lazyPage';
-
-import { isRouteName, type RouteName } from '@/page_context/routes';
 
 // The onboarding and the home shell come with the first load; every other page is fetched
 // when it is first opened.
@@ -34,30 +41,40 @@ const NotificationDetailsPage = lazyPage(() =>
   accountPages().then((m) => m.NotificationDetailsPage),
 );
 
-type PageBuilder = (argument: unknown) => ReactElement;
+/**
+ * The argument as the record its route takes, or undefined. Arguments come back from memory,
+ * where only the typed page context puts them; they are checked here, once, for every page.
+ */
+function as<T>(record: abstract new (...args: never[]) => T, argument: unknown): T | undefined {
+  return argument instanceof record ? argument : undefined;
+}
 
 /** The page of each route name; the argument is what the route was opened with. */
-const pages: Record<RouteName, PageBuilder> = {
+const pages: { [N in RouteName]: (argument: unknown) => ReactElement } = {
   welcome: () => <OnboardingPage />,
   login: () => <LoginPage />,
   register: () => <RegisterPage />,
   forgot_password: () => <ForgotPasswordPage />,
   home: () => <HomePage />,
-  search: (argument) => <SearchPage search={argument} />,
-  product: (argument) => <ProductDetailsPage product={argument} />,
-  vendor: (argument) => <VendorDetailsPage vendor={argument} />,
-  checkout: (argument) => <CheckoutPage argument={argument} />,
-  order_details: (argument) => <OrderDetailsPage argument={argument} />,
-  order_tracking: (argument) => <OrderTrackingPage order={argument} />,
-  chat: (argument) => <ChatPage thread={argument} />,
+  search: (argument) => <SearchPage search={as(Search, argument)} />,
+  product: (argument) => <ProductDetailsPage product={as(Product, argument)} />,
+  vendor: (argument) => <VendorDetailsPage vendor={as(Vendor, argument)} />,
+  checkout: (argument) => <CheckoutPage checkout={as(CheckOut, argument)} />,
+  order_details: (argument) => <OrderDetailsPage order={as(Order, argument)} />,
+  order_tracking: (argument) => <OrderTrackingPage order={as(Order, argument)} />,
+  chat: (argument) => <ChatPage thread={as(ChatThread, argument)} />,
   edit_profile: () => <EditProfilePage />,
   delivery_addresses: () => <DeliveryAddressesPage />,
   new_delivery_addresses: () => <NewDeliveryAddressesPage />,
-  edit_delivery_addresses: (argument) => <EditDeliveryAddressesPage argument={argument} />,
+  edit_delivery_addresses: (argument) => (
+    <EditDeliveryAddressesPage address={as(DeliveryAddress, argument)} />
+  ),
   wallet: () => <WalletPage />,
   favourites: () => <FavouritesPage />,
   notificaitions: () => <NotificationsPage />,
-  notificaition_details: (argument) => <NotificationDetailsPage notification={argument} />,
+  notificaition_details: (argument) => (
+    <NotificationDetailsPage notification={as(NotificationModel, argument)} />
+  ),
 };
 
 /**

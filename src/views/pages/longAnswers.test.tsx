@@ -114,7 +114,7 @@ const cases: Case[] = [
       });
       await CartServices.saveCartItems([line]);
       renderWidget(
-        <CheckoutPage argument={new CheckOut({ subTotal: 10, total: 10, products: [line] })} />,
+        <CheckoutPage checkout={new CheckOut({ subTotal: 10, total: 10, products: [line] })} />,
       );
       await waitFor(() => expect(screen.getByTestId('payment-method-1')).toBeTruthy());
       fireEvent.press(screen.getByTestId('schedule-toggle'));
@@ -144,7 +144,7 @@ const cases: Case[] = [
         .mockResolvedValue(
           new Order({ id: 3, status: 'pending', orderProducts: lines, vendor: vendor() }),
         );
-      renderWidget(<OrderDetailsPage argument={new Order({ id: 3 })} />);
+      renderWidget(<OrderDetailsPage order={new Order({ id: 3 })} />);
       await waitFor(() => expect(screen.getByTestId('order-product-0')).toBeTruthy());
     },
     lists: [['order lines', /^order-product-\d+$/, SHOWN_STEP]],

@@ -110,8 +110,8 @@ describe('ChatPage', () => {
     expect(ChatRequest.prototype.sendNotification).not.toHaveBeenCalled();
   });
 
-  test('a route argument that is no thread shows the error view', () => {
-    renderWidget(<ChatPage thread={{ path }} />);
+  test('a chat opened without a thread shows the error view', () => {
+    renderWidget(<ChatPage />);
     expect(screen.getByTestId('chat-error')).toBeTruthy();
   });
 });

@@ -46,7 +46,7 @@ async function renderCheckout() {
   });
   await CartServices.saveCartItems([new Cart({ product, selectedQty: 1, price: 50 })]);
   const checkout = new CheckOut({ subTotal: 50, total: 50, products: CartServices.productsInCart });
-  renderWidget(<CheckoutPage argument={checkout} />);
+  renderWidget(<CheckoutPage checkout={checkout} />);
 }
 
 const amount = (testID: string) => screen.getByTestId(testID);

@@ -16,16 +16,16 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
+import { Text } from '@/widgets/Text';
 
 import { OrderDeliveryAddressPickerView } from './OrderDeliveryAddressPickerView';
 import { ScheduleOrderView } from './ScheduleOrderView';
-import { Text } from '@/widgets/Text';
 
 /** The checkout; opened with the cart's `CheckOut`. */
-export function CheckoutPage({ argument }: { argument: unknown }) {
+export function CheckoutPage({ checkout }: { checkout?: CheckOut }) {
   const ctx = useViewContext();
   const vm = useViewModel(
-    () => new CheckoutViewModel(ctx, argument instanceof CheckOut ? argument : new CheckOut()),
+    () => new CheckoutViewModel(ctx, checkout ?? new CheckOut()),
     (m) => m.initialise(),
   );
   return <CheckoutView vm={vm} />;

@@ -35,7 +35,7 @@ test('with a key the edit page asks for the words too, starting empty', async ()
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ what3wordsApiKey: 'w3w' }));
   const update = jest.spyOn(DeliveryAddressRequest.prototype, 'updateDeliveryAddress');
   const address = new DeliveryAddress({ id: 3, name: 'Home', address: '1 Market', isDefault: 1 });
-  renderWidget(<EditDeliveryAddressesPage argument={address} />);
+  renderWidget(<EditDeliveryAddressesPage address={address} />);
   expect(await screen.findByDisplayValue('Home')).toBeTruthy();
   expect(screen.getByTestId('delivery-address-what3words')).toHaveProp('value', '');
   expect(screen.getByTestId('delivery-address-default')).toHaveProp('accessibilityState', {

@@ -64,7 +64,7 @@ test('the details page shows the whole entry', () => {
 });
 
 test('a details route without an entry shows an empty page', () => {
-  renderWidget(<NotificationDetailsPage notification={{ title: 'x' }} />);
+  renderWidget(<NotificationDetailsPage />);
   expect(screen.getByText('Notification Details')).toBeTruthy();
   expect(screen.queryByTestId('notification-details-title')).toBeNull();
 });

@@ -52,7 +52,7 @@ function order(fields: Partial<Order> = {}): Order {
 
 async function show(loaded: Order, locale = 'en') {
   jest.spyOn(OrderRequest.prototype, 'getOrderDetails').mockResolvedValue(loaded);
-  renderWidget(<OrderDetailsPage argument={new Order({ id: loaded.id })} />, { locale });
+  renderWidget(<OrderDetailsPage order={new Order({ id: loaded.id })} />, { locale });
   await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
 }
 
@@ -120,7 +120,7 @@ test('an order opened with its id alone shows the spinner and no bottom bar unti
   jest
     .spyOn(OrderRequest.prototype, 'getOrderDetails')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  renderWidget(<OrderDetailsPage argument={new Order({ id: 7 })} />);
+  renderWidget(<OrderDetailsPage order={new Order({ id: 7 })} />);
   await waitFor(() => expect(screen.getByTestId('page-loading')).toBeTruthy());
   expect(shown('order-bottom-sheet')).toBe(false);
   expect(shown('order-details')).toBe(false);
@@ -131,7 +131,7 @@ test('an order opened with its id alone shows the spinner and no bottom bar unti
 
 test('an id-only order whose load failed offers a retry', async () => {
   jest.spyOn(OrderRequest.prototype, 'getOrderDetails').mockRejectedValue(new Error('down'));
-  renderWidget(<OrderDetailsPage argument={new Order({ id: 7 })} />);
+  renderWidget(<OrderDetailsPage order={new Order({ id: 7 })} />);
   await waitFor(() => expect(screen.getByTestId('loading-error')).toBeTruthy());
 });
 
@@ -211,7 +211,7 @@ test.each([
   jest
     .spyOn(OrderRequest.prototype, 'getOrderDetails')
     .mockResolvedValue(order({ status: loaded }));
-  renderWidget(<OrderDetailsPage argument={order({ status: 'pending' })} />);
+  renderWidget(<OrderDetailsPage order={order({ status: 'pending' })} />);
   await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
   fireEvent.press(screen.getByTestId('page-back'));
   expect(mockContext.popped.at(-1)).toBe(changed);
@@ -245,7 +245,7 @@ test.each([
   expect(qr.map((q) => q.props.value)).toEqual(drawn ? [code] : []);
 });
 
-test('anything but an order opens the empty state', () => {
-  renderWidget(<OrderDetailsPage argument={{ id: 7 }} />);
+test('the page opened without an order shows the empty state', () => {
+  renderWidget(<OrderDetailsPage />);
   expect(screen.getByTestId('empty-order')).toBeTruthy();
 });

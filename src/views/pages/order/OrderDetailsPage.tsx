@@ -4,7 +4,7 @@ import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
-import { Order } from '@/models/Order';
+import type { Order } from '@/models/Order';
 import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { orderTable } from '@/translations/tables/order.i18n';
@@ -35,16 +35,16 @@ const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 
 /** The "order_details" route: one order, opened with the order (or only its id). */
-export function OrderDetailsPage({ argument }: { argument: unknown }) {
+export function OrderDetailsPage({ order }: { order?: Order }) {
   const tr = useTr(orderDetailsTable);
-  if (!(argument instanceof Order)) {
+  if (!order) {
     return (
       <BasePage showAppBar showLeadingAction title={tr('Order Details')}>
         <EmptyOrder />
       </BasePage>
     );
   }
-  return <OrderDetails order={argument} />;
+  return <OrderDetails order={order} />;
 }
 
 function OrderDetails({ order: opened }: { order: Order }) {

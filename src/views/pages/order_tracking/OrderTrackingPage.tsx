@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Order } from '@/models/Order';
+import type { Order } from '@/models/Order';
 import { useViewContext } from '@/page_context/useViewContext';
 import { latLng } from '@/platform/directions';
 import { LocationService } from '@/services/LocationService';
@@ -24,10 +24,10 @@ const CALL_GREEN = '#4CAF50';
 const CARD_HEIGHT = 83.2;
 const MAP_BOTTOM_PADDING = 128;
 
-/** The route "order_tracking": its argument must be the `Order` to track. */
-export function OrderTrackingPage({ order }: { order: unknown }) {
+/** The tracking of an order; without one the page is empty. */
+export function OrderTrackingPage({ order }: { order?: Order }) {
   const tr = useTr(orderDetailsTable);
-  if (!(order instanceof Order)) {
+  if (!order) {
     return (
       <BasePage showAppBar showLeadingAction title={tr('Order Tracking')}>
         <View testID="tracking-no-order" />

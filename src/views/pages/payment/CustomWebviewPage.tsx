@@ -56,11 +56,6 @@ function RefusedAddress({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** The payment page's route: its argument is the link; anything else opens an empty page. */
-export function paymentPageFor(argument: unknown) {
-  return <CustomWebviewPage link={typeof argument === 'string' ? argument : ''} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', padding: 20 },

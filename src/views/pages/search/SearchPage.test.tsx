@@ -43,7 +43,7 @@ test('a submitted keyword searches everywhere; nothing found shows the empty sea
   const search = jest
     .spyOn(SearchRequest.prototype, 'searchRequest')
     .mockResolvedValue([[], []] as Answer);
-  renderWidget(<SearchPage search={{ type: 'not a Search' }} />);
+  renderWidget(<SearchPage />);
   await act(async () => undefined);
   expect(search).toHaveBeenLastCalledWith(null, '', null);
   expect(screen.getByTestId('empty-search')).toHaveTextContent(/No Product\/Vendor Found/);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
-import { Vendor } from '@/models/Vendor';
+import type { Vendor } from '@/models/Vendor';
 import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { vendorDetailsTable } from '@/translations/tables/vendor_details.i18n';
@@ -25,18 +25,18 @@ import { CloseTag } from '@/widgets/tags/CloseTag';
 import { DeliveryTag } from '@/widgets/tags/DeliveryTag';
 import { OpenTag } from '@/widgets/tags/OpenTag';
 import { PickupTag } from '@/widgets/tags/PickupTag';
+import { Text } from '@/widgets/Text';
 
 import { VendorMenuTabBar } from './VendorMenuTabBar';
-import { Text } from '@/widgets/Text';
 
 const RATING_AMBER = '#F9A825';
 const TAB_BAR_HEIGHT = 50;
 
 const filled = (text: string | null) => text !== null && text.trim() !== '';
 
-/** The route "vendor": its argument must be the vendor to show. */
-export function VendorDetailsPage({ vendor }: { vendor: unknown }) {
-  if (!(vendor instanceof Vendor)) {
+/** A vendor and its menus; without one the page shows the empty state. */
+export function VendorDetailsPage({ vendor }: { vendor?: Vendor }) {
+  if (!vendor) {
     return (
       <BasePage showAppBar showLeadingAction>
         <EmptyVendor />
