@@ -1,7 +1,5 @@
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { Observable } from 'rxjs/internal/Observable';
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-import { Subject } from 'rxjs/internal/Subject';
 
 import { AppLocale } from '@/translations/AppLocale';
 

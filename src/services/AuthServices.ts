@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
 import { User } from '@/models/User';
 import { secureStore } from '@/platform/secure_store';

@@ -1,6 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-import { filter } from 'rxjs/internal/operators/filter';
-import { Subject } from 'rxjs/internal/Subject';
+import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { Cart } from '@/models/Cart';
 

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
 import { appViewContext } from '@/page_context/appViewContext';
 import { Routes } from '@/page_context/routes';
