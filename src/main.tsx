@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { describeError } from '@/utils/describeError';
+
 import { MyApp } from './MyApp';
 import { AuthServices } from './services/AuthServices';
 import { CartServices } from './services/CartServices';
@@ -32,7 +34,7 @@ async function startPush(): Promise<void> {
     await FirebaseService.setUpFirebaseMessaging();
   } catch (e) {
     const code = (e as { code?: unknown } | null)?.code;
-    const reason = e instanceof Error ? e.message : String(e);
+    const reason = describeError(e);
     console.log('Push set-up error ==> ', typeof code === 'string' ? `${code}: ${reason}` : reason);
   }
 }
@@ -48,7 +50,7 @@ export function Root() {
     startUp().then(
       (locale) => setState({ phase: 'ready', locale }),
       (e: unknown) => {
-        const message = e instanceof Error ? e.message : String(e);
+        const message = describeError(e);
         console.log('Start-up error ==> ', message);
         setState({ phase: 'failed', message });
       },

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { User } from '@/models/User';
 import { secureStore } from '@/platform/secure_store';
+import { describeError } from '@/utils/describeError';
 
 import { CartServices } from './CartServices';
 import { FirebaseService } from './FirebaseService';
@@ -80,7 +81,7 @@ export class AuthServices {
       followTopics(user, true);
       return user;
     } catch (e) {
-      console.log('Save user error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Save user error ==> ', describeError(e));
       return null;
     }
   }
@@ -129,7 +130,7 @@ export class AuthServices {
       await secureStore().deleteItem(StorageKeys.userAuthToken);
       await secureStore().deleteItem(StorageKeys.userKey);
     } catch (e) {
-      console.log('Secure store error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Secure store error ==> ', describeError(e));
     }
   }
 
@@ -153,7 +154,7 @@ export class AuthServices {
         await secureStore().deleteItem(StorageKeys.userKey);
       }
     } catch (e) {
-      console.log('Sign-in check error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Sign-in check error ==> ', describeError(e));
     }
     AuthServices.session = { prefs, signedIn };
   }
@@ -179,7 +180,7 @@ export class AuthServices {
       await secureStore().deleteItem(StorageKeys.userKey);
       await prefs.setBool(StorageKeys.authenticated, false);
     } catch (e) {
-      console.log('Sign-out error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Sign-out error ==> ', describeError(e));
     }
     if (user) followTopics(user, false);
     AuthServices.sessionEnded.next();
@@ -231,8 +232,6 @@ function followTopics(user: User, follow: boolean): void {
     const call = follow
       ? FirebaseService.subscribeToTopic(topic)
       : FirebaseService.unsubscribeFromTopic(topic);
-    call.catch((e: unknown) =>
-      console.log('Topic error ==> ', e instanceof Error ? e.message : String(e)),
-    );
+    call.catch((e: unknown) => console.log('Topic error ==> ', describeError(e)));
   }
 }

@@ -1,6 +1,7 @@
 import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { Cart } from '@/models/Cart';
+import { describeError } from '@/utils/describeError';
 
 import { newIdempotencyKey } from './idempotency';
 import { LocalStorageService } from './store/LocalStorageService';
@@ -46,17 +47,17 @@ export class CartServices {
         const stored = LocalStorageService.prefs.get(CartServices.totalItemKey);
         if (stored !== null && stored !== count) {
           await CartServices.updateTotalCartItemCount(count).catch((e: unknown) =>
-            console.log('Cart load error ==> ', describe(e)),
+            console.log('Cart load error ==> ', describeError(e)),
           );
         }
       } catch (e) {
-        console.log('Cart load error ==> ', describe(e));
+        console.log('Cart load error ==> ', describeError(e));
         setLines([]);
         try {
           await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
           await CartServices.updateTotalCartItemCount(0);
         } catch (cleanup) {
-          console.log('Cart load error ==> ', describe(cleanup));
+          console.log('Cart load error ==> ', describeError(cleanup));
         }
       }
     });
@@ -68,7 +69,7 @@ export class CartServices {
       await enqueue(() => store([...CartServices.productsInCart, line]));
       return true;
     } catch (e) {
-      console.log('Saving Cart Error ==> ', describe(e));
+      console.log('Saving Cart Error ==> ', describeError(e));
       return false;
     }
   }
@@ -178,7 +179,7 @@ export class CartServices {
           try {
             setLines(parseLines(prefs.get(CartServices.cartItemsKey)));
           } catch (e) {
-            console.log('Cart load error ==> ', describe(e));
+            console.log('Cart load error ==> ', describeError(e));
           }
         });
       });
@@ -238,7 +239,7 @@ async function transaction(change: () => Promise<void>): Promise<void> {
       await restore(CartServices.totalItemKey, count);
       await restore(CartServices.orderKey, intent);
     } catch (rollback) {
-      console.log('Cart restore error ==> ', describe(rollback));
+      console.log('Cart restore error ==> ', describeError(rollback));
     }
     throw e;
   }
@@ -302,8 +303,4 @@ function parseLines(stored: unknown): Cart[] {
   }
   if (!Array.isArray(list)) throw new Error(`${CartServices.cartItemsKey}: expected a list`);
   return list.map((item) => Cart.fromJson(item));
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -16,6 +16,7 @@ import {
   type Unsubscribe,
 } from '@/platform/push';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { describeError } from '@/utils/describeError';
 
 import { AppService } from './AppService';
 import { NotificationService } from './NotificationService';
@@ -93,7 +94,7 @@ export class FirebaseService {
     await local.requestPermission();
 
     messaging.subscribeToTopic('all').catch((e: unknown) => {
-      console.log('Topic error ==> ', describe(e));
+      console.log('Topic error ==> ', describeError(e));
     });
     messaging.setBackgroundMessageHandler(FirebaseService.onBackgroundMessageHandler);
 
@@ -123,7 +124,7 @@ export class FirebaseService {
         FirebaseService.onBackgroundMessageHandler,
       );
     } catch (e) {
-      console.log('Push set-up error ==> ', describe(e));
+      console.log('Push set-up error ==> ', describeError(e));
     }
   }
 
@@ -205,7 +206,7 @@ export class FirebaseService {
     });
     FirebaseService.notificationModel = entry;
     return NotificationService.addNotification(entry).catch((e: unknown) =>
-      console.log('Error saving Notification ==> ', describe(e)),
+      console.log('Error saving Notification ==> ', describeError(e)),
     );
   }
 
@@ -224,7 +225,7 @@ export class FirebaseService {
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
       console.log('Notification Show error ==> ', error.message);
-      console.log('Notification Show error ==> ', describe(error.cause ?? null));
+      console.log('Notification Show error ==> ', describeError(error.cause ?? null));
       console.log('Notification Show error ==> ', error.stack ?? '');
     }
   }
@@ -241,7 +242,7 @@ export class FirebaseService {
     try {
       await LocalStorageService.getPrefs();
     } catch (e) {
-      console.log('Error saving Notification ==> ', describe(e));
+      console.log('Error saving Notification ==> ', describeError(e));
       return;
     }
     await FirebaseService.keep(message);
@@ -271,7 +272,7 @@ export class FirebaseService {
       if (FirebaseService.notificationModel === null) throw new Error('the message has no entry');
       pages.navigate(Routes.notificaition_details, FirebaseService.notificationModel);
     } catch (e) {
-      console.log('Error opening Notification ==> ', describe(e));
+      console.log('Error opening Notification ==> ', describeError(e));
     }
   }
 
@@ -342,9 +343,4 @@ function chatThreadOf(data: Record<string, string>): ChatThread {
 function summary(message: PushMessage): string {
   const keys = Object.keys(message.data).join(', ') || 'none';
   return `data keys: ${keys}; notification: ${message.notification ? 'yes' : 'no'}`;
-}
-
-function describe(e: unknown): string {
-  if (e === null || e === undefined) return 'none';
-  return e instanceof Error ? e.message : String(e);
 }

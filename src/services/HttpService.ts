@@ -2,13 +2,14 @@ import { Api } from '@/constants/Api';
 import { TimeLimits, transport, TransportError, type TransportRequest } from '@/platform/http';
 import { appendFilePart } from '@/platform/upload/appendFilePart';
 import { UploadFile } from '@/platform/upload/UploadFile';
+import { describeError } from '@/utils/describeError';
 
 import { AuthServices } from './AuthServices';
 import { errorText } from './errorText';
 import { newIdempotencyKey } from './idempotency';
-import { LocalStorageService } from './store/LocalStorageService';
 import { buildQueryString, type QueryValue } from './queryString';
 import { RequestError } from './RequestError';
+import { LocalStorageService } from './store/LocalStorageService';
 
 /** An HTTP answer as request classes read it: the status and the decoded body. */
 export interface HttpResponse {
@@ -148,7 +149,7 @@ export class HttpService {
       if (e instanceof TransportError) {
         throw new RequestError(e.kind === 'timeout' ? 'timeout' : 'offline', e.message);
       }
-      throw new RequestError('offline', e instanceof Error ? e.message : String(e));
+      throw new RequestError('offline', describeError(e));
     }
     const { status, text } = answer;
     if (status > 500) {

@@ -13,6 +13,7 @@ import {
   type PositionFix,
 } from '@/platform/location';
 import { AppLocale } from '@/translations/AppLocale';
+import { describeError } from '@/utils/describeError';
 
 /** What the geocoding is asked with: the backend's maps key and the language in effect. */
 export function geocodeLookup(): GeocodeLookup {
@@ -25,10 +26,6 @@ export const locationSettings: Readonly<LocationSettings> = Object.freeze({
   intervalMs: 1000,
   distanceFilterM: 100,
 });
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Follows the device's position and keeps the customer's current address: the geocoded address
@@ -98,7 +95,7 @@ export class LocationService {
       }
       await LocationService._startLocationListner();
     } catch (e) {
-      console.log('Location permission error ==> ', describe(e));
+      console.log('Location permission error ==> ', describeError(e));
     }
   }
 
@@ -178,7 +175,7 @@ export class LocationService {
         longitude: first.longitude,
       });
     } catch (e) {
-      console.log('Error get location ==> ', describe(e));
+      console.log('Error get location ==> ', describeError(e));
       // An address found for an earlier position stays. Without one, the position itself is
       // better than none or than an address standing in: it is where the customer is, shown
       // as the current location, and what the lists by location are asked for.

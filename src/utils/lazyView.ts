@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { describeError } from './describeError';
+
 /** Something whose code can be fetched ahead of use. */
 interface Preloadable {
   preload(): Promise<unknown>;
@@ -74,7 +76,7 @@ export function lazyView<P extends object>(
       preload().then(
         () => live && setLoaded(true),
         (e: unknown) => {
-          console.log('Code load error ==> ', e instanceof Error ? e.message : String(e));
+          console.log('Code load error ==> ', describeError(e));
           if (live) setFailed(true);
         },
       );

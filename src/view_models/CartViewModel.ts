@@ -9,6 +9,7 @@ import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { errorText } from '@/services/errorText';
 import { cartTable } from '@/translations/tables/cart.i18n';
+import { describeError } from '@/utils/describeError';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
 
@@ -183,7 +184,7 @@ export class CartViewModel extends MyBaseViewModel {
     try {
       await CartServices.saveCartItems(lines);
     } catch (e) {
-      console.log('Cart Error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Cart Error ==> ', describeError(e));
     }
     await this.initialise();
   }

@@ -12,8 +12,8 @@ import {
 } from '@/platform/document_db';
 import { ChatRequest } from '@/requests/ChatRequest';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { chatTable } from '@/translations/tables/chat.i18n';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

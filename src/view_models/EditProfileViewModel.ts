@@ -8,13 +8,10 @@ import { FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,7 +60,7 @@ export class EditProfileViewModel extends MyBaseViewModel {
     try {
       this.newPhoto = await this.picker.pickFromGallery();
     } catch (e) {
-      console.log('Photo pick error ==> ', describe(e));
+      console.log('Photo pick error ==> ', describeError(e));
       this.newPhoto = null;
     }
     this.notifyView();
@@ -108,7 +105,7 @@ export class EditProfileViewModel extends MyBaseViewModel {
       await AuthServices.getCurrentUser({ force: true });
     } catch (e) {
       // The backend took the change, but this device could not keep the new record.
-      console.log('Profile update error ==> ', describe(e));
+      console.log('Profile update error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({
         title,
         text: generalTable.tr(FALLBACK_ERROR_MESSAGE),

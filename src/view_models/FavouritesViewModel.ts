@@ -4,8 +4,8 @@ import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { favouritesTable } from '@/translations/tables/favourites.i18n';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -1,8 +1,8 @@
 import type { PhoneAuthError, PhoneCredential } from '@/platform/phone_auth';
 import { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';

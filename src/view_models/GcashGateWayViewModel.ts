@@ -8,13 +8,10 @@ import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { RequestError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The deposit request's four form fields. */
 export interface GcashDeposit {
@@ -94,7 +91,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
     try {
       this.currentUser = await AuthServices.getCurrentUser({ force: true });
     } catch (e) {
-      console.log('Current user error ==> ', describe(e));
+      console.log('Current user error ==> ', describeError(e));
       this.recordError(e);
     }
     this.notifyView();
@@ -115,7 +112,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
       this.depositImage = image;
       this.notifyView();
     } catch (e) {
-      console.log('Deposit picture error ==> ', describe(e));
+      console.log('Deposit picture error ==> ', describeError(e));
     }
   }
 
@@ -145,7 +142,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
       status = await this.intents.run('deposit', deposit, (key) => this.request.send(deposit, key));
       console.log('Gcash request status ==> ', status);
     } catch (e) {
-      console.log('Gcash request error ==> ', describe(e));
+      console.log('Gcash request error ==> ', describeError(e));
       this.markBusy(false);
       this.viewContext.showErrorToast(errorText(e));
       return;

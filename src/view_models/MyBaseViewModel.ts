@@ -9,6 +9,7 @@ import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { FormKey } from '@/utils/FormKey';
 
 import { ViewModelCore } from './ViewModelCore';
@@ -150,7 +151,7 @@ export class MyBaseViewModel extends ViewModelCore {
   }
 
   private cartFailed(e: unknown): void {
-    console.log(`Cart Error ==> ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Cart Error ==> ${describeError(e)}`);
     this.recordError(e);
     this.viewContext.showErrorToast(
       generalTable.i18n('There was an error while processing your request. Please try again'),

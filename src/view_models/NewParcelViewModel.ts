@@ -15,10 +15,10 @@ import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { FormValidator } from '@/services/FormValidator';
-import { describeError } from '@/services/RequestError';
 import { AppLocale } from '@/translations/AppLocale';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { FormKey } from '@/utils/FormKey';
 import { TextEditingController } from '@/utils/TextEditingController';
 

@@ -1,12 +1,9 @@
 import type { NotificationModel } from '@/models/NotificationModel';
 import { Routes } from '@/page_context/routes';
 import { NotificationService } from '@/services/NotificationService';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The notification inbox, newest first. */
 export class NotificationsViewModel extends MyBaseViewModel {
@@ -22,7 +19,7 @@ export class NotificationsViewModel extends MyBaseViewModel {
     try {
       this.notifications = await NotificationService.getNotifications();
     } catch (e) {
-      console.log('Error loading notifications ==> ', describe(e));
+      console.log('Error loading notifications ==> ', describeError(e));
     }
     this.notifyView();
   }
@@ -31,7 +28,7 @@ export class NotificationsViewModel extends MyBaseViewModel {
   async showNotificationDetails(entry: NotificationModel): Promise<void> {
     entry.read = true;
     NotificationService.updateNotification(entry).catch((e: unknown) =>
-      console.log('Error updating notification ==> ', describe(e)),
+      console.log('Error updating notification ==> ', describeError(e)),
     );
     await this.viewContext.push(Routes.notificaition_details, entry);
     void this.getNotifications();

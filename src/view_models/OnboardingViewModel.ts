@@ -2,6 +2,7 @@ import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { onboardingTable } from '@/translations/tables/onboarding.i18n';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -47,7 +48,7 @@ export class OnboardingViewModel extends MyBaseViewModel {
     try {
       await AuthServices.firstTimeCompleted();
     } catch (e) {
-      console.log('Onboarding error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Onboarding error ==> ', describeError(e));
     }
     this.viewContext.replaceAll(Routes.home);
   }

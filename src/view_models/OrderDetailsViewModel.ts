@@ -8,8 +8,8 @@ import type { ViewContext } from '@/page_context/ViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { describeError } from '@/utils/describeError';
 import { cleanDialNumber } from '@/utils/dialNumber';
 
 import { PaymentViewModel } from './PaymentViewModel';

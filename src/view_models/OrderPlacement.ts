@@ -2,10 +2,11 @@ import type { Order } from '@/models/Order';
 import { OrderRequest } from '@/requests/OrderRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import type { OrderIntent, SentOrder } from '@/services/CartServices';
-import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { errorText } from '@/services/errorText';
-import { describeError, isUncertainOutcome, RequestError } from '@/services/RequestError';
+import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
+import { isUncertainOutcome, RequestError } from '@/services/RequestError';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { describeError } from '@/utils/describeError';
 
 /** What became of an order placement. */
 export type PlacementOutcome =

@@ -12,6 +12,7 @@ import {
   type DocumentSnapshot,
   type Unsubscribe,
 } from '@/platform/document_db';
+import { describeError } from '@/utils/describeError';
 import { cleanDialNumber } from '@/utils/dialNumber';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -79,10 +80,6 @@ export function pickupOf(order: Order): LatLng | null {
 export function destinationOf(order: Order): LatLng | null {
   const place = order.isPackageDelivery ? order.dropoffLocation : order.deliveryAddress;
   return position(place?.latitude, place?.longitude);
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -199,7 +196,7 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
       positions = result.points.map((p) => latLng(p.latitude, p.longitude));
       if (positions.length === 0) console.log('Route Error ==> ', result.errorMessage ?? 'none');
     } catch (e) {
-      console.log('Route Error ==> ', describe(e));
+      console.log('Route Error ==> ', describeError(e));
     }
     if (!this.isDisposed) this.addPolyLine(positions);
   }
@@ -229,9 +226,9 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
       (snapshot) => {
         this.snapshotQueue = this.snapshotQueue
           .then(() => this.showDriverAt(snapshot))
-          .catch((e) => console.log('Driver location error ==> ', describe(e)));
+          .catch((e) => console.log('Driver location error ==> ', describeError(e)));
       },
-      (e) => console.log('Driver location error ==> ', describe(e)),
+      (e) => console.log('Driver location error ==> ', describeError(e)),
     );
   }
 

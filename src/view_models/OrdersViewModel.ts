@@ -5,13 +5,10 @@ import { Routes } from '@/page_context/routes';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { StorageKeys } from '@/services/store/StorageKeys';
+import { describeError } from '@/utils/describeError';
 import { RefreshController } from '@/utils/RefreshController';
 
 import { PaymentViewModel } from './PaymentViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The Orders tab: the customer's orders, page after page. */
 export class OrdersViewModel extends PaymentViewModel {
@@ -91,7 +88,7 @@ export class OrdersViewModel extends PaymentViewModel {
       this.forgetErrors();
     } catch (e) {
       if (!current()) return;
-      console.log('Order Error ==> ', describe(e));
+      console.log('Order Error ==> ', describeError(e));
       this.recordError(e);
       if (!initialLoading) this.refreshController.loadComplete();
     }

@@ -9,9 +9,9 @@ import { ProductRequest } from '@/requests/ProductRequest';
 import { CartServices } from '@/services/CartServices';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { roundToCents } from '@/utils/money';
 
 import { MyBaseViewModel } from './MyBaseViewModel';

@@ -15,6 +15,7 @@ import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { profileTable } from '@/translations/tables/profile.i18n';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -81,11 +82,6 @@ export interface ProfileOptions {
   device?: ProfileDevice;
 }
 
-/** The store listing for `storeId` on this platform. */
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The profile tab: who is signed in, the account entries, the settings menu and sign-out. */
 export class ProfileViewModel extends MyBaseViewModel {
   appVersion = '';
@@ -111,14 +107,14 @@ export class ProfileViewModel extends MyBaseViewModel {
       const { version, buildNumber } = await this.device.appVersion();
       this.appVersion = `${version}(${buildNumber})`;
     } catch (e) {
-      console.log('App version error ==> ', describe(e));
+      console.log('App version error ==> ', describeError(e));
     }
     this.authenticated = AuthServices.authenticated();
     if (this.authenticated) {
       try {
         this.currentUser = await AuthServices.getCurrentUser({ force: true });
       } catch (e) {
-        console.log('Current user error ==> ', describe(e));
+        console.log('Current user error ==> ', describeError(e));
         this.recordError(e);
       }
     }
@@ -169,7 +165,7 @@ export class ProfileViewModel extends MyBaseViewModel {
         return;
       }
     } catch (e) {
-      console.log('Privacy policy error ==> ', describe(e));
+      console.log('Privacy policy error ==> ', describeError(e));
     }
     this.viewContext.showToast(`Could not launch ${url}`);
   }
@@ -186,7 +182,7 @@ export class ProfileViewModel extends MyBaseViewModel {
         return;
       }
     } catch (e) {
-      console.log('Review error ==> ', describe(e));
+      console.log('Review error ==> ', describeError(e));
     }
     this.viewContext.showErrorToast(`Could not launch ${profileTable.tr('Rate & Review')}`);
   }
@@ -201,14 +197,16 @@ export class ProfileViewModel extends MyBaseViewModel {
       user.code,
     );
     if (this.device.canShare()) {
-      this.device.share(text).catch((e: unknown) => console.log('Share error ==> ', describe(e)));
+      this.device
+        .share(text)
+        .catch((e: unknown) => console.log('Share error ==> ', describeError(e)));
       return;
     }
     // Without a share sheet (most desktop browsers) the invitation goes to the clipboard.
     this.device
       .copyText(text)
       .catch((e: unknown) => {
-        console.log('Copy error ==> ', describe(e));
+        console.log('Copy error ==> ', describeError(e));
         return false;
       })
       .then((copied) => {
@@ -248,7 +246,7 @@ export class ProfileViewModel extends MyBaseViewModel {
       refused = response.hasError && response.code !== 401 ? response.message : null;
     } catch (e) {
       loading.close();
-      console.log('Logout error ==> ', describe(e));
+      console.log('Logout error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({ title: 'Logout', text: errorText(e) });
       return;
     }
@@ -260,7 +258,7 @@ export class ProfileViewModel extends MyBaseViewModel {
     try {
       await AuthServices.logout();
     } catch (e) {
-      console.log('Logout error ==> ', describe(e));
+      console.log('Logout error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({
         title: 'Logout',
         text: generalTable.tr(FALLBACK_ERROR_MESSAGE),

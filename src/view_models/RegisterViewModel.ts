@@ -4,9 +4,9 @@ import type { PhoneAuthError } from '@/platform/phone_auth';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { validatorTable } from '@/translations/tables/validator.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';

@@ -5,6 +5,7 @@ import type { Vendor } from '@/models/Vendor';
 import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
+import { describeError } from '@/utils/describeError';
 import { ScrollController } from '@/utils/ScrollController';
 import { TextEditingController } from '@/utils/TextEditingController';
 
@@ -59,7 +60,7 @@ export class SearchViewModel extends MyBaseViewModel {
       this.searchResults = this.filterByProducts ? products : vendors;
     } catch (e) {
       if (run !== this.searchRun) return;
-      console.log('Error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Error ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusy(false);

@@ -7,8 +7,9 @@ import type { ViewContext } from '@/page_context/ViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
-import { describeError, RequestError } from '@/services/RequestError';
+import { RequestError } from '@/services/RequestError';
 import { ThemeSwitcher } from '@/services/ThemeSwitcher';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -109,7 +110,7 @@ export class SplashViewModel extends MyBaseViewModel {
       SplashViewModel.launchMessageHandled = true;
       await FirebaseService.openLaunchMessage();
     } catch (e) {
-      console.log('Launch message error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Launch message error ==> ', describeError(e));
     }
   }
 

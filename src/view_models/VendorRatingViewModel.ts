@@ -3,9 +3,9 @@ import type { ViewContext } from '@/page_context/ViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';

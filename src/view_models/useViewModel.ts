@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { describeError } from '@/utils/describeError';
+
 import type { ViewModelCore } from './ViewModelCore';
 
 /**
@@ -32,5 +34,5 @@ export function useViewModel<T extends ViewModelCore>(
 }
 
 function logReadyError(e: unknown): void {
-  console.log(`Error ==> ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`Error ==> ${describeError(e)}`);
 }

@@ -1,3 +1,5 @@
+import { describeError } from '@/utils/describeError';
+
 import {
   distanceInMetres,
   type DeviceLocation,
@@ -39,10 +41,6 @@ export type ReverseGeocoder = (
 const PERMISSION_DENIED = 1;
 /** How long the browser's permission prompt and first fix may take before giving up. */
 const FIRST_FIX_TIMEOUT_MS = 60_000;
-
-function describe(e: { message?: string } | unknown): string {
-  return e && typeof e === 'object' && 'message' in e ? String(e.message) : String(e);
-}
 
 /**
  * The browser's own position, as a phone's device location: the browser's permission (asked
@@ -123,7 +121,7 @@ export class BrowserDeviceLocation implements DeviceLocation {
         lastSent = fix;
         listener(fix);
       },
-      (error) => console.log('Location updates error ==> ', describe(error)),
+      (error) => console.log('Location updates error ==> ', describeError(error)),
       { enableHighAccuracy: highAccuracy, maximumAge: intervalMs },
     );
     return () => geolocation.clearWatch(id);

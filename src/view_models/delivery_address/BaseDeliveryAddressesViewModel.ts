@@ -14,8 +14,8 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { geocodeLookup } from '@/services/LocationService';
-import { describeError } from '@/services/RequestError';
 import { AppLocale } from '@/translations/AppLocale';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';

@@ -7,7 +7,7 @@ import { deviceLocation } from '@/platform/location';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { CartServices } from '@/services/CartServices';
 import { geocodeLookup } from '@/services/LocationService';
-import { describeError } from '@/services/RequestError';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 

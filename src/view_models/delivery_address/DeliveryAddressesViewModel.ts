@@ -3,8 +3,8 @@ import { Routes } from '@/page_context/routes';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 

@@ -6,6 +6,7 @@ import type { ViewContext } from '@/page_context/ViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { LocationService } from '@/services/LocationService';
+import { describeError } from '@/utils/describeError';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -53,7 +54,7 @@ export class VendorViewModel extends MyBaseViewModel {
         }),
       );
     } catch (e) {
-      console.log('Default address error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Default address error ==> ', describeError(e));
     }
   }
 

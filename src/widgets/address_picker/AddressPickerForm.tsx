@@ -7,6 +7,7 @@ import type { AddressPickerRequest, PickedPlace } from '@/page_context/sheets';
 import { searchPlaces } from '@/platform/address_picker/googlePlaces';
 import { useTr } from '@/translations/LocaleContext';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
@@ -69,7 +70,7 @@ export function AddressPickerForm({
     try {
       setSearch({ state: 'done', places: await searchPlaces(text, request) });
     } catch (e) {
-      console.log('Place search error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Place search error ==> ', describeError(e));
       setSearch({ state: 'failed' });
     }
   };

@@ -7,6 +7,7 @@ import type { AddressPickerRequest, PickedPlace } from '@/page_context/sheets';
 import { addressAt, searchPlaces } from '@/platform/address_picker/googlePlaces';
 import { useTr } from '@/translations/LocaleContext';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
+import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
@@ -49,7 +50,7 @@ export function MapAddressPickerView({
     try {
       setResults(await searchPlaces(search.text, request));
     } catch (e) {
-      console.log('Place search error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Place search error ==> ', describeError(e));
     } finally {
       setBusy(false);
     }
@@ -61,7 +62,7 @@ export function MapAddressPickerView({
     try {
       address = (await addressAt(latitude, longitude, request)) ?? address;
     } catch (e) {
-      console.log('Geocoding error ==> ', e instanceof Error ? e.message : String(e));
+      console.log('Geocoding error ==> ', describeError(e));
     } finally {
       setBusy(false);
     }

@@ -6,6 +6,7 @@ import { useViewContext } from '@/page_context/useViewContext';
 import { LocationService } from '@/services/LocationService';
 import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { homeTable } from '@/translations/tables/home.i18n';
+import { describeError } from '@/utils/describeError';
 import { HomeViewModel } from '@/view_models/HomeViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { accountPages, orderPages } from '@/views/pages/pageBundles';
@@ -44,7 +45,7 @@ export function HomePage() {
 
   useEffect(() => {
     LocationService.prepareLocationListener().catch((e: unknown) =>
-      console.log('Location error ==> ', e instanceof Error ? e.message : String(e)),
+      console.log('Location error ==> ', describeError(e)),
     );
   }, []);
 
