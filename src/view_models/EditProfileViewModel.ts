@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/json';
 import type { User } from '@/models/User';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
@@ -12,10 +13,6 @@ import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Name, e-mail, phone and photo of the signed-in customer; closes with true once saved. */
 export class EditProfileViewModel extends MyBaseViewModel {
@@ -98,8 +95,8 @@ export class EditProfileViewModel extends MyBaseViewModel {
       return;
     }
     try {
-      const body = isObject(response.body) ? response.body : {};
-      if (!isObject(body.user)) throw new Error('the answer has no user');
+      const body = isJsonObject(response.body) ? response.body : {};
+      if (!isJsonObject(body.user)) throw new Error('the answer has no user');
       await AuthServices.saveUser(body.user);
       // The cached record is the one other screens read first.
       await AuthServices.getCurrentUser({ force: true });

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/json';
 import type { PhoneAuthError, PhoneCredential } from '@/platform/phone_auth';
 import { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
@@ -5,16 +6,7 @@ import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n'
 import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
-import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
-
-/** The phone check's own message for a failure of its own (it says what the service said). */
-function phoneCheckText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { phoneCheckText, PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
 /** A request that got no answer reads as a refusal with the customer's text for it. */
 function failedAnswer(e: unknown): ApiResponse {
@@ -48,7 +40,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         text: response.message,
       });
     } else {
-      const body = isObject(response.body) ? response.body : {};
+      const body = isJsonObject(response.body) ? response.body : {};
       // The backend's own form of the number is the one verified and reset.
       if (typeof body.phone === 'string' && body.phone !== '') this.accountPhoneNumber = body.phone;
       void this.processFirebaseForgotPassword(this.accountPhoneNumber);

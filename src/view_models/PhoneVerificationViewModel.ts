@@ -11,6 +11,14 @@ import { TextEditingController } from '@/utils/TextEditingController';
 import { MyBaseViewModel } from './MyBaseViewModel';
 
 /**
+ * The phone check's own message for a failure of its own, shown to the customer: it says what
+ * the service said.
+ */
+export function phoneCheckText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
  * A screen that checks a phone by SMS code: the phone field with its dialling code, the
  * phone-authentication client, and the code sheet with its handle.
  */

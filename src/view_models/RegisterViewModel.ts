@@ -9,12 +9,7 @@ import { validatorTable } from '@/translations/tables/validator.i18n';
 import { describeError } from '@/utils/describeError';
 import { TextEditingController } from '@/utils/TextEditingController';
 
-import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
-
-/** The phone check's own message for a failure of its own (it says what the service said). */
-function phoneCheckText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { phoneCheckText, PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
 /** Creates the account, after checking the phone by SMS code when the backend asks for it. */
 export class RegisterViewModel extends PhoneVerificationViewModel {

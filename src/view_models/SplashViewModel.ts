@@ -2,6 +2,7 @@ import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
 import { readStoredObject } from '@/constants/storedJson';
+import { isJsonObject } from '@/models/json';
 import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
@@ -67,17 +68,17 @@ export class SplashViewModel extends MyBaseViewModel {
         throw e;
       }
       const body = response.body;
-      if (!isObject(body))
+      if (!isJsonObject(body))
         throw new Error(`the settings answer is not an object (${response.code})`);
       // An error answer keeps the settings and colours that earlier starts stored; with none
       // stored there is nothing to go on with.
       const good = response.allGood;
-      const settings = good && isObject(body.strings) ? body.strings : null;
+      const settings = good && isJsonObject(body.strings) ? body.strings : null;
       if (settings === null && !SplashViewModel.storedSettings()) {
         throw new Error(`the settings answer holds no settings (${response.code})`);
       }
       if (settings !== null) await this.updateAppVariables(settings);
-      await this.updateAppTheme(good && isObject(body.colors) ? body.colors : null);
+      await this.updateAppTheme(good && isJsonObject(body.colors) ? body.colors : null);
       void this.loadNextPage();
     } catch (e) {
       console.log('Error loading app settings ==> ', describeError(e));
@@ -117,8 +118,4 @@ export class SplashViewModel extends MyBaseViewModel {
   static resetForTests(): void {
     SplashViewModel.launchMessageHandled = false;
   }
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
