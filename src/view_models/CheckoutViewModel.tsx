@@ -27,8 +27,6 @@ import {
 } from './OrderPlacement';
 import { PaymentViewModel } from './PaymentViewModel';
 
-const describe = describeError;
-
 /** The cart's order intent: shared by every tab, kept across restarts. */
 const cartOrderIntents: OrderIntentStore = {
   current: () => CartServices.orderIntent(),
@@ -120,7 +118,7 @@ export class CheckoutViewModel extends PaymentViewModel {
       this.checkDeliveryRange();
       this.updateTotalOrderSummary();
     } catch (e) {
-      console.log('Error Getting Vendor Details ==> ', describe(e));
+      console.log('Error Getting Vendor Details ==> ', describeError(e));
     }
     this.markBusy(false);
   }
@@ -144,7 +142,7 @@ export class CheckoutViewModel extends PaymentViewModel {
         this.updateTotalOrderSummary();
       }
     } catch (e) {
-      console.log('Error Fetching preselected Address ==> ', describe(e));
+      console.log('Error Fetching preselected Address ==> ', describeError(e));
       if (choices === this.addressChoices) this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -157,7 +155,7 @@ export class CheckoutViewModel extends PaymentViewModel {
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
     } catch (e) {
-      console.log('Error getting payment methods ==> ', describe(e));
+      console.log('Error getting payment methods ==> ', describeError(e));
       this.recordErrorFor(key, e);
       this.markBusyFor(key, false);
       return;
@@ -379,7 +377,7 @@ export class CheckoutViewModel extends PaymentViewModel {
         },
       );
     } catch (e) {
-      console.log('Error placing order ==> ', describe(e));
+      console.log('Error placing order ==> ', describeError(e));
       outcome = { kind: 'unconfirmed', cause: e };
     }
     (checking as { close(): void } | null)?.close();
@@ -416,12 +414,12 @@ export class CheckoutViewModel extends PaymentViewModel {
   /** The lines this order carried leave the cart; lines added since stay. */
   private emptyOrderedLines(order: CheckOut): void {
     CartServices.removeOrderedLines(order.products).catch((e: unknown) =>
-      console.log('Cart Error ==> ', describe(e)),
+      console.log('Cart Error ==> ', describeError(e)),
     );
   }
 
   showOrdersTab(): void {
-    CartServices.clearCart().catch((e: unknown) => console.log('Cart Error ==> ', describe(e)));
+    CartServices.clearCart().catch((e: unknown) => console.log('Cart Error ==> ', describeError(e)));
     void AppService.changeHomePageIndex({ index: 1 });
   }
 

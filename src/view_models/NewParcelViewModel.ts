@@ -32,8 +32,6 @@ import {
 } from './OrderPlacement';
 import { PaymentViewModel } from './PaymentViewModel';
 
-const describe = describeError;
-
 /** Days ahead a pickup may be booked when the courier does not say. */
 const defaultBookingDays = 7;
 
@@ -136,7 +134,7 @@ export class NewParcelViewModel extends PaymentViewModel {
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
     } catch (e) {
-      console.log(`Error getting payment methods ==> ${describe(e)}`);
+      console.log(`Error getting payment methods ==> ${describeError(e)}`);
       this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -317,7 +315,7 @@ export class NewParcelViewModel extends PaymentViewModel {
       this.forgetErrorFor(key);
     } catch (e) {
       if (load !== this.summaryLoad) return;
-      console.log(`Package error ==> ${describe(e)}`);
+      console.log(`Package error ==> ${describeError(e)}`);
       this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -386,7 +384,7 @@ export class NewParcelViewModel extends PaymentViewModel {
         },
       );
     } catch (e) {
-      console.log(`Error ==> ${describe(e)}`);
+      console.log(`Error ==> ${describeError(e)}`);
       outcome = { kind: 'unconfirmed', cause: e };
     }
     loading.close();
