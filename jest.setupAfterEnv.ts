@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { preloadLazyViews } from '@/utils/lazyView';
+import { setLogSink } from '@/utils/log';
+
 // The app's navigator is the page context of code without a page, as in the app.
 import '@/views/context/NavigatorViewContext';
 
@@ -10,6 +12,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Pages and tabs fetched on first use in the app are there at once in tests.
 beforeEach(preloadLazyViews);
+
+// The app's diagnostics stay out of the test output; a test that reads them collects them
+// (utils/testing/captureLogs).
+beforeEach(() => setLogSink(() => undefined));
 
 afterEach(async () => {
   await AsyncStorage.clear();

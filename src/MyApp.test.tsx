@@ -7,6 +7,7 @@ import { Routes } from '@/page_context/routes';
 import type { AlertHandle } from '@/page_context/ViewContext';
 import { AppService } from '@/services/AppService';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { appNavigatorContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { Overlays } from '@/views/context/Overlays';
 
@@ -113,7 +114,7 @@ describe('the payment page', () => {
     expect(routeNamesOnStack()).toEqual(['splash']);
   });
   test('an address the policy refuses is not loaded: a message, the way back, nothing logged', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     await renderApp();
     const link = "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')";
     let left = false;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyApp } from './MyApp';
 import { AuthServices } from './services/AuthServices';
@@ -35,7 +36,7 @@ async function startPush(): Promise<void> {
   } catch (e) {
     const code = (e as { code?: unknown } | null)?.code;
     const reason = describeError(e);
-    console.log('Push set-up error ==> ', typeof code === 'string' ? `${code}: ${reason}` : reason);
+    log.error('Push set-up error ==> ', typeof code === 'string' ? `${code}: ${reason}` : reason);
   }
 }
 
@@ -51,7 +52,7 @@ export function Root() {
       (locale) => setState({ phase: 'ready', locale }),
       (e: unknown) => {
         const message = describeError(e);
-        console.log('Start-up error ==> ', message);
+        log.error('Start-up error ==> ', message);
         setState({ phase: 'failed', message });
       },
     );

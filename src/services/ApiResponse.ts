@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/json';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { log } from '@/utils/log';
 
 import { FALLBACK_ERROR_MESSAGE } from './errorText';
 import type { HttpResponse } from './HttpService';
@@ -56,7 +57,7 @@ export class ApiResponse {
       if (isJsonObject(body) && typeof body.message === 'string') {
         message = body.message;
       } else {
-        console.log('Message reading error ==> ', 'the body has no message text');
+        log.error('Message reading error ==> ', 'the body has no message text');
       }
       return new ApiResponse(status, message, body, []);
     }

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { User } from '@/models/User';
 import { secureStore } from '@/platform/secure_store';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { CartServices } from './CartServices';
 import { FirebaseService } from './FirebaseService';
@@ -81,7 +82,7 @@ export class AuthServices {
       followTopics(user, true);
       return user;
     } catch (e) {
-      console.log('Save user error ==> ', describeError(e));
+      log.error('Save user error ==> ', describeError(e));
       return null;
     }
   }
@@ -130,7 +131,7 @@ export class AuthServices {
       await secureStore().deleteItem(StorageKeys.userAuthToken);
       await secureStore().deleteItem(StorageKeys.userKey);
     } catch (e) {
-      console.log('Secure store error ==> ', describeError(e));
+      log.error('Secure store error ==> ', describeError(e));
     }
   }
 
@@ -154,7 +155,7 @@ export class AuthServices {
         await secureStore().deleteItem(StorageKeys.userKey);
       }
     } catch (e) {
-      console.log('Sign-in check error ==> ', describeError(e));
+      log.error('Sign-in check error ==> ', describeError(e));
     }
     AuthServices.session = { prefs, signedIn };
   }
@@ -180,7 +181,7 @@ export class AuthServices {
       await secureStore().deleteItem(StorageKeys.userKey);
       await prefs.setBool(StorageKeys.authenticated, false);
     } catch (e) {
-      console.log('Sign-out error ==> ', describeError(e));
+      log.error('Sign-out error ==> ', describeError(e));
     }
     if (user) followTopics(user, false);
     AuthServices.sessionEnded.next();
@@ -232,6 +233,6 @@ function followTopics(user: User, follow: boolean): void {
     const call = follow
       ? FirebaseService.subscribeToTopic(topic)
       : FirebaseService.unsubscribeFromTopic(topic);
-    call.catch((e: unknown) => console.log('Topic error ==> ', describeError(e)));
+    call.catch((e: unknown) => log.error('Topic error ==> ', describeError(e)));
   }
 }

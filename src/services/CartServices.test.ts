@@ -5,6 +5,7 @@ import { Product } from '@/models/Product';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platform/store_sync';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { AuthServices } from './AuthServices';
 import { CartServices } from './CartServices';
@@ -46,13 +47,13 @@ function countsSeen(): number[] {
   return seen;
 }
 
-let log: jest.SpyInstance;
+let log: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   CartServices.resetForTests();
   await LocalStorageService.getPrefs();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLogs();
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { Cart } from '@/models/Cart';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { newIdempotencyKey } from './idempotency';
 import { LocalStorageService } from './store/LocalStorageService';
@@ -47,17 +48,17 @@ export class CartServices {
         const stored = LocalStorageService.prefs.get(CartServices.totalItemKey);
         if (stored !== null && stored !== count) {
           await CartServices.updateTotalCartItemCount(count).catch((e: unknown) =>
-            console.log('Cart load error ==> ', describeError(e)),
+            log.error('Cart load error ==> ', describeError(e)),
           );
         }
       } catch (e) {
-        console.log('Cart load error ==> ', describeError(e));
+        log.error('Cart load error ==> ', describeError(e));
         setLines([]);
         try {
           await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
           await CartServices.updateTotalCartItemCount(0);
         } catch (cleanup) {
-          console.log('Cart load error ==> ', describeError(cleanup));
+          log.error('Cart load error ==> ', describeError(cleanup));
         }
       }
     });
@@ -69,7 +70,7 @@ export class CartServices {
       await enqueue(() => store([...CartServices.productsInCart, line]));
       return true;
     } catch (e) {
-      console.log('Saving Cart Error ==> ', describeError(e));
+      log.error('Saving Cart Error ==> ', describeError(e));
       return false;
     }
   }
@@ -179,7 +180,7 @@ export class CartServices {
           try {
             setLines(parseLines(prefs.get(CartServices.cartItemsKey)));
           } catch (e) {
-            console.log('Cart load error ==> ', describeError(e));
+            log.error('Cart load error ==> ', describeError(e));
           }
         });
       });
@@ -239,7 +240,7 @@ async function transaction(change: () => Promise<void>): Promise<void> {
       await restore(CartServices.totalItemKey, count);
       await restore(CartServices.orderKey, intent);
     } catch (rollback) {
-      console.log('Cart restore error ==> ', describeError(rollback));
+      log.error('Cart restore error ==> ', describeError(rollback));
     }
     throw e;
   }

@@ -9,12 +9,15 @@ import {
   setPushMessaging,
   type PushMessage,
 } from '@/platform/push';
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { RouteArguments } from '@/views/context/RouteArguments';
 
 import { AppService } from './AppService';
 import { FirebaseService } from './FirebaseService';
 import { NotificationService } from './NotificationService';
 import { LocalStorageService } from './store/LocalStorageService';
+
+let logged: ReturnType<typeof captureLogs>;
 
 let dispatched: { name: string; argument: unknown }[];
 
@@ -41,7 +44,7 @@ beforeEach(async () => {
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
     dispatched.push(pushedPage(action));
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,10 +62,7 @@ async function settled(): Promise<void> {
 }
 
 function printed(): string {
-  return jest
-    .mocked(console.log)
-    .mock.calls.map((call) => call.join(''))
-    .join('\n');
+  return logged.mock.calls.map((call) => call.join('')).join('\n');
 }
 
 describe('set-up', () => {
@@ -198,9 +198,7 @@ describe('messages as they arrive', () => {
     await push.deliver({ data: {}, notification });
     await settled();
 
-    const lines = jest
-      .mocked(console.log)
-      .mock.calls.filter(([label]) => label === 'Notification Show error ==> ');
+    const lines = logged.mock.calls.filter(([label]) => label === 'Notification Show error ==> ');
     expect(lines).toHaveLength(3);
     expect(lines[0]?.[1]).toBe('tray is full');
     expect(await NotificationService.getNotifications()).toHaveLength(1);
@@ -274,9 +272,9 @@ describe('opening a saved message', () => {
     await FirebaseService.selectNotification('');
 
     expect(dispatched).toEqual([]);
-    const errors = jest
-      .mocked(console.log)
-      .mock.calls.filter(([label]) => label === 'Error opening Notification ==> ');
+    const errors = logged.mock.calls.filter(
+      ([label]) => label === 'Error opening Notification ==> ',
+    );
     expect(errors).toHaveLength(1);
     expect(printed()).not.toContain('Jane');
   });

@@ -17,6 +17,7 @@ import {
 } from '@/platform/push';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { AppService } from './AppService';
 import { NotificationService } from './NotificationService';
@@ -94,7 +95,7 @@ export class FirebaseService {
     await local.requestPermission();
 
     messaging.subscribeToTopic('all').catch((e: unknown) => {
-      console.log('Topic error ==> ', describeError(e));
+      log.error('Topic error ==> ', describeError(e));
     });
     messaging.setBackgroundMessageHandler(FirebaseService.onBackgroundMessageHandler);
 
@@ -102,11 +103,11 @@ export class FirebaseService {
     for (const unsubscribe of FirebaseService.subscriptions) unsubscribe();
     FirebaseService.subscriptions = [
       messaging.onMessageOpenedApp((message) => {
-        console.log('onMessageOpenedApp ==> ', summary(message));
+        log.debug('onMessageOpenedApp ==> ', summary(message));
         void FirebaseService.openTappedMessage(message, 'From onMessageOpenedApp');
       }),
       messaging.onMessage((message) => {
-        console.log('onMessage ==> ', summary(message));
+        log.debug('onMessage ==> ', summary(message));
         if (!FirebaseService.saveNewNotification(message)) return;
         void FirebaseService.showNotification(message);
       }),
@@ -124,7 +125,7 @@ export class FirebaseService {
         FirebaseService.onBackgroundMessageHandler,
       );
     } catch (e) {
-      console.log('Push set-up error ==> ', describeError(e));
+      log.error('Push set-up error ==> ', describeError(e));
     }
   }
 
@@ -206,7 +207,7 @@ export class FirebaseService {
     });
     FirebaseService.notificationModel = entry;
     return NotificationService.addNotification(entry).catch((e: unknown) =>
-      console.log('Error saving Notification ==> ', describeError(e)),
+      log.error('Error saving Notification ==> ', describeError(e)),
     );
   }
 
@@ -224,9 +225,9 @@ export class FirebaseService {
       );
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
-      console.log('Notification Show error ==> ', error.message);
-      console.log('Notification Show error ==> ', describeError(error.cause ?? null));
-      console.log('Notification Show error ==> ', error.stack ?? '');
+      log.error('Notification Show error ==> ', error.message);
+      log.error('Notification Show error ==> ', describeError(error.cause ?? null));
+      log.error('Notification Show error ==> ', error.stack ?? '');
     }
   }
 
@@ -238,11 +239,11 @@ export class FirebaseService {
    * or the launch message.
    */
   static async onBackgroundMessageHandler(message: PushMessage): Promise<void> {
-    console.log('onBackgroundMessage ==> ', summary(message));
+    log.debug('onBackgroundMessage ==> ', summary(message));
     try {
       await LocalStorageService.getPrefs();
     } catch (e) {
-      console.log('Error saving Notification ==> ', describeError(e));
+      log.error('Error saving Notification ==> ', describeError(e));
       return;
     }
     await FirebaseService.keep(message);
@@ -253,7 +254,7 @@ export class FirebaseService {
    * details or the notification's details. The payload text is only printed.
    */
   static async selectNotification(payload: string): Promise<void> {
-    console.log('Payload ==> ', payload);
+    log.debug('Payload ==> ', payload);
     try {
       const data = FirebaseService.notificationPayloadData;
       if (data === null) throw new Error('no message was saved');
@@ -272,7 +273,7 @@ export class FirebaseService {
       if (FirebaseService.notificationModel === null) throw new Error('the message has no entry');
       pages.navigate(Routes.notificaition_details, FirebaseService.notificationModel);
     } catch (e) {
-      console.log('Error opening Notification ==> ', describeError(e));
+      log.error('Error opening Notification ==> ', describeError(e));
     }
   }
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { MemorySecureStore, secureStore, setSecureStore } from '@/platform/secure_store';
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { RecordingServer, parseMultipart } from '@/requests/testing/RecordingServer';
@@ -187,7 +188,7 @@ describe('answers', () => {
   });
 
   test('a 200 answer whose body is a list keeps the list and has no message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     server.reply({ status: 200, body: [{ id: 1 }, { id: 2 }] });
 
     const envelope = ApiResponse.fromResponse(await new HttpService().get('/favourites'));

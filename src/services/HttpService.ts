@@ -3,6 +3,7 @@ import { TimeLimits, transport, TransportError, type TransportRequest } from '@/
 import { appendFilePart } from '@/platform/upload/appendFilePart';
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { AuthServices } from './AuthServices';
 import { errorText } from './errorText';
@@ -135,7 +136,7 @@ export class HttpService {
           e instanceof RequestError &&
           (e.kind === 'offline' || e.kind === 'unreadable' || (e.status ?? 0) > 500);
         if (!canResend || !lost) throw e;
-        console.log('Resending ==> ', `${method} ${url.slice(this.host.length)}: ${e.message}`);
+        log.warn('Resending ==> ', `${method} ${url.slice(this.host.length)}: ${e.message}`);
         await new Promise((resolve) => setTimeout(resolve, RESEND_DELAY_MS));
       }
     }

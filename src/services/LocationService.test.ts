@@ -4,8 +4,11 @@ import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryDeviceLocation, setDeviceLocation, type PositionFix } from '@/platform/location';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { AppLocale } from '@/translations/AppLocale';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { LocationService } from './LocationService';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const home: PositionFix = { latitude: 37.7749, longitude: -122.4194 };
 
@@ -35,7 +38,7 @@ beforeEach(async () => {
   LocationService.viewContext = context;
   published = [];
   LocationService.currenctAddressSubject.subscribe((a) => published.push(a));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   useDevice({});
 });
 
@@ -227,7 +230,7 @@ describe('LocationService position updates', () => {
     device.moveTo(north(home, 1000));
     await settle();
     expect(LocationService.currenctAddress).toBe(previous);
-    expect(console.log).toHaveBeenCalledWith('Error get location ==> ', 'No address found');
+    expect(logged).toHaveBeenCalledWith('Error get location ==> ', 'No address found');
   });
 
   test('a late listener receives the latest address at once', () => {

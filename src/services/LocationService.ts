@@ -14,6 +14,7 @@ import {
 } from '@/platform/location';
 import { AppLocale } from '@/translations/AppLocale';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 /** What the geocoding is asked with: the backend's maps key and the language in effect. */
 export function geocodeLookup(): GeocodeLookup {
@@ -95,7 +96,7 @@ export class LocationService {
       }
       await LocationService._startLocationListner();
     } catch (e) {
-      console.log('Location permission error ==> ', describeError(e));
+      log.error('Location permission error ==> ', describeError(e));
     }
   }
 
@@ -175,7 +176,7 @@ export class LocationService {
         longitude: first.longitude,
       });
     } catch (e) {
-      console.log('Error get location ==> ', describeError(e));
+      log.error('Error get location ==> ', describeError(e));
       // An address found for an earlier position stays. Without one, the position itself is
       // better than none or than an address standing in: it is where the customer is, shown
       // as the current location, and what the lists by location are asked for.

@@ -8,6 +8,8 @@ import {
 } from 'libphonenumber-js/core';
 import metadataJson from 'libphonenumber-js/metadata.min.json';
 
+import { log } from '@/utils/log';
+
 import { englishCountryNames } from './countryNames';
 
 /** A country of the dialling-code picker. */
@@ -96,7 +98,7 @@ export function countryForCode(code: string | null | undefined, language = 'en')
   const digits = wanted.replace(/^\+/, '');
   const byCallingCode = /^\d{1,3}$/.test(digits) ? mainCountryOf(digits) : undefined;
   if (byCallingCode) return countryOf(byCallingCode, language);
-  console.log('Country code ==> ', `the setting names no country; ${FALLBACK_COUNTRY} is used`);
+  log.warn('Country code ==> ', `the setting names no country; ${FALLBACK_COUNTRY} is used`);
   return countryOf(FALLBACK_COUNTRY, language);
 }
 

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { describeError } from './describeError';
+import { log } from './log';
 
 /** Something whose code can be fetched ahead of use. */
 interface Preloadable {
@@ -76,7 +77,7 @@ export function lazyView<P extends object>(
       preload().then(
         () => live && setLoaded(true),
         (e: unknown) => {
-          console.log('Code load error ==> ', describeError(e));
+          log.error('Code load error ==> ', describeError(e));
           if (live) setFailed(true);
         },
       );

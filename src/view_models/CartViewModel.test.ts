@@ -95,7 +95,6 @@ describe('CartViewModel', () => {
     await LocalStorageService.getPrefs();
     CartServices.resetForTests();
     await CartServices.saveCartItems(lines);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     context = new FakeViewContext();
     vm = new CartViewModel(context);
     await vm.initialise();

@@ -10,6 +10,7 @@ import { CartServices } from '@/services/CartServices';
 import { errorText } from '@/services/errorText';
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
 
@@ -184,7 +185,7 @@ export class CartViewModel extends MyBaseViewModel {
     try {
       await CartServices.saveCartItems(lines);
     } catch (e) {
-      console.log('Cart Error ==> ', describeError(e));
+      log.error('Cart Error ==> ', describeError(e));
     }
     await this.initialise();
   }

@@ -46,7 +46,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   AppLocale.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -114,7 +114,6 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
   AppService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
   paymentContext = new FakeViewContext();
   PaymentViewModel.pageContext = paymentContext;

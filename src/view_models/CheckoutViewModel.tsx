@@ -14,6 +14,7 @@ import { cartTable } from '@/translations/tables/cart.i18n';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
 
@@ -118,7 +119,7 @@ export class CheckoutViewModel extends PaymentViewModel {
       this.checkDeliveryRange();
       this.updateTotalOrderSummary();
     } catch (e) {
-      console.log('Error Getting Vendor Details ==> ', describeError(e));
+      log.error('Error Getting Vendor Details ==> ', describeError(e));
     }
     this.markBusy(false);
   }
@@ -142,7 +143,7 @@ export class CheckoutViewModel extends PaymentViewModel {
         this.updateTotalOrderSummary();
       }
     } catch (e) {
-      console.log('Error Fetching preselected Address ==> ', describeError(e));
+      log.error('Error Fetching preselected Address ==> ', describeError(e));
       if (choices === this.addressChoices) this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -155,7 +156,7 @@ export class CheckoutViewModel extends PaymentViewModel {
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
     } catch (e) {
-      console.log('Error getting payment methods ==> ', describeError(e));
+      log.error('Error getting payment methods ==> ', describeError(e));
       this.recordErrorFor(key, e);
       this.markBusyFor(key, false);
       return;
@@ -377,7 +378,7 @@ export class CheckoutViewModel extends PaymentViewModel {
         },
       );
     } catch (e) {
-      console.log('Error placing order ==> ', describeError(e));
+      log.error('Error placing order ==> ', describeError(e));
       outcome = { kind: 'unconfirmed', cause: e };
     }
     (checking as { close(): void } | null)?.close();
@@ -414,12 +415,12 @@ export class CheckoutViewModel extends PaymentViewModel {
   /** The lines this order carried leave the cart; lines added since stay. */
   private emptyOrderedLines(order: CheckOut): void {
     CartServices.removeOrderedLines(order.products).catch((e: unknown) =>
-      console.log('Cart Error ==> ', describeError(e)),
+      log.error('Cart Error ==> ', describeError(e)),
     );
   }
 
   showOrdersTab(): void {
-    CartServices.clearCart().catch((e: unknown) => console.log('Cart Error ==> ', describeError(e)));
+    CartServices.clearCart().catch((e: unknown) => log.error('Cart Error ==> ', describeError(e)));
     void AppService.changeHomePageIndex({ index: 1 });
   }
 

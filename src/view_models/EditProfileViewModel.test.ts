@@ -46,7 +46,6 @@ beforeEach(async () => {
   setPushMessaging(new InProcessPushMessaging());
   AuthServices.currentUser = null;
   await AuthServices.saveUser(stored);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
   picker = new MemoryImagePicker();
   request = new AuthRequest();

@@ -10,6 +10,7 @@ import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -57,7 +58,7 @@ export class EditProfileViewModel extends MyBaseViewModel {
     try {
       this.newPhoto = await this.picker.pickFromGallery();
     } catch (e) {
-      console.log('Photo pick error ==> ', describeError(e));
+      log.error('Photo pick error ==> ', describeError(e));
       this.newPhoto = null;
     }
     this.notifyView();
@@ -102,7 +103,7 @@ export class EditProfileViewModel extends MyBaseViewModel {
       await AuthServices.getCurrentUser({ force: true });
     } catch (e) {
       // The backend took the change, but this device could not keep the new record.
-      console.log('Profile update error ==> ', describeError(e));
+      log.error('Profile update error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({
         title,
         text: generalTable.tr(FALLBACK_ERROR_MESSAGE),

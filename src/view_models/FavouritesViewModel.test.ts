@@ -23,7 +23,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   context = new FakeViewContext();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,6 +6,7 @@ import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { favouritesTable } from '@/translations/tables/favourites.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -66,7 +67,7 @@ export class FavouritesViewModel extends MyBaseViewModel {
         this.favouriteRequest.removeFavourite(id, key),
       );
     } catch (e) {
-      console.log('Favourite Error ==> ', describeError(e));
+      log.error('Favourite Error ==> ', describeError(e));
       this.markBusy(false);
       void this.viewContext.showErrorAlert({
         title: favouritesTable.i18n('Remove Product From Favourite'),

@@ -20,7 +20,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ country_code: 'US' }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

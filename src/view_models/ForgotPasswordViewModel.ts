@@ -4,6 +4,7 @@ import { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { phoneCheckText, PhoneVerificationViewModel } from './PhoneVerificationViewModel';
@@ -31,7 +32,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
     try {
       response = await this.authRequest.verifyPhoneAccount(this.accountPhoneNumber);
     } catch (e) {
-      console.log('Forgot password error ==> ', describeError(e));
+      log.error('Forgot password error ==> ', describeError(e));
       response = failedAnswer(e);
     }
     if (response.hasError) {
@@ -69,7 +70,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         codeAutoRetrievalTimeout: () => undefined,
       });
     } catch (e) {
-      console.log('Phone verification error ==> ', 'the verification did not start');
+      log.error('Phone verification error ==> ', 'the verification did not start');
       this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
     }
@@ -111,7 +112,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         this.accountPhoneNumber,
       );
     } catch (e) {
-      console.log('Password reset error ==> ', describeError(e));
+      log.error('Password reset error ==> ', describeError(e));
       response = failedAnswer(e);
     }
     this.markBusy(false);

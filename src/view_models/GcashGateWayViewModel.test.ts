@@ -55,7 +55,6 @@ beforeEach(async () => {
   AuthServices.currentUser = null;
   await AuthServices.saveUser({ id: 7, name: 'Demo', role_name: 'client' });
   await AuthServices.isAuthenticated();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
   picker = new MemoryImagePicker();
   sent = [];

@@ -30,7 +30,6 @@ beforeEach(async () => {
   setSecureStore(secure);
   setPushMessaging(new InProcessPushMessaging());
   AuthServices.currentUser = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

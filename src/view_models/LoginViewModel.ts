@@ -7,6 +7,7 @@ import { errorText } from '@/services/errorText';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -35,7 +36,7 @@ export class LoginViewModel extends MyBaseViewModel {
     try {
       response = await this.authRequest.loginRequest(this.emailTEC.text, this.passwordTEC.text);
     } catch (e) {
-      console.log('Login error ==> ', describeError(e));
+      log.error('Login error ==> ', describeError(e));
       this.markBusy(false);
       this.loginFailed(errorText(e));
       return;
@@ -49,7 +50,7 @@ export class LoginViewModel extends MyBaseViewModel {
     try {
       await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
-      console.log('Login error ==> ', describeError(e));
+      log.error('Login error ==> ', describeError(e));
       this.loginFailed(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }

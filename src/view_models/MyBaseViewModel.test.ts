@@ -7,8 +7,11 @@ import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { StorageKeys } from '@/services/store/StorageKeys';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 function product(id: number, vendorId: number, price = 10, discountPrice: number | null = null) {
   return new Product({ id, vendorId, price, discountPrice, name: `P${id}` });
@@ -45,7 +48,7 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
   LocationService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   vm = new MyBaseViewModel(context);
 });
@@ -191,7 +194,7 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
     await expect(vm.addToCartDirectly(product(1, 7), qty)).resolves.toBeUndefined();
     expect(vm.modelHasError).toBe(true);
     expect((vm.errorFor(vm) as Error).message).toBe('disk full');
-    expect(console.log).toHaveBeenCalledWith('Cart Error ==> disk full');
+    expect(logged).toHaveBeenCalledWith('Cart Error ==> disk full');
     expect(context.toasts).toEqual([
       {
         kind: 'error',

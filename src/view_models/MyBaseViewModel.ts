@@ -11,6 +11,7 @@ import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
 import { FormKey } from '@/utils/FormKey';
+import { log } from '@/utils/log';
 
 import { ViewModelCore } from './ViewModelCore';
 
@@ -151,7 +152,7 @@ export class MyBaseViewModel extends ViewModelCore {
   }
 
   private cartFailed(e: unknown): void {
-    console.log(`Cart Error ==> ${describeError(e)}`);
+    log.error(`Cart Error ==> ${describeError(e)}`);
     this.recordError(e);
     this.viewContext.showErrorToast(
       generalTable.i18n('There was an error while processing your request. Please try again'),

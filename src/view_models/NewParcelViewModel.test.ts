@@ -13,9 +13,12 @@ import { AppService } from '@/services/AppService';
 import type { HttpResponse } from '@/services/HttpService';
 import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { localTimeText, NewParcelViewModel } from './NewParcelViewModel';
 import { PaymentViewModel } from './PaymentViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const box = new PackageType({ id: 2, name: 'Small Box' });
 const envelope = new PackageType({ id: 1, name: 'Document' });
@@ -96,7 +99,7 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   await setSingleVendor(false);
   AppService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   ctx = new FakeViewContext();
   paymentCtx = new FakeViewContext();
   PaymentViewModel.pageContext = paymentCtx;
@@ -131,7 +134,7 @@ describe('loading', () => {
     expect(failing.hasErrorFor(NewParcelViewModel.packageTypesKey)).toBe(true);
     expect(failing.hasErrorFor(NewParcelViewModel.paymentMethodsKey)).toBe(true);
     expect(failing.isBusyFor(NewParcelViewModel.paymentMethodsKey)).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error getting payment methods ==> offline');
+    expect(logged).toHaveBeenCalledWith('Error getting payment methods ==> offline');
   });
 
   test('one load succeeding keeps another’s failure; its own Retry clears it', async () => {
@@ -378,9 +381,7 @@ describe('price summary', () => {
       'The weight must be greater than 0.',
     );
     expect(vm.canPlaceOrder).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(
-      'Package error ==> The weight must be greater than 0.',
-    );
+    expect(logged).toHaveBeenCalledWith('Package error ==> The weight must be greater than 0.');
 
     await vm.prepareOrderSummary();
     expect(request).toHaveBeenCalledTimes(2);

@@ -20,6 +20,7 @@ import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
 import { FormKey } from '@/utils/FormKey';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import {
@@ -134,7 +135,7 @@ export class NewParcelViewModel extends PaymentViewModel {
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
     } catch (e) {
-      console.log(`Error getting payment methods ==> ${describeError(e)}`);
+      log.error(`Error getting payment methods ==> ${describeError(e)}`);
       this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -315,7 +316,7 @@ export class NewParcelViewModel extends PaymentViewModel {
       this.forgetErrorFor(key);
     } catch (e) {
       if (load !== this.summaryLoad) return;
-      console.log(`Package error ==> ${describeError(e)}`);
+      log.error(`Package error ==> ${describeError(e)}`);
       this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -384,7 +385,7 @@ export class NewParcelViewModel extends PaymentViewModel {
         },
       );
     } catch (e) {
-      console.log(`Error ==> ${describeError(e)}`);
+      log.error(`Error ==> ${describeError(e)}`);
       outcome = { kind: 'unconfirmed', cause: e };
     }
     loading.close();

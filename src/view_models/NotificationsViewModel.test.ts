@@ -2,6 +2,7 @@ import { NotificationModel } from '@/models/NotificationModel';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { NotificationService } from '@/services/NotificationService';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { NotificationsViewModel } from './NotificationsViewModel';
 
@@ -41,7 +42,7 @@ test('opening an entry marks it read, shows its details and reloads after they c
 });
 
 test('an inbox that cannot be read keeps the list shown and is printed', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = captureLogs();
   const vm = new NotificationsViewModel(ctx);
   await vm.getNotifications();
   await LocalStorageService.prefs.setString('notifications', '{');

@@ -3,6 +3,7 @@ import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { onboardingTable } from '@/translations/tables/onboarding.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -48,7 +49,7 @@ export class OnboardingViewModel extends MyBaseViewModel {
     try {
       await AuthServices.firstTimeCompleted();
     } catch (e) {
-      console.log('Onboarding error ==> ', describeError(e));
+      log.error('Onboarding error ==> ', describeError(e));
     }
     this.viewContext.replaceAll(Routes.home);
   }

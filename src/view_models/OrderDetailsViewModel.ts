@@ -11,6 +11,7 @@ import { WriteIntents } from '@/services/idempotency';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
 import { describeError } from '@/utils/describeError';
 import { cleanDialNumber } from '@/utils/dialNumber';
+import { log } from '@/utils/log';
 
 import { PaymentViewModel } from './PaymentViewModel';
 
@@ -38,7 +39,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       this.order = await this.orderRequest.getOrderDetails(this.order.id ?? Number.NaN);
       this.forgetErrors();
     } catch (e) {
-      console.log('Error ==> ', describeError(e));
+      log.error('Error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -114,7 +115,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       this.viewContext.showSuccessToast(message);
       this.forgetErrors();
     } catch (e) {
-      console.log('Error ==> ', describeError(e));
+      log.error('Error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -163,6 +164,6 @@ async function dial(phone: string | null | undefined): Promise<void> {
   try {
     await Linking.openURL(`tel:${number.replace(/#/g, '%23')}`);
   } catch {
-    console.log('Call Error ==> ', 'the dialler could not be opened');
+    log.error('Call Error ==> ', 'the dialler could not be opened');
   }
 }

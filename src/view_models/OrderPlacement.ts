@@ -7,6 +7,7 @@ import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { isUncertainOutcome, RequestError } from '@/services/RequestError';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 /** What became of an order placement. */
 export type PlacementOutcome =
@@ -73,7 +74,7 @@ export class OrderPlacement {
       const orders = await this.orderRequest.getOrders(1);
       this.known = orders.flatMap((order) => (order.id === null ? [] : [order.id]));
     } catch (e) {
-      console.log('Order lookup error ==> ', describeError(e));
+      log.error('Order lookup error ==> ', describeError(e));
     }
   }
 
@@ -137,7 +138,7 @@ export class OrderPlacement {
         await this.intents.renew();
         throw e;
       }
-      console.log('Order placement unanswered ==> ', describeError(e));
+      log.error('Order placement unanswered ==> ', describeError(e));
       return { lost: e };
     }
   }
@@ -169,7 +170,7 @@ export class OrderPlacement {
     try {
       orders = await this.orderRequest.getOrders(1);
     } catch (e) {
-      console.log('Order lookup error ==> ', describeError(e));
+      log.error('Order lookup error ==> ', describeError(e));
       return null;
     }
     const before = new Set(sent.known ?? []);

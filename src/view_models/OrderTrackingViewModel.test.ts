@@ -61,7 +61,6 @@ function setup(order = foodOrder(), directions: Directions = new StraightLineDir
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

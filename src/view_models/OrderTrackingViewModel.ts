@@ -14,6 +14,7 @@ import {
 } from '@/platform/document_db';
 import { describeError } from '@/utils/describeError';
 import { cleanDialNumber } from '@/utils/dialNumber';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -194,9 +195,9 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
         destination,
       );
       positions = result.points.map((p) => latLng(p.latitude, p.longitude));
-      if (positions.length === 0) console.log('Route Error ==> ', result.errorMessage ?? 'none');
+      if (positions.length === 0) log.error('Route Error ==> ', result.errorMessage ?? 'none');
     } catch (e) {
-      console.log('Route Error ==> ', describeError(e));
+      log.error('Route Error ==> ', describeError(e));
     }
     if (!this.isDisposed) this.addPolyLine(positions);
   }
@@ -214,11 +215,11 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
   listenToDriverLocation(): void {
     const driverId = this.order.driverId;
     if (driverId === null) {
-      console.log('Driver location ==> ', 'the order has no driver');
+      log.info('Driver location ==> ', 'the order has no driver');
       return;
     }
     if (this.db === null) {
-      console.log('Driver location ==> ', 'no document database in this build');
+      log.info('Driver location ==> ', 'no document database in this build');
       return;
     }
     this.driverLocationSubscription = this.db.onDocument(
@@ -226,9 +227,9 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
       (snapshot) => {
         this.snapshotQueue = this.snapshotQueue
           .then(() => this.showDriverAt(snapshot))
-          .catch((e) => console.log('Driver location error ==> ', describeError(e)));
+          .catch((e) => log.error('Driver location error ==> ', describeError(e)));
       },
-      (e) => console.log('Driver location error ==> ', describeError(e)),
+      (e) => log.error('Driver location error ==> ', describeError(e)),
     );
   }
 
@@ -237,7 +238,7 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     const number = cleanDialNumber(this.order.driver?.phone);
     if (number === '') return;
     Linking.openURL(`tel:${number.replace(/#/g, '%23')}`).catch(() =>
-      console.log('Call Error ==> ', 'the dialler could not be opened'),
+      log.error('Call Error ==> ', 'the dialler could not be opened'),
     );
   }
 

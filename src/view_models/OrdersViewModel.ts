@@ -6,6 +6,7 @@ import { OrderRequest } from '@/requests/OrderRequest';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { StorageKeys } from '@/services/store/StorageKeys';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { RefreshController } from '@/utils/RefreshController';
 
 import { PaymentViewModel } from './PaymentViewModel';
@@ -88,7 +89,7 @@ export class OrdersViewModel extends PaymentViewModel {
       this.forgetErrors();
     } catch (e) {
       if (!current()) return;
-      console.log('Order Error ==> ', describeError(e));
+      log.error('Order Error ==> ', describeError(e));
       this.recordError(e);
       if (!initialLoading) this.refreshController.loadComplete();
     }

@@ -33,7 +33,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

@@ -12,6 +12,7 @@ import { WriteIntents } from '@/services/idempotency';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { roundToCents } from '@/utils/money';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -53,7 +54,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
       this.calculateTotal();
     } catch (e) {
       // The page keeps the copy it was opened with, and says why it is not the latest.
-      console.log('Product details error ==> ', describeError(e));
+      log.error('Product details error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -113,7 +114,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
       }
     } catch (e) {
       // Where the backend's refusal shows, so does a favourite that could not be sent.
-      console.log('Favourite Error ==> ', describeError(e));
+      log.error('Favourite Error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -168,7 +169,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   }
 
   private cartWriteFailed(e: unknown): void {
-    console.log(`Cart Error ==> ${describeError(e)}`);
+    log.error(`Cart Error ==> ${describeError(e)}`);
     this.recordError(e);
     void this.viewContext.showErrorAlert({
       title: dialogsTable.i18n('Add to cart'),

@@ -67,7 +67,6 @@ beforeEach(async () => {
   await AppStrings.saveAppSettingsToLocalStorage(
     JSON.stringify({ app_name: 'Demo Delivery', enableReferSystem: '1' }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -133,7 +132,6 @@ describe('the profile tab', () => {
       { kind: 'error', text: 'Could not copy the invitation' },
     ],
   ])('without a share sheet, sharing %s', async (_name, copyText, toast) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn();
     const device = fakeDevice({ canShare: () => false, copyText: jest.fn(copyText) });
     const { vm, ctx } = profile({ device });

@@ -16,6 +16,7 @@ import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { profileTable } from '@/translations/tables/profile.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -107,14 +108,14 @@ export class ProfileViewModel extends MyBaseViewModel {
       const { version, buildNumber } = await this.device.appVersion();
       this.appVersion = `${version}(${buildNumber})`;
     } catch (e) {
-      console.log('App version error ==> ', describeError(e));
+      log.error('App version error ==> ', describeError(e));
     }
     this.authenticated = AuthServices.authenticated();
     if (this.authenticated) {
       try {
         this.currentUser = await AuthServices.getCurrentUser({ force: true });
       } catch (e) {
-        console.log('Current user error ==> ', describeError(e));
+        log.error('Current user error ==> ', describeError(e));
         this.recordError(e);
       }
     }
@@ -165,7 +166,7 @@ export class ProfileViewModel extends MyBaseViewModel {
         return;
       }
     } catch (e) {
-      console.log('Privacy policy error ==> ', describeError(e));
+      log.error('Privacy policy error ==> ', describeError(e));
     }
     this.viewContext.showToast(`Could not launch ${url}`);
   }
@@ -182,7 +183,7 @@ export class ProfileViewModel extends MyBaseViewModel {
         return;
       }
     } catch (e) {
-      console.log('Review error ==> ', describeError(e));
+      log.error('Review error ==> ', describeError(e));
     }
     this.viewContext.showErrorToast(`Could not launch ${profileTable.tr('Rate & Review')}`);
   }
@@ -199,14 +200,14 @@ export class ProfileViewModel extends MyBaseViewModel {
     if (this.device.canShare()) {
       this.device
         .share(text)
-        .catch((e: unknown) => console.log('Share error ==> ', describeError(e)));
+        .catch((e: unknown) => log.error('Share error ==> ', describeError(e)));
       return;
     }
     // Without a share sheet (most desktop browsers) the invitation goes to the clipboard.
     this.device
       .copyText(text)
       .catch((e: unknown) => {
-        console.log('Copy error ==> ', describeError(e));
+        log.error('Copy error ==> ', describeError(e));
         return false;
       })
       .then((copied) => {
@@ -246,7 +247,7 @@ export class ProfileViewModel extends MyBaseViewModel {
       refused = response.hasError && response.code !== 401 ? response.message : null;
     } catch (e) {
       loading.close();
-      console.log('Logout error ==> ', describeError(e));
+      log.error('Logout error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({ title: 'Logout', text: errorText(e) });
       return;
     }
@@ -258,7 +259,7 @@ export class ProfileViewModel extends MyBaseViewModel {
     try {
       await AuthServices.logout();
     } catch (e) {
-      console.log('Logout error ==> ', describeError(e));
+      log.error('Logout error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({
         title: 'Logout',
         text: generalTable.tr(FALLBACK_ERROR_MESSAGE),

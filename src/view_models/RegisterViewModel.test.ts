@@ -9,6 +9,7 @@ import { AuthServices } from '@/services/AuthServices';
 import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { countryForCode } from '@/utils/countries';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { RegisterViewModel } from './RegisterViewModel';
 
@@ -28,7 +29,6 @@ beforeEach(async () => {
   setSecureStore(new MemorySecureStore());
   setPushMessaging(new InProcessPushMessaging());
   AuthServices.currentUser = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -204,7 +204,7 @@ describe('with phone verification', () => {
   });
 
   test('the time-out only notes itself, without the number', async () => {
-    const log = jest.spyOn(console, 'log');
+    const log = captureLogs();
     const { vm, ctx, auth } = registering();
     await vm.processRegister();
     auth.lastVerification.timeOut();

@@ -7,6 +7,7 @@ import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { validatorTable } from '@/translations/tables/validator.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { phoneCheckText, PhoneVerificationViewModel } from './PhoneVerificationViewModel';
@@ -44,11 +45,11 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
         },
         verificationCompleted: () => void this.finishAccountRegistration(),
         codeAutoRetrievalTimeout: () => {
-          console.log('Phone verification ==> ', 'codeAutoRetrievalTimeout called');
+          log.info('Phone verification ==> ', 'codeAutoRetrievalTimeout called');
         },
       });
     } catch (e) {
-      console.log('Phone verification error ==> ', 'the verification did not start');
+      log.error('Phone verification error ==> ', 'the verification did not start');
       this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
     }
@@ -103,7 +104,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
         AppStrings.enableReferSystem ? this.referralCodeTEC.text : '',
       );
     } catch (e) {
-      console.log('Registration error ==> ', describeError(e));
+      log.error('Registration error ==> ', describeError(e));
       this.markBusy(false);
       this.registrationFailed(errorText(e));
       return;
@@ -117,7 +118,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
     try {
       await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
-      console.log('Registration error ==> ', describeError(e));
+      log.error('Registration error ==> ', describeError(e));
       this.registrationFailed(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }

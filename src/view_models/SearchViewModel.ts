@@ -6,6 +6,7 @@ import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { ScrollController } from '@/utils/ScrollController';
 import { TextEditingController } from '@/utils/TextEditingController';
 
@@ -60,7 +61,7 @@ export class SearchViewModel extends MyBaseViewModel {
       this.searchResults = this.filterByProducts ? products : vendors;
     } catch (e) {
       if (run !== this.searchRun) return;
-      console.log('Error ==> ', describeError(e));
+      log.error('Error ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusy(false);

@@ -10,9 +10,12 @@ import { FirebaseService } from '@/services/FirebaseService';
 import { NotificationService } from '@/services/NotificationService';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { ThemeSwitcher } from '@/services/ThemeSwitcher';
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { RouteArguments } from '@/views/context/RouteArguments';
 
 import { SplashViewModel } from './SplashViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const settingsAnswer = {
   strings: { app_name: 'Demo Delivery', currency: '$' },
@@ -45,7 +48,7 @@ beforeEach(async () => {
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
     dispatched.push(action);
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -141,7 +144,7 @@ describe('the splash', () => {
     expect(vm.modelBusy).toBe(false);
     // A first run has nothing stored to go on with.
     expect(vm.canGoOn).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error loading app settings ==> ', expect.any(String));
+    expect(logged).toHaveBeenCalledWith('Error loading app settings ==> ', expect.any(String));
 
     (vm as unknown as { settingsRequest: SettingsRequest }).settingsRequest = settings({
       status: 200,

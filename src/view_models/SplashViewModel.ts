@@ -11,6 +11,7 @@ import { FirebaseService } from '@/services/FirebaseService';
 import { RequestError } from '@/services/RequestError';
 import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -58,7 +59,7 @@ export class SplashViewModel extends MyBaseViewModel {
       } catch (e) {
         // A server too slow to answer does not hold up a device that has settings already.
         if (e instanceof RequestError && e.kind === 'timeout' && SplashViewModel.storedSettings()) {
-          console.log('Error loading app settings ==> ', describeError(e));
+          log.error('Error loading app settings ==> ', describeError(e));
           await this.updateAppTheme(null);
           void this.loadNextPage();
           this.markBusy(false);
@@ -81,7 +82,7 @@ export class SplashViewModel extends MyBaseViewModel {
       await this.updateAppTheme(good && isJsonObject(body.colors) ? body.colors : null);
       void this.loadNextPage();
     } catch (e) {
-      console.log('Error loading app settings ==> ', describeError(e));
+      log.error('Error loading app settings ==> ', describeError(e));
       this.failure ??= 'unreadable';
       this.recordError(e);
     }
@@ -111,7 +112,7 @@ export class SplashViewModel extends MyBaseViewModel {
       SplashViewModel.launchMessageHandled = true;
       await FirebaseService.openLaunchMessage();
     } catch (e) {
-      console.log('Launch message error ==> ', describeError(e));
+      log.error('Launch message error ==> ', describeError(e));
     }
   }
 

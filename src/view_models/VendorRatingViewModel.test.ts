@@ -28,7 +28,6 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

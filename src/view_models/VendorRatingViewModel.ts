@@ -6,6 +6,7 @@ import { WriteIntents } from '@/services/idempotency';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
@@ -59,7 +60,7 @@ export class VendorRatingViewModel extends MyBaseViewModel {
       message = response.message;
     } catch (e) {
       // No answer at all (no connection): the sheet stays as it is for another try.
-      console.log('Rating Error ==> ', describeError(e));
+      log.error('Rating Error ==> ', describeError(e));
       message = errorText(e);
     }
     this.markBusy(false);

@@ -9,8 +9,11 @@ import {
 import { WalletRequest } from '@/requests/WalletRequest';
 import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { WalletViewModel } from './WalletViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -32,7 +35,7 @@ function model(outcome: 'opened' | 'closed' = 'opened'): WalletViewModel {
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   request = new WalletRequest();
   opened = [];
@@ -214,7 +217,6 @@ test('the top-up link goes through the address policy: a refused one opens nothi
     'https://pay.example.com/p/1',
   ]);
   expect(context.toasts).toEqual([{ kind: 'error', text: refusedAddressMessage }]);
-  // The refused address may carry secrets: it never reaches the console.
-  const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
-  expect(logged).not.toContain('auth_token');
+  // The refused address may carry secrets: it never reaches the log.
+  expect(logged.mock.calls.flat().join(' ')).not.toContain('auth_token');
 });

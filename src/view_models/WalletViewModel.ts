@@ -10,6 +10,7 @@ import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -59,7 +60,7 @@ export class WalletViewModel extends MyBaseViewModel {
       }
       this.forgetErrorFor(WalletViewModel.balanceKey);
     } catch (e) {
-      console.log('Wallet balance error ==> ', describeError(e));
+      log.error('Wallet balance error ==> ', describeError(e));
       this.recordErrorFor(WalletViewModel.balanceKey, e);
     }
     this.end();
@@ -82,7 +83,7 @@ export class WalletViewModel extends MyBaseViewModel {
       if (link === null) throw new Error('The top-up answer has no payment link');
       const outcome = await this.openLink(link);
       if (outcome === 'refused') {
-        console.log('Wallet top-up error ==> ', refusedAddressMessage);
+        log.error('Wallet top-up error ==> ', refusedAddressMessage);
         this.recordError(new Error(refusedAddressMessage));
         this.viewContext.showErrorToast(generalTable.tr(refusedAddressMessage));
       } else {
@@ -91,7 +92,7 @@ export class WalletViewModel extends MyBaseViewModel {
         this.forgetErrors();
       }
     } catch (e) {
-      console.log('Wallet top-up error ==> ', describeError(e));
+      log.error('Wallet top-up error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }

@@ -38,7 +38,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   CartServices.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import type { ViewModelCore } from './ViewModelCore';
 
@@ -34,5 +35,5 @@ export function useViewModel<T extends ViewModelCore>(
 }
 
 function logReadyError(e: unknown): void {
-  console.log(`Error ==> ${describeError(e)}`);
+  log.error(`Error ==> ${describeError(e)}`);
 }

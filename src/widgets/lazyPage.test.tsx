@@ -7,7 +7,6 @@ import { lazyPage } from './lazyPage';
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

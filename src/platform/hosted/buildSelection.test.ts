@@ -1,5 +1,6 @@
 // Which client each build runs: the hosted one when given its configuration, the in-process
 // one only when the build asked for the demo, otherwise none that pretends.
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { FirestoreDocumentDb } from '@/platform/document_db/FirestoreDocumentDb';
 import { MemoryDocumentDb } from '@/platform/document_db/MemoryDocumentDb';
 import * as nativeDb from '@/platform/document_db/defaultDocumentDb.native';
@@ -39,9 +40,9 @@ function build(env: Record<string, string>, nativeConfigured: boolean) {
   resetNativeFirebaseForTests();
 }
 
-let log: jest.SpyInstance;
+let log: ReturnType<typeof captureLogs>;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLogs();
 });
 afterEach(() => {
   build({}, false);

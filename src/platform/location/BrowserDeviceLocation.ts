@@ -1,4 +1,5 @@
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import {
   distanceInMetres,
@@ -121,7 +122,7 @@ export class BrowserDeviceLocation implements DeviceLocation {
         lastSent = fix;
         listener(fix);
       },
-      (error) => console.log('Location updates error ==> ', describeError(error)),
+      (error) => log.error('Location updates error ==> ', describeError(error)),
       { enableHighAccuracy: highAccuracy, maximumAge: intervalMs },
     );
     return () => geolocation.clearWatch(id);

@@ -62,7 +62,6 @@ beforeAll(async () => {
   });
   Object.assign(process.env, build);
   // The SDK says when the project has no reCAPTCHA Enterprise, as on any such project.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }, 90000);
 
 afterAll(async () => {

@@ -235,7 +235,6 @@ beforeEach(async () => {
     const { payload } = action as { payload: { name: string; params?: RouteParams } };
     opened.push({ name: payload.name, argument: RouteArguments.read(payload.params?.argumentKey) });
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   newProcess();
 });
 

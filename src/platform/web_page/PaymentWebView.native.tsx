@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { log } from '@/utils/log';
+
 import { decideAddress } from './addressPolicy';
 import type { PaymentWebViewProps } from './PaymentWebViewProps';
 
 function handOff(address: string): void {
-  Linking.openURL(address).catch(() => console.log('Payment page ==> ', 'no app for the address'));
+  Linking.openURL(address).catch(() => log.warn('Payment page ==> ', 'no app for the address'));
 }
 
 /** The payment page in the platform's web view, under the payment address policy. */

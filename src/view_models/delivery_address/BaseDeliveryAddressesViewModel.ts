@@ -16,6 +16,7 @@ import { WriteIntents } from '@/services/idempotency';
 import { geocodeLookup } from '@/services/LocationService';
 import { AppLocale } from '@/translations/AppLocale';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
@@ -63,7 +64,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     try {
       square = await this.what3wordsClient.convertToCoordinates(words);
     } catch (e) {
-      console.log(what3wordsErrorLine(e));
+      log.error(what3wordsErrorLine(e));
       this.viewContext.showErrorToast(errorText(e));
       return;
     }
@@ -76,7 +77,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     try {
       await Linking.openURL(what3wordsWebsite);
     } catch (e) {
-      console.log('What3words site error ==> ', describeError(e));
+      log.error('What3words site error ==> ', describeError(e));
       this.viewContext.showErrorToast(`Could not launch ${what3wordsWebsite}`);
     }
   }
@@ -117,7 +118,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     } catch (e) {
       // The city of the position before no longer applies.
       city = null;
-      console.log('Reverse geocoding error ==> ', describeError(e));
+      log.error('Reverse geocoding error ==> ', describeError(e));
     }
     // A place picked since has its own lookup running, which decides the city.
     if (place !== this.places) return;
@@ -143,7 +144,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
       ok = !response.hasError;
       text = response.message;
     } catch (e) {
-      console.log('Delivery address save error ==> ', describeError(e));
+      log.error('Delivery address save error ==> ', describeError(e));
       text = errorText(e);
     }
     const shown = ok

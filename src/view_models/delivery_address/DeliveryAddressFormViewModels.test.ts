@@ -11,9 +11,12 @@ import { MemoryWhat3words, setWhat3wordsFactory, What3wordsError } from '@/platf
 import { ApiResponse } from '@/services/ApiResponse';
 import { RequestError } from '@/services/RequestError';
 import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { EditDeliveryAddressesViewModel } from './EditDeliveryAddressesViewModel';
 import { NewDeliveryAddressesViewModel } from './NewDeliveryAddressesViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const answer = (status: number, message: string) =>
   ApiResponse.fromResponse({ status, body: { message } });
@@ -50,7 +53,7 @@ beforeEach(async () => {
   await AppStrings.saveAppSettingsToLocalStorage(
     JSON.stringify({ google_maps_key: 'maps-key', country_code: 'US', what3wordsApiKey: 'w3w' }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   pickerRequests = [];
   setWhat3wordsFactory((key) => (what3words = new MemoryWhat3words(key)));
@@ -179,7 +182,7 @@ describe('placing the address', () => {
       arrange();
       await vm.validateWhat3words('not words');
       expect(context.toasts).toEqual([{ kind: 'error', text: toast }]);
-      expect(console.log).toHaveBeenCalledWith(line);
+      expect(logged).toHaveBeenCalledWith(line);
       expect(vm.addressTEC.text).toBe('');
       expect(vm.deliveryAddress).toMatchObject({ address: 'Current Location', latitude: null });
     },

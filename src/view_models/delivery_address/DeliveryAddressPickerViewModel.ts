@@ -8,6 +8,7 @@ import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { CartServices } from '@/services/CartServices';
 import { geocodeLookup } from '@/services/LocationService';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -52,7 +53,7 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
       this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses({ vendorId });
       this.forgetErrors();
     } catch (e) {
-      console.log('Error getting delivery addresses ==> ', describeError(e));
+      log.error('Error getting delivery addresses ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusy(false);
@@ -90,7 +91,7 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
       address.city = places[0]?.locality ?? null;
     } catch (e) {
       // The picked text and position still make an address; only the city stays unknown.
-      console.log('Reverse geocoding error ==> ', describeError(e));
+      log.error('Reverse geocoding error ==> ', describeError(e));
     }
     this.markBusy(false);
     this.onSelectDeliveryAddress(address);

@@ -34,7 +34,6 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
   await AuthServices.isAuthenticated();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

@@ -5,6 +5,7 @@ import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -24,7 +25,7 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
       this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses();
       this.forgetErrors();
     } catch (e) {
-      console.log('Error getting delivery addresses ==> ', describeError(e));
+      log.error('Error getting delivery addresses ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusyFor(this.deliveryAddresses, false);
@@ -62,7 +63,7 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
       const index = this.deliveryAddresses.indexOf(address);
       if (ok && index >= 0) this.deliveryAddresses.splice(index, 1);
     } catch (e) {
-      console.log('Error deleting delivery address ==> ', describeError(e));
+      log.error('Error deleting delivery address ==> ', describeError(e));
       message = errorText(e);
     }
     this.markBusy(false);

@@ -17,7 +17,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   LocationService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AuthServices, 'getCurrentUser').mockResolvedValue(new User({ id: 5 }));
   addresses = jest
     .spyOn(DeliveryAddressRequest.prototype, 'getDeliveryAddresses')

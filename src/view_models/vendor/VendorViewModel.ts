@@ -7,6 +7,7 @@ import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { LocationService } from '@/services/LocationService';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -54,7 +55,7 @@ export class VendorViewModel extends MyBaseViewModel {
         }),
       );
     } catch (e) {
-      console.log('Default address error ==> ', describeError(e));
+      log.error('Default address error ==> ', describeError(e));
     }
   }
 

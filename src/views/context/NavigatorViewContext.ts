@@ -18,6 +18,7 @@ import type {
   ViewContext,
 } from '@/page_context/ViewContext';
 import { AppService } from '@/services/AppService';
+import { log } from '@/utils/log';
 
 import { Overlays } from './Overlays';
 import { PageResults } from './PageResults';
@@ -44,7 +45,7 @@ export class NavigatorViewContext implements ViewContext {
   ): Promise<RouteResult<N> | undefined> {
     const navigator = AppService.navigatorKey;
     if (!navigator.isReady()) {
-      console.log(`Navigator not ready ==> ${name}`);
+      log.warn(`Navigator not ready ==> ${name}`);
       return Promise.resolve(undefined);
     }
     const { key, result } = PageResults.open<RouteResult<N>>();
@@ -76,7 +77,7 @@ export class NavigatorViewContext implements ViewContext {
   replaceAll<N extends StackRouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     const navigator = AppService.navigatorKey;
     if (!navigator.isReady()) {
-      console.log(`Navigator not ready ==> ${name}`);
+      log.warn(`Navigator not ready ==> ${name}`);
       return;
     }
     const params: RouteParams = { argumentKey: RouteArguments.keep(argument) };

@@ -22,7 +22,6 @@ const settingsAnswer = ApiResponse.fromResponse({
 beforeEach(async () => {
   await prepareWidgets();
   mockContext.replaced.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

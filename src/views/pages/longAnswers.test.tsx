@@ -182,7 +182,6 @@ const cases: Case[] = [
 beforeEach(async () => {
   await prepareWidgets();
   CartServices.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

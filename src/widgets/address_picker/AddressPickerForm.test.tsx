@@ -92,7 +92,6 @@ test.each([
     'address-picker-search-empty',
   ],
 ])('%s and leaves the form as it was', async (_name, answer, message) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answer();
   await openForm({ apiKey: 'maps-key' });
   fireEvent.changeText(screen.getByTestId('address-picker-address'), 'Typed by hand');

@@ -8,6 +8,7 @@ import { searchPlaces } from '@/platform/address_picker/googlePlaces';
 import { useTr } from '@/translations/LocaleContext';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
@@ -70,7 +71,7 @@ export function AddressPickerForm({
     try {
       setSearch({ state: 'done', places: await searchPlaces(text, request) });
     } catch (e) {
-      console.log('Place search error ==> ', describeError(e));
+      log.error('Place search error ==> ', describeError(e));
       setSearch({ state: 'failed' });
     }
   };

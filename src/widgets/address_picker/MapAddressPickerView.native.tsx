@@ -8,6 +8,7 @@ import { addressAt, searchPlaces } from '@/platform/address_picker/googlePlaces'
 import { useTr } from '@/translations/LocaleContext';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
@@ -50,7 +51,7 @@ export function MapAddressPickerView({
     try {
       setResults(await searchPlaces(search.text, request));
     } catch (e) {
-      console.log('Place search error ==> ', describeError(e));
+      log.error('Place search error ==> ', describeError(e));
     } finally {
       setBusy(false);
     }
@@ -62,7 +63,7 @@ export function MapAddressPickerView({
     try {
       address = (await addressAt(latitude, longitude, request)) ?? address;
     } catch (e) {
-      console.log('Geocoding error ==> ', describeError(e));
+      log.error('Geocoding error ==> ', describeError(e));
     } finally {
       setBusy(false);
     }

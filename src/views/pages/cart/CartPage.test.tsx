@@ -24,7 +24,6 @@ beforeEach(async () => {
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
   CartServices.resetForTests();
   mockContext = new FakeViewContext();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

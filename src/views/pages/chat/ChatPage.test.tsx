@@ -40,7 +40,6 @@ beforeEach(async () => {
   db = new MemoryDocumentDb(() => new Date(2024, 2, 9, 0, 5).getTime());
   driver = new DocumentDbDriver(db);
   setDocumentDb(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(ChatRequest.prototype, 'sendNotification')
     .mockResolvedValue(new ApiResponse(200, 'sent', {}, []));

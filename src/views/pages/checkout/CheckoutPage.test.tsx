@@ -55,7 +55,6 @@ beforeEach(async () => {
   await prepareWidgets();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
   CartServices.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(VendorRequest.prototype, 'vendorDetails').mockResolvedValue(burgerBarn);
 });
 

@@ -18,7 +18,6 @@ const home = new DeliveryAddress({ id: 1, name: 'Home', address: '1 Market Stree
 beforeEach(async () => {
   await prepareWidgets();
   await AuthServices.isAuthenticated();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -7,6 +7,7 @@ import { LocationService } from '@/services/LocationService';
 import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { homeTable } from '@/translations/tables/home.i18n';
 import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { HomeViewModel } from '@/view_models/HomeViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
 import { accountPages, orderPages } from '@/views/pages/pageBundles';
@@ -45,7 +46,7 @@ export function HomePage() {
 
   useEffect(() => {
     LocationService.prepareLocationListener().catch((e: unknown) =>
-      console.log('Location error ==> ', describeError(e)),
+      log.error('Location error ==> ', describeError(e)),
     );
   }, []);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { AuthServices } from '@/services/AuthServices';
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OnboardingPage } from './OnboardingPage';
@@ -30,7 +31,7 @@ describe('the onboarding', () => {
 
   test('a first-run flag that cannot be stored still opens the home shell', async () => {
     jest.spyOn(AuthServices, 'firstTimeCompleted').mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     renderWidget(<OnboardingPage />);
     await act(async () => fireEvent.press(screen.getByTestId('onboarding-skip')));
     expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);

@@ -60,7 +60,6 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -20,7 +20,6 @@ const line = () => new OrderProduct({ quantity: 1, price: 2 });
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -72,7 +72,6 @@ async function openPage({ vendors = [quickBox], locale = 'en' } = {}) {
 beforeEach(async () => {
   await prepareWidgets();
   await settings(false);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The step dots (the only animation off the native driver) jump to their width, so no frame
   // lands after a test has ended.
   const timing = Animated.timing;

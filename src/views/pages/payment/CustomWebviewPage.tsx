@@ -7,6 +7,7 @@ import { decideAddress } from '@/platform/web_page/addressPolicy';
 import { refusedAddressMessage } from '@/platform/web_page/PaymentLinkOpener';
 import { useTr } from '@/translations/LocaleContext';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { log } from '@/utils/log';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyState } from '@/widgets/states/EmptyState';
 
@@ -40,7 +41,7 @@ function RefusedAddress({ onBack }: { onBack: () => void }) {
   const tr = useTr(generalTable);
   useEffect(() => {
     // The address may carry the payment's reference or worse: it is not logged.
-    console.log('Payment page ==> ', 'an address the policy refuses was not opened');
+    log.warn('Payment page ==> ', 'an address the policy refuses was not opened');
   }, []);
   return (
     <View style={styles.center}>

@@ -32,7 +32,6 @@ beforeEach(async () => {
   LocationService.pickAddress(
     new DeliveryAddress({ address: '1 Market Street', latitude: 37.78, longitude: -122.4 }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -15,7 +15,6 @@ jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockCo
 beforeEach(async () => {
   await prepareWidgets();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

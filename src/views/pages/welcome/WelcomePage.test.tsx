@@ -24,7 +24,6 @@ async function flush() {
 beforeEach(async () => {
   await prepareWidgets();
   AppService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(PackageRequest.prototype, 'fetchPackageTypes')
     .mockResolvedValue([new PackageType({ id: 2, name: 'Small Box' })]);
