@@ -13,9 +13,11 @@ configure({ asyncUtilTimeout: 5000 });
 // Pages and tabs fetched on first use in the app are there at once in tests.
 beforeEach(preloadLazyViews);
 
-// The app's diagnostics stay out of the test output; a test that reads them collects them
-// (utils/testing/captureLogs).
-beforeEach(() => setLogSink(() => undefined));
+// The app's diagnostics stay out of the test output, from the test file's own start on; a test
+// that reads them collects them (utils/testing/captureLogs).
+const silent = () => undefined;
+setLogSink(silent);
+beforeEach(() => setLogSink(silent));
 
 afterEach(async () => {
   await AsyncStorage.clear();
