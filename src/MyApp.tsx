@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +28,7 @@ import { AppService } from '@/services/AppService';
 import { AuthServices } from '@/services/AuthServices';
 import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 import { LocaleProvider } from '@/translations/LocaleContext';
+import { useCurrent } from '@/utils/useCurrent';
 import { NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
@@ -119,11 +120,7 @@ function RouteScreen({ route }: NativeStackScreenProps<AppParamList, StackRouteN
 
 /** The application: themes, and the navigator with the route table under the overlay host. */
 export function MyApp() {
-  const themes = useSyncExternalStore(
-    ThemeSwitcher.subscribe,
-    ThemeSwitcher.getThemes,
-    ThemeSwitcher.getThemes,
-  );
+  const themes = useCurrent(ThemeSwitcher.themes);
   const dark = useColorScheme() === 'dark';
   useEffect(() => {
     const prompt = promptSignInWhenSessionEnds();

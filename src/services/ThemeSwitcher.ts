@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+
 import { AppTheme, type AppPaperTheme } from '@/constants/AppTheme';
 
 export interface AppThemes {
@@ -10,29 +12,25 @@ export interface AppThemes {
  * so once the colours have been downloaded). Which one shows follows the system mode.
  */
 export class ThemeSwitcher {
-  private static themes: AppThemes | null = null;
-  private static readonly listeners = new Set<() => void>();
+  private static current: BehaviorSubject<AppThemes> | null = null;
 
-  /** The themes in force; built from the stored colours on first use. */
-  static readonly getThemes = (): AppThemes => {
-    if (ThemeSwitcher.themes === null) ThemeSwitcher.themes = storedThemes();
-    return ThemeSwitcher.themes;
-  };
-
-  static setThemes(light: AppPaperTheme, dark: AppPaperTheme): void {
-    ThemeSwitcher.themes = { light, dark };
-    for (const listener of [...ThemeSwitcher.listeners]) listener();
+  /** The themes in force; built from the stored colours when first asked for. */
+  static get themes(): BehaviorSubject<AppThemes> {
+    ThemeSwitcher.current ??= new BehaviorSubject(storedThemes());
+    return ThemeSwitcher.current;
   }
 
-  static readonly subscribe = (listener: () => void): (() => void) => {
-    ThemeSwitcher.listeners.add(listener);
-    return () => {
-      ThemeSwitcher.listeners.delete(listener);
-    };
-  };
+  static getThemes(): AppThemes {
+    return ThemeSwitcher.themes.getValue();
+  }
 
+  static setThemes(light: AppPaperTheme, dark: AppPaperTheme): void {
+    ThemeSwitcher.themes.next({ light, dark });
+  }
+
+  /** The next use builds the themes from the stored colours again. */
   static resetForTests(): void {
-    ThemeSwitcher.themes = null;
+    ThemeSwitcher.current = null;
   }
 }
 
