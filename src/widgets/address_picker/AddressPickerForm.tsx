@@ -61,27 +61,13 @@ export function AddressPickerForm({
   const [errors, setErrors] = useState<{ address?: string; latitude?: string; longitude?: string }>(
     {},
   );
-  const [search, setSearch] = useState<Search>({ state: 'idle' });
   const canSearch = request.apiKey.trim() !== '';
-
-  const runSearch = async () => {
-    const text = fields.search.text.trim();
-    if (text === '' || search.state === 'busy') return;
-    setSearch({ state: 'busy' });
-    try {
-      setSearch({ state: 'done', places: await searchPlaces(text, request) });
-    } catch (e) {
-      log.error('Place search error ==> ', describeError(e));
-      setSearch({ state: 'failed' });
-    }
-  };
 
   const choose = (place: PickedPlace) => {
     fields.address.setText(place.address);
     fields.latitude.setText(String(place.latitude));
     fields.longitude.setText(String(place.longitude));
     setErrors({});
-    setSearch({ state: 'idle' });
   };
 
   const submit = () => {
@@ -113,52 +99,7 @@ export function AddressPickerForm({
       </View>
       {canSearch ? (
         <>
-          <View style={styles.searchRow}>
-            <View style={styles.searchField}>
-              <CustomTextFormField
-                testID="address-picker-search"
-                textEditingController={fields.search}
-                hintText={tr('Address')}
-                textInputAction="search"
-                onFieldSubmitted={() => void runSearch()}
-                maxLines={1}
-              />
-            </View>
-            {search.state === 'busy' ? (
-              <ActivityIndicator testID="address-picker-searching" style={styles.searchAction} />
-            ) : (
-              <IconButton
-                testID="address-picker-search-submit"
-                icon={buttonIcon('magnify')}
-                accessibilityLabel="Search"
-                onPress={() => void runSearch()}
-                style={styles.searchAction}
-              />
-            )}
-          </View>
-          {search.state === 'failed' ? (
-            <HelperText testID="address-picker-search-error" type="error" visible>
-              {tr('Places could not be searched. Please try again')}
-            </HelperText>
-          ) : null}
-          {search.state === 'done' && search.places.length === 0 ? (
-            <HelperText testID="address-picker-search-empty" type="info" visible>
-              {tr('No place found')}
-            </HelperText>
-          ) : null}
-          {search.state === 'done'
-            ? search.places.map((place, index) => (
-                <Pressable
-                  key={`${index}-${place.address}`}
-                  testID={`address-picker-result-${index}`}
-                  accessibilityRole="button"
-                  style={styles.result}
-                  onPress={() => choose(place)}
-                >
-                  <Text>{place.address}</Text>
-                </Pressable>
-              ))
-            : null}
+          <PlaceSearch request={request} query={fields.search} onChosen={choose} />
           {UiSpacer.formVerticalSpace()}
         </>
       ) : null}
@@ -190,6 +131,88 @@ export function AddressPickerForm({
       {UiSpacer.formVerticalSpace()}
       <CustomButton testID="address-picker-select" title={tr('Select')} onPressed={submit} />
     </View>
+  );
+}
+
+/** The place search: a query, its button and what it found; a place found is chosen by a tap. */
+function PlaceSearch({
+  request,
+  query,
+  onChosen,
+}: {
+  request: AddressPickerRequest;
+  query: TextEditingController;
+  onChosen: (place: PickedPlace) => void;
+}) {
+  const tr = useTr(deliveryAddressPickerTable);
+  const [search, setSearch] = useState<Search>({ state: 'idle' });
+
+  const runSearch = async () => {
+    const text = query.text.trim();
+    if (text === '' || search.state === 'busy') return;
+    setSearch({ state: 'busy' });
+    try {
+      setSearch({ state: 'done', places: await searchPlaces(text, request) });
+    } catch (e) {
+      log.error('Place search error ==> ', describeError(e));
+      setSearch({ state: 'failed' });
+    }
+  };
+
+  const choose = (place: PickedPlace) => {
+    onChosen(place);
+    setSearch({ state: 'idle' });
+  };
+
+  return (
+    <>
+      <View style={styles.searchRow}>
+        <View style={styles.searchField}>
+          <CustomTextFormField
+            testID="address-picker-search"
+            textEditingController={query}
+            hintText={tr('Address')}
+            textInputAction="search"
+            onFieldSubmitted={() => void runSearch()}
+            maxLines={1}
+          />
+        </View>
+        {search.state === 'busy' ? (
+          <ActivityIndicator testID="address-picker-searching" style={styles.searchAction} />
+        ) : (
+          <IconButton
+            testID="address-picker-search-submit"
+            icon={buttonIcon('magnify')}
+            accessibilityLabel="Search"
+            onPress={() => void runSearch()}
+            style={styles.searchAction}
+          />
+        )}
+      </View>
+      {search.state === 'failed' ? (
+        <HelperText testID="address-picker-search-error" type="error" visible>
+          {tr('Places could not be searched. Please try again')}
+        </HelperText>
+      ) : null}
+      {search.state === 'done' && search.places.length === 0 ? (
+        <HelperText testID="address-picker-search-empty" type="info" visible>
+          {tr('No place found')}
+        </HelperText>
+      ) : null}
+      {search.state === 'done'
+        ? search.places.map((place, index) => (
+            <Pressable
+              key={`${index}-${place.address}`}
+              testID={`address-picker-result-${index}`}
+              accessibilityRole="button"
+              style={styles.result}
+              onPress={() => choose(place)}
+            >
+              <Text>{place.address}</Text>
+            </Pressable>
+          ))
+        : null}
+    </>
   );
 }
 
