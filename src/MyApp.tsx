@@ -42,8 +42,6 @@ import { SplashPage } from '@/views/pages/SplashPage';
 import { webLinking } from '@/webLinking';
 import { lazyPage } from '@/widgets/lazyPage';
 
-export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
-
 const Stack = createNativeStackNavigator<AppParamList>();
 
 // Sheets are opened by name; these are their views.
