@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { preloadLazyViews } from '@/utils/lazyView';
 import { setLogSink } from '@/utils/log';
+import { endScriptedAnimationsAtOnce } from '@/widgets/testing/animations';
 
 // The app's navigator is the page context of code without a page, as in the app.
 import '@/views/context/NavigatorViewContext';
@@ -18,6 +19,8 @@ beforeEach(preloadLazyViews);
 const silent = () => undefined;
 setLogSink(silent);
 beforeEach(() => setLogSink(silent));
+
+beforeEach(endScriptedAnimationsAtOnce);
 
 afterEach(async () => {
   await AsyncStorage.clear();

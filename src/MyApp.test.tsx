@@ -79,13 +79,14 @@ describe('MyApp navigation', () => {
       result = appNavigatorContext.push(Routes.wallet);
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('wallet'));
-    act(() => appNavigatorContext.replaceAll(Routes.home));
+    // (The sign-in page loads nothing that could still answer after the test.)
+    act(() => appNavigatorContext.replaceAll(Routes.login));
     await expect(result).resolves.toBeUndefined();
-    expect(routeNamesOnStack()).toEqual(['home']);
+    expect(routeNamesOnStack()).toEqual(['login']);
 
     // The only page has nothing to go back to.
     act(() => appNavigatorContext.pop());
-    expect(routeNamesOnStack()).toEqual(['home']);
+    expect(routeNamesOnStack()).toEqual(['login']);
   });
 });
 
@@ -131,7 +132,6 @@ describe('the payment page', () => {
     await waitFor(() => expect(left).toBe(true));
     expect(routeNamesOnStack()).toEqual(['splash']);
     expect(log.mock.calls.flat().join(' ')).not.toContain('auth_token');
-    log.mockRestore();
   });
 });
 

@@ -74,8 +74,6 @@ describe('push that cannot start', () => {
     log = captureLogs();
   });
 
-  afterEach(() => log.mockRestore());
-
   test('a push client that fails to start leaves the app starting without push, and is tried again next start', async () => {
     const push = new FlakyPush(1);
     setPushMessaging(push);

@@ -9,7 +9,6 @@ describe('ApiResponse.fromResponse', () => {
   beforeEach(() => {
     log = captureLogs();
   });
-  afterEach(() => log.mockRestore());
 
   test.each([
     ['200 with a message', 200, { message: 'Welcome', token: 't' }, 'Welcome', []],

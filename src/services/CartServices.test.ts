@@ -56,10 +56,6 @@ beforeEach(async () => {
   log = captureLogs();
 });
 
-afterEach(() => {
-  log.mockRestore();
-});
-
 describe('the one-vendor rule', () => {
   test.each<[string, Cart[], Cart, boolean]>([
     ['an empty cart takes any vendor', [], line(1, 9), true],

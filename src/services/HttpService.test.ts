@@ -198,7 +198,6 @@ describe('answers', () => {
     expect(envelope.errors).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Message reading error ==> ');
-    log.mockRestore();
   });
 
   test("a status above 500 fails as the server's failure, in the customer's words", async () => {

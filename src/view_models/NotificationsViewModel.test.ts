@@ -50,5 +50,4 @@ test('an inbox that cannot be read keeps the list shown and is printed', async (
 
   expect(vm.notifications).toHaveLength(2);
   expect(log).toHaveBeenCalledWith('Error loading notifications ==> ', expect.any(String));
-  log.mockRestore();
 });

@@ -72,6 +72,5 @@ describe('useViewModel', () => {
     );
     await act(async () => undefined);
     expect(log).toHaveBeenCalledWith('Error ==> no network');
-    log.mockRestore();
   });
 });

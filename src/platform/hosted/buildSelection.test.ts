@@ -1,6 +1,5 @@
 // Which client each build runs: the hosted one when given its configuration, the in-process
 // one only when the build asked for the demo, otherwise none that pretends.
-import { captureLogs } from '@/utils/testing/captureLogs';
 import { FirestoreDocumentDb } from '@/platform/document_db/FirestoreDocumentDb';
 import { MemoryDocumentDb } from '@/platform/document_db/MemoryDocumentDb';
 import * as nativeDb from '@/platform/document_db/defaultDocumentDb.native';
@@ -40,13 +39,8 @@ function build(env: Record<string, string>, nativeConfigured: boolean) {
   resetNativeFirebaseForTests();
 }
 
-let log: ReturnType<typeof captureLogs>;
-beforeEach(() => {
-  log = captureLogs();
-});
 afterEach(() => {
   build({}, false);
-  log.mockRestore();
 });
 
 type Kind = abstract new (...args: never[]) => unknown;

@@ -14,6 +14,7 @@ import { LocalStorageService } from '@/services/store/LocalStorageService';
 import type { LazyView } from '@/utils/lazyView';
 import { OnboardingPage } from '@/views/pages/onboarding/OnboardingPage';
 import { ProductDetailsPage } from '@/views/pages/product/ProductDetailsPage';
+import { nextTurn } from '@/widgets/testing/renderWidget';
 
 import { generateRoute } from './generateRoute';
 
@@ -33,11 +34,12 @@ describe('generateRoute', () => {
 
   test.each([['welcome'], ['Home'], ['notifications'], ['HOME'], [''], [undefined], [null]])(
     '%p opens the onboarding',
-    (name) => {
+    async (name) => {
       const page = generateRoute(name, { id: 1 });
       expect(page.type).toBe(OnboardingPage);
       render(page);
       expect(screen.getByTestId('onboarding-page')).toBeTruthy();
+      await nextTurn();
     },
   );
 

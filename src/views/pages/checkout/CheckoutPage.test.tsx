@@ -47,6 +47,8 @@ async function renderCheckout() {
   await CartServices.saveCartItems([new Cart({ product, selectedQty: 1, price: 50 })]);
   const checkout = new CheckOut({ subTotal: 50, total: 50, products: CartServices.productsInCart });
   renderWidget(<CheckoutPage checkout={checkout} />);
+  // The loads that answer at once (the mocked ones) do so inside the test's act.
+  await act(async () => undefined);
 }
 
 const amount = (testID: string) => screen.getByTestId(testID);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -72,14 +72,6 @@ async function openPage({ vendors = [quickBox], locale = 'en' } = {}) {
 beforeEach(async () => {
   await prepareWidgets();
   await settings(false);
-  // The step dots (the only animation off the native driver) jump to their width, so no frame
-  // lands after a test has ended.
-  const timing = Animated.timing;
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (config.useNativeDriver) return timing(value, config);
-    const jump = () => (value as Animated.Value).setValue(config.toValue as number);
-    return { start: jump, stop: () => undefined, reset: () => undefined };
-  });
   setDateTimePicker({
     pickDate: async () => new Date(2030, 0, 2),
     pickTime: async () => ({ hour: 14, minute: 7 }),

@@ -4,7 +4,12 @@ import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
-import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+import {
+  DEFERRED_DRAW_MS,
+  nextTurn,
+  prepareWidgets,
+  renderWidget,
+} from '@/widgets/testing/renderWidget';
 
 import { SearchPage } from './SearchPage';
 
@@ -37,6 +42,7 @@ test('busy shows both loaders; the chips then swap products and vendors without 
   expect(screen.getByTestId('vendor-card-1')).toBeTruthy();
   expect(screen.queryByTestId('product-row-101')).toBeNull();
   expect(search).toHaveBeenCalledTimes(1);
+  await nextTurn(DEFERRED_DRAW_MS);
 });
 
 test('a submitted keyword searches everywhere; nothing found shows the empty search', async () => {
@@ -55,4 +61,5 @@ test('a submitted keyword searches everywhere; nothing found shows the empty sea
     }),
   );
   expect(search).toHaveBeenLastCalledWith(null, 'sushi', null);
+  await nextTurn(DEFERRED_DRAW_MS);
 });

@@ -8,7 +8,12 @@ import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { contrastRatio } from '@/utils/contrast';
 import { drawnColor } from '@/widgets/testing/drawnColor';
-import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+import {
+  DEFERRED_DRAW_MS,
+  nextTurn,
+  prepareWidgets,
+  renderWidget,
+} from '@/widgets/testing/renderWidget';
 
 import { VendorDetailsPage } from './VendorDetailsPage';
 
@@ -58,6 +63,7 @@ test('shows the card vendor at once, then the loaded one with a tab per menu', a
   expect(tab(12).props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByTestId('vendor-menu-12')).toHaveTextContent(/Fries/);
   expect(screen.queryByTestId('vendor-menu-11')).toBeNull();
+  await nextTurn(DEFERRED_DRAW_MS);
 });
 
 test('a failed load keeps the card vendor and shows the error in place of the menus; Retry loads them', async () => {
