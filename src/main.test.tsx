@@ -16,6 +16,7 @@ import { AuthServices } from './services/AuthServices';
 import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
 import { LocalStorageService } from './services/store/LocalStorageService';
+import { SplashViewModel } from './view_models/SplashViewModel';
 
 let logged: ReturnType<typeof captureLogs>;
 
@@ -139,18 +140,23 @@ describe('the start-up order', () => {
     watch(CartServices, 'getCartItems');
     watch(FirebaseService, 'setUpFirebaseMessaging');
     watch(AuthServices, 'getLocale');
+    jest.spyOn(SplashViewModel, 'askEarly').mockImplementation(() => {
+      steps.push('settings asked');
+    });
     return steps;
   }
 
   afterEach(() => jest.restoreAllMocks());
 
-  test('the store opens, then the cart loads, then push starts, then the language is read', async () => {
+  test('the store opens, the settings are asked for, then the cart loads, then push starts, then the language is read', async () => {
     const steps = recordSteps();
     await AsyncStorage.setItem('@prefs:locale', JSON.stringify('fr'));
     await expect(startUp()).resolves.toBe('fr');
     expect(steps).toEqual([
       'getPrefs begins',
       'getPrefs ends',
+      // Without waiting for the answer: the splash takes it.
+      'settings asked',
       'getCartItems begins',
       'getCartItems ends',
       'setUpFirebaseMessaging begins',

@@ -10,6 +10,7 @@ import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
 import { LocalStorageService } from './services/store/LocalStorageService';
 import { LocaleProvider } from './translations/LocaleContext';
+import { SplashViewModel } from './view_models/SplashViewModel';
 import { KeyboardRoot } from './widgets/keyboard/KeyboardAware';
 
 /**
@@ -21,6 +22,7 @@ export async function startUp(): Promise<string> {
   await LocalStorageService.getPrefs();
   await AuthServices.forgetEarlierInstallation();
   await AuthServices.dropIncompleteSignIn();
+  SplashViewModel.askEarly();
   await CartServices.getCartItems();
   await startPush();
   return AuthServices.getLocale();

@@ -3,7 +3,7 @@ import { AppStrings } from '@/constants/AppStrings';
 import type { RouteParams } from '@/page_context/routes';
 import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPushMessaging, setPushMessaging, type PushMessage } from '@/platform/push';
-import type { SettingsRequest } from '@/requests/SettingsRequest';
+import { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
@@ -208,3 +208,16 @@ async function waitForInbox(count: number) {
   }
   throw new Error('the inbox did not fill');
 }
+
+test('settings asked for early at start-up are the first download: asked once, then afresh', async () => {
+  SplashViewModel.resetForTests();
+  const request = new SettingsRequest();
+  const answer = ApiResponse.fromResponse({ status: 200, body: { strings: {}, colors: {} } });
+  const ask = jest.spyOn(request, 'appSettings').mockResolvedValue(answer);
+  SplashViewModel.askEarly(request);
+  const vm = new SplashViewModel(new FakeViewContext(), request);
+  await vm.loadAppSettings();
+  expect(ask).toHaveBeenCalledTimes(1);
+  await vm.loadAppSettings();
+  expect(ask).toHaveBeenCalledTimes(2);
+});

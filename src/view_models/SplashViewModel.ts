@@ -6,6 +6,7 @@ import { isJsonObject } from '@/models/json';
 import { Routes } from '@/page_context/routes';
 import type { ViewContext } from '@/page_context/ViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
+import type { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
 import { RequestError } from '@/services/RequestError';
@@ -24,6 +25,20 @@ type JsonObject = Record<string, unknown>;
 export class SplashViewModel extends MyBaseViewModel {
   /** The launch message is the same one for the whole process: a restart does not reopen it. */
   private static launchMessageHandled = false;
+
+  /** The settings asked for while the app was starting, taken by the first download. */
+  private static early: Promise<ApiResponse> | null = null;
+
+  /**
+   * Asks for the settings as soon as start-up knows which sign-in it holds, while the rest of
+   * it runs and the first screen draws; the splash's first download takes that answer.
+   */
+  static askEarly(request: SettingsRequest = new SettingsRequest()): void {
+    const early = request.appSettings();
+    // Read by the splash; a failure here is the splash's to report.
+    early.catch(() => undefined);
+    SplashViewModel.early = early;
+  }
 
   constructor(
     viewContext: ViewContext,
@@ -55,7 +70,9 @@ export class SplashViewModel extends MyBaseViewModel {
     try {
       let response;
       try {
-        response = await this.settingsRequest.appSettings();
+        const early = SplashViewModel.early;
+        SplashViewModel.early = null;
+        response = await (early ?? this.settingsRequest.appSettings());
       } catch (e) {
         // A server too slow to answer does not hold up a device that has settings already.
         if (e instanceof RequestError && e.kind === 'timeout' && SplashViewModel.storedSettings()) {
@@ -118,5 +135,6 @@ export class SplashViewModel extends MyBaseViewModel {
 
   static resetForTests(): void {
     SplashViewModel.launchMessageHandled = false;
+    SplashViewModel.early = null;
   }
 }
