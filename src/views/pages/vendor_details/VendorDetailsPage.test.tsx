@@ -83,6 +83,7 @@ test('a failed load keeps the card vendor and shows the error in place of the me
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(screen.queryByTestId('vendor-menu-error')).toBeNull();
   expect(screen.getByTestId('vendor-menu-11')).toHaveTextContent(/Classic/);
+  await nextTurn(DEFERRED_DRAW_MS);
 });
 
 test.each([
