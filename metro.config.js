@@ -38,9 +38,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// The Material Community icon family is the app's own set (only the glyphs it draws), for the
-// app's imports and Paper's alike (Paper also asks for it under the older package's name, which
-// Expo maps to the same family).
+// Packages that publish an ES2015 build are taken in it (rxjs, the only one the app uses, whose
+// CommonJS and ES5 builds carry wrappers and helpers the first load does not need); every engine
+// the app runs on reads ES2015. The Material Community icon family is the app's own set (only
+// the glyphs it draws), for the app's imports and Paper's alike (Paper also asks for it under the
+// older package's name, which Expo maps to the same family).
 const appIcons = path.join(__dirname, 'src/widgets/MaterialCommunityIcons.tsx');
 const iconFamilyNames = [
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -58,7 +60,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && qrCodeLibrary.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: noQrCodeLogo };
   }
-  return resolve(context, moduleName, platform);
+  const conditionNames = ['es2015', ...(context.unstable_conditionNames ?? [])];
+  return resolve({ ...context, unstable_conditionNames: conditionNames }, moduleName, platform);
 };
 
 module.exports = config;

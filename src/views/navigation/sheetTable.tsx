@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SheetName } from '@/page_context/sheets';
 import { lazyView } from '@/utils/lazyView';
 import type { SheetView, SheetViews } from '@/views/context/SheetViews';
-import { accountPages, orderPages, signInPages } from '@/views/pages/pageBundles';
-import { AddressPickerForm } from '@/widgets/address_picker/AddressPickerForm';
-import { MapAddressPickerView } from '@/widgets/address_picker/MapAddressPickerView';
-import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
+import { accountPages, addressSheets, orderPages, signInPages } from '@/views/pages/pageBundles';
 import { LocationPermissionDialog } from '@/widgets/bottomsheets/LocationPermissionDialog';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { LoadingError } from '@/widgets/states/LoadingError';
@@ -32,36 +29,48 @@ function lazySheet<N extends SheetName>(load: () => Promise<SheetView<N>>): Shee
 
 /** The view of each sheet the app opens by name, and how it hands its value back. */
 export const sheetTable: SheetViews = {
-  delivery_address_picker: function DeliveryAddressPickerSheet({ args, sheet }) {
-    return (
-      <DeliveryAddressPicker
-        allowOnMap={args.allowOnMap}
-        sheet={sheet}
-        onSelectDeliveryAddress={(address) => sheet.close(address)}
-      />
-    );
-  },
+  delivery_address_picker: lazySheet(() =>
+    addressSheets().then(({ DeliveryAddressPicker }) => {
+      return function DeliveryAddressPickerSheet({ args, sheet }) {
+        return (
+          <DeliveryAddressPicker
+            allowOnMap={args.allowOnMap}
+            sheet={sheet}
+            onSelectDeliveryAddress={(address) => sheet.close(address)}
+          />
+        );
+      };
+    }),
+  ),
   location_permission: function LocationPermissionSheet({ sheet }) {
     return <LocationPermissionDialog onResult={(granted) => sheet.close(granted)} />;
   },
-  address_form: function AddressFormSheet({ args, sheet }) {
-    return (
-      <AddressPickerForm
-        request={args.request}
-        onPicked={(place) => sheet.close(place)}
-        onClose={() => sheet.close()}
-      />
-    );
-  },
-  address_map: function AddressMapSheet({ args, sheet }) {
-    return (
-      <MapAddressPickerView
-        request={args.request}
-        onPicked={(place) => sheet.close(place)}
-        onClose={() => sheet.close()}
-      />
-    );
-  },
+  address_form: lazySheet(() =>
+    addressSheets().then(({ AddressPickerForm }) => {
+      return function AddressFormSheet({ args, sheet }) {
+        return (
+          <AddressPickerForm
+            request={args.request}
+            onPicked={(place) => sheet.close(place)}
+            onClose={() => sheet.close()}
+          />
+        );
+      };
+    }),
+  ),
+  address_map: lazySheet(() =>
+    addressSheets().then(({ MapAddressPickerView }) => {
+      return function AddressMapSheet({ args, sheet }) {
+        return (
+          <MapAddressPickerView
+            request={args.request}
+            onPicked={(place) => sheet.close(place)}
+            onClose={() => sheet.close()}
+          />
+        );
+      };
+    }),
+  ),
   account_verification_entry: lazySheet(() =>
     signInPages().then(({ AccountVerificationEntry }) => {
       return function AccountVerificationSheet({ args, sheet }) {
