@@ -2,14 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The app imports rxjs from its index; each name comes from its own module (see the mapping).
-    plugins: [
-      [
-        'react-native-paper/babel',
-        { mappings: require.resolve('./scripts/rxjs-mappings') },
-        'rxjs',
-      ],
-    ],
+    // The app imports rxjs from its index; each name comes from its own module.
+    plugins: ['./scripts/rxjs-imports'],
     env: {
       // Paper's import rewriter: each component from its own module, not the whole kit.
       production: {

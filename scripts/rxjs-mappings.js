@@ -1,6 +1,5 @@
-// Where the import rewriter (react-native-paper/babel, the one the build uses for Paper) finds
-// each name the app imports from rxjs: the module of that one class or operator, which rxjs
-// publishes under "rxjs/internal/". Its index would bring the whole library into the first load.
+// Where the build's import rewriter (./rxjs-imports) finds each name the app imports from rxjs:
+// the module of that one class or operator, which rxjs publishes under "rxjs/internal/". Its index would bring the whole library into the first load.
 // A name missing here still works, from the index; src/firstLoad.test.ts says which.
 const classes = ['BehaviorSubject', 'Observable', 'ReplaySubject', 'Subject', 'Subscription'];
 const operators = ['filter'];
