@@ -2,6 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // The app imports rxjs from its index; each name comes from its own module.
+    plugins: ['./scripts/rxjs-imports'],
     env: {
       // Paper's import rewriter: each component from its own module, not the whole kit.
       production: {

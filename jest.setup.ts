@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Each test's render is ended by jest.setupAfterEnv.ts, inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Native modules that load at import time get their shipped mocks here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -38,10 +38,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// rxjs's ES5 files bring the whole of tslib's helpers to the start; its ES2015 files, which
-// every engine the app runs on reads, need none. The Material Community icon family is the
-// app's own set (only the glyphs it draws), for the app's imports and Paper's alike (Paper also
-// asks for it under the older package's name, which Expo maps to the same family).
+// Packages that publish an ES2015 build are imported in it (rxjs, the only one the app uses,
+// whose ES5 build brings tslib's helpers): every engine the app runs on reads ES2015.
+config.resolver.unstable_conditionNames = ['es2015', ...config.resolver.unstable_conditionNames];
+
+// The Material Community icon family is the app's own set (only the glyphs it draws), for the
+// app's imports and Paper's alike (Paper also asks for it under the older package's name, which
+// Expo maps to the same family).
 const appIcons = path.join(__dirname, 'src/widgets/MaterialCommunityIcons.tsx');
 const iconFamilyNames = [
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -59,9 +62,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && qrCodeLibrary.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: noQrCodeLogo };
   }
-  if (!moduleName.startsWith('rxjs/internal/')) return resolve(context, moduleName, platform);
-  const conditionNames = ['es2015', ...(context.unstable_conditionNames ?? [])];
-  return resolve({ ...context, unstable_conditionNames: conditionNames }, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

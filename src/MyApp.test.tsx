@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { NotificationModel } from '@/models/NotificationModel';
 import { MyApp } from '@/MyApp';
+import { Routes } from '@/page_context/routes';
+import type { AlertHandle } from '@/page_context/ViewContext';
 import { AppService } from '@/services/AppService';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { paymentPageRouteName } from '@/services/routeNames';
-import { appViewContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
+import { appNavigatorContext, NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { Overlays } from '@/views/context/Overlays';
-import type { AlertHandle } from '@/views/context/ViewContext';
 
 const nav = AppService.navigatorKey;
 
@@ -28,23 +30,36 @@ beforeEach(() => {
 });
 
 describe('MyApp navigation', () => {
-  test('a pushed page gets its argument; an unknown name lands on the onboarding', async () => {
+  test('a pushed page gets its argument, which stays out of the navigation state', async () => {
+    const warn = jest.spyOn(console, 'warn');
     await renderApp();
-    const product = { id: 3 };
+    const entry = new NotificationModel({ title: 'Order update', body: 'On its way' });
 
-    act(() => appViewContext.navigate('product', product));
-    // Not a product record: the page shows its empty state.
-    await waitFor(() => expect(screen.getByTestId('empty-product')).toBeTruthy());
-    expect(nav.getCurrentRoute()?.params).toMatchObject({ argument: product });
+    act(() => appNavigatorContext.navigate(Routes.notificaition_details, entry));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-details-title')).toHaveTextContent('Order update'),
+    );
+    // The state holds keys, never the record: it is plain data, and the navigator is content.
+    const state = nav.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(JSON.stringify(state)).not.toContain('Order update');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Non-serializable');
+    warn.mockRestore();
 
+    // A page opened without its record shows its empty state.
+    act(() => appNavigatorContext.navigate(Routes.vendor, null));
+    await waitFor(() => expect(screen.getByTestId('empty-vendor')).toBeTruthy());
+  });
+
+  test('an unknown name lands on the onboarding', async () => {
+    await renderApp();
     // Code going straight to the navigator is caught too.
     act(() => nav.navigate('Home' as never));
-    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome']));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'welcome']));
 
-    act(() => appViewContext.navigate('notifications'));
-    await waitFor(() =>
-      expect(routeNamesOnStack()).toEqual(['splash', 'product', 'welcome', 'welcome']),
-    );
+    // Only untyped code could name a page the stack does not have.
+    act(() => appNavigatorContext.navigate('notifications' as typeof Routes.wallet));
+    await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'welcome', 'welcome']));
   });
 
   test('push resolves with the value the page pops with, or undefined when it goes otherwise', async () => {
@@ -52,7 +67,7 @@ describe('MyApp navigation', () => {
 
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = appViewContext.push('login');
+      result = appNavigatorContext.push(Routes.login);
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('login'));
     const login = new NavigatorViewContext({ routeKey: nav.getCurrentRoute()!.key });
@@ -61,16 +76,17 @@ describe('MyApp navigation', () => {
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash']));
 
     act(() => {
-      result = appViewContext.push('wallet');
+      result = appNavigatorContext.push(Routes.wallet);
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('wallet'));
-    act(() => appViewContext.replaceAll('home'));
+    // (The sign-in page loads nothing that could still answer after the test.)
+    act(() => appNavigatorContext.replaceAll(Routes.login));
     await expect(result).resolves.toBeUndefined();
-    expect(routeNamesOnStack()).toEqual(['home']);
+    expect(routeNamesOnStack()).toEqual(['login']);
 
     // The only page has nothing to go back to.
-    act(() => appViewContext.pop());
-    expect(routeNamesOnStack()).toEqual(['home']);
+    act(() => appNavigatorContext.pop());
+    expect(routeNamesOnStack()).toEqual(['login']);
   });
 });
 
@@ -79,17 +95,17 @@ describe('the payment page', () => {
     await renderApp();
     let left = false;
     act(() => {
-      void appViewContext
-        .push(paymentPageRouteName, 'https://pay.example.com/p/1')
+      void appNavigatorContext
+        .push(Routes.payment_page, 'https://pay.example.com/p/1')
         .then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
-    expect(nav.getCurrentRoute()?.params).toMatchObject({
-      argument: 'https://pay.example.com/p/1',
+    expect(screen.getByTestId('payment-web-view').props.source).toEqual({
+      uri: 'https://pay.example.com/p/1',
     });
 
     // A push message opening a page while paying shows that page above the payment page.
-    act(() => appViewContext.navigate('wallet'));
+    act(() => appNavigatorContext.navigate(Routes.wallet));
     await waitFor(() => expect(routeNamesOnStack()).toEqual(['splash', 'payment_page', 'wallet']));
     act(() => nav.goBack());
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('payment_page'));
@@ -99,12 +115,12 @@ describe('the payment page', () => {
     expect(routeNamesOnStack()).toEqual(['splash']);
   });
   test('an address the policy refuses is not loaded: a message, the way back, nothing logged', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     await renderApp();
     const link = "javascript:opener.__stolen=opener.sessionStorage.getItem('auth_token')";
     let left = false;
     act(() => {
-      void appViewContext.push(paymentPageRouteName, link).then(() => (left = true));
+      void appNavigatorContext.push(Routes.payment_page, link).then(() => (left = true));
     });
     await waitFor(() => expect(screen.getByTestId('payment-page-refused')).toBeTruthy());
     expect(screen.queryByTestId('payment-web-view')).toBeNull();
@@ -116,7 +132,6 @@ describe('the payment page', () => {
     await waitFor(() => expect(left).toBe(true));
     expect(routeNamesOnStack()).toEqual(['splash']);
     expect(log.mock.calls.flat().join(' ')).not.toContain('auth_token');
-    log.mockRestore();
   });
 });
 
@@ -130,7 +145,7 @@ describe('the GCash page', () => {
     });
     const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
     await renderApp();
-    act(() => appViewContext.navigate('wallet'));
+    act(() => appNavigatorContext.navigate(Routes.wallet));
     await waitFor(() => expect(screen.getByTestId('wallet-gcash')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('wallet-gcash'));
@@ -156,36 +171,42 @@ describe('the overlay host', () => {
     });
     const pressBack = () => act(() => [...backHandlers].reverse().some((h) => h() === true));
     await renderApp();
-    act(() => appViewContext.navigate('vendor'));
+    act(() => appNavigatorContext.navigate(Routes.vendor, null));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
-    let picked: Promise<string | undefined> = Promise.resolve('not closed');
+    let picked: Promise<boolean | undefined> = Promise.resolve(false);
     act(() => {
-      picked = appViewContext.showBottomSheet<string>(() => <Text>Pick me</Text>);
+      picked = appNavigatorContext.showSheet('location_permission', {});
     });
-    expect(await screen.findByText('Pick me')).toBeTruthy();
+    expect(await screen.findByTestId('location-permission-dialog')).toBeTruthy();
     pressBack();
     await expect(picked).resolves.toBeUndefined();
-    expect(screen.queryByText('Pick me')).toBeNull();
+    expect(screen.queryByTestId('location-permission-dialog')).toBeNull();
     expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
 
     // An alert over a sheet goes first; it answers no.
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
-      void appViewContext.showBottomSheet(() => <Text>Beneath</Text>);
-      answer = appViewContext.showConfirmAlert({ text: 'Start again?' });
+      void appNavigatorContext.showSheet('location_permission', {});
+      answer = appNavigatorContext.showConfirmAlert({ text: 'Start again?' });
     });
     pressBack();
     await expect(answer).resolves.toBe(false);
-    expect(screen.getByText('Beneath')).toBeTruthy();
+    expect(
+      screen.getByTestId('location-permission-dialog', { includeHiddenElements: true }),
+    ).toBeTruthy();
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Beneath')).toBeNull());
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('location-permission-dialog', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
     expect(routeNamesOnStack()).toEqual(['splash', 'vendor']);
 
     // A loading alert cannot be sent away, and the page beneath stays.
     let loading: AlertHandle = { close: () => undefined };
     act(() => {
-      loading = appViewContext.showLoadingAlert({ text: 'Please wait...' });
+      loading = appNavigatorContext.showLoadingAlert({ text: 'Please wait...' });
     });
     pressBack();
     expect(screen.getByText('Please wait...')).toBeTruthy();
@@ -198,12 +219,12 @@ describe('the overlay host', () => {
 
   test('a confirm alert answers true on confirm and leaves the page underneath', async () => {
     await renderApp();
-    act(() => appViewContext.navigate('vendor'));
+    act(() => appNavigatorContext.navigate(Routes.vendor, null));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('vendor'));
 
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      answer = appViewContext.showConfirmAlert({
+      answer = appNavigatorContext.showConfirmAlert({
         title: 'Different Vendor',
         text: 'Start again?',
         confirmBtnText: 'Yes',
@@ -221,19 +242,17 @@ describe('the overlay host', () => {
   test('a sheet hands back its value; a loading alert closes by its handle', async () => {
     await renderApp();
 
-    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    let picked: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      picked = appViewContext.showBottomSheet<string>((sheet) => (
-        <Text onPress={() => sheet.close('Home address')}>Pick me</Text>
-      ));
+      picked = appNavigatorContext.showSheet('location_permission', {});
     });
-    fireEvent.press(await screen.findByText('Pick me'));
-    await expect(picked).resolves.toBe('Home address');
-    await waitFor(() => expect(screen.queryByText('Pick me')).toBeNull());
+    fireEvent.press(await screen.findByTestId('location-permission-request'));
+    await expect(picked).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('location-permission-dialog')).toBeNull());
 
     let loading: AlertHandle = { close: () => undefined };
     act(() => {
-      loading = appViewContext.showLoadingAlert({ text: 'Logging out Please wait...' });
+      loading = appNavigatorContext.showLoadingAlert({ text: 'Logging out Please wait...' });
     });
     expect(await screen.findByText('Logging out Please wait...')).toBeTruthy();
     act(() => loading.close());
@@ -251,7 +270,7 @@ describe('the overlay host', () => {
 
     let closed = false;
     act(() => {
-      void appViewContext
+      void appNavigatorContext
         .showSuccessAlert({ text: 'Placed.', barrierDismissible: false })
         .then(() => (closed = true));
     });
@@ -264,7 +283,7 @@ describe('the overlay host', () => {
     await waitFor(() => expect(closed).toBe(true));
 
     act(() => {
-      void appViewContext.showSuccessAlert({ text: 'Saved.' });
+      void appNavigatorContext.showSuccessAlert({ text: 'Saved.' });
     });
     expect(await screen.findByText('Saved.')).toBeTruthy();
     tapBeside();
@@ -273,7 +292,7 @@ describe('the overlay host', () => {
 
   test('a toast shows its text', async () => {
     await renderApp();
-    act(() => appViewContext.showErrorToast('Could not add to cart'));
+    act(() => appNavigatorContext.showErrorToast('Could not add to cart'));
     expect(await screen.findByTestId('overlay-toast-error')).toBeTruthy();
     expect(screen.getByText('Could not add to cart')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,40 +16,40 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '@/constants/AppFonts';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
-import { AppService } from '@/services/AppService';
-import { AuthServices } from '@/services/AuthServices';
-import { generateRoute } from '@/services/generateRoute';
 import {
-  gcashPageRouteName,
-  paymentPageRouteName,
   routeNameFor,
   routeNames,
-  splashRouteName,
+  Routes,
   type AppParamList,
-} from '@/services/routeNames';
+  type StackRouteName,
+} from '@/page_context/routes';
+import { ViewContextScope } from '@/page_context/useViewContext';
+import { AppService } from '@/services/AppService';
+import { AuthServices } from '@/services/AuthServices';
+import { ThemeSwitcher } from '@/services/ThemeSwitcher';
 import { LocaleProvider } from '@/translations/LocaleContext';
+import { useCurrent } from '@/utils/useCurrent';
+import { NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
 import { PageResults } from '@/views/context/PageResults';
-import { lazyPage } from '@/views/context/lazyPage';
-import { accountPages } from '@/views/pages/pageBundles';
-import { PageRouteContext } from '@/views/context/PageRouteContext';
+import { RouteArguments } from '@/views/context/RouteArguments';
 import { promptSignInWhenSessionEnds } from '@/views/context/sessionEndedPrompt';
-import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { installSheetViews } from '@/views/context/SheetViews';
+import { generateRoute } from '@/views/navigation/generateRoute';
+import { sheetTable } from '@/views/navigation/sheetTable';
+import { accountPages } from '@/views/pages/pageBundles';
 import { SplashPage } from '@/views/pages/SplashPage';
 import { webLinking } from '@/webLinking';
-
-export const supportedLocales = ['en', 'fr', 'es', 'de', 'pt', 'ar', 'ko'] as const;
+import { lazyPage } from '@/widgets/lazyPage';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
+// Sheets are opened by name; these are their views.
+installSheetViews(sheetTable);
+
 /** The payment page, fetched when a payment first opens it. */
 const PaymentPage = lazyPage(() =>
-  import('@/views/pages/payment/CustomWebviewPage').then(({ paymentPageFor }) => {
-    function PaymentPageOf({ argument }: { argument: unknown }) {
-      return paymentPageFor(argument);
-    }
-    return PaymentPageOf;
-  }),
+  import('@/views/pages/payment/CustomWebviewPage').then((m) => m.CustomWebviewPage),
 );
 
 /** The GCash deposit page, fetched with the account's pages. */
@@ -82,35 +82,43 @@ function unknownNamesOpenOnboarding<Action extends NavigationAction>(
 }
 
 /** One screen of the stack: the page of its route, with its page context. */
-function RouteScreen({ route }: NativeStackScreenProps<AppParamList>) {
+function RouteScreen({ route }: NativeStackScreenProps<AppParamList, StackRouteName>) {
   const resultKey = route.params?.resultKey;
-  const page = useMemo(() => ({ routeKey: route.key, resultKey }), [route.key, resultKey]);
-  // A page that goes without popping a value (back button, stack replaced) answers with none.
-  useEffect(() => () => PageResults.settle(resultKey, undefined), [resultKey]);
+  const argumentKey = route.params?.argumentKey;
+  const argument = RouteArguments.read(argumentKey);
+  const context = useMemo(
+    () => new NavigatorViewContext({ routeKey: route.key, resultKey }),
+    [route.key, resultKey],
+  );
+  useEffect(
+    () => () => {
+      // A page that goes without popping a value (back button, stack replaced) answers with none.
+      PageResults.settle(resultKey, undefined);
+      RouteArguments.pageGone(argumentKey);
+    },
+    [resultKey, argumentKey],
+  );
   return (
-    <PageRouteContext.Provider value={page}>
-      {route.name === splashRouteName ? (
+    <ViewContextScope.Provider value={context}>
+      {route.name === Routes.splash ? (
         <LocaleProvider initialLocale={AuthServices.getLocale()}>
           <SplashPage />
         </LocaleProvider>
-      ) : route.name === paymentPageRouteName ? (
-        <PaymentPage argument={route.params?.argument} />
-      ) : route.name === gcashPageRouteName ? (
+      ) : route.name === Routes.payment_page ? (
+        // Its argument is the link; anything else opens an empty page.
+        <PaymentPage link={typeof argument === 'string' ? argument : ''} />
+      ) : route.name === Routes.gcash_gateway ? (
         <GcashPage />
       ) : (
-        generateRoute(route.name, route.params?.argument)
+        generateRoute(route.name, argument)
       )}
-    </PageRouteContext.Provider>
+    </ViewContextScope.Provider>
   );
 }
 
 /** The application: themes, and the navigator with the route table under the overlay host. */
 export function MyApp() {
-  const themes = useSyncExternalStore(
-    ThemeSwitcher.subscribe,
-    ThemeSwitcher.getThemes,
-    ThemeSwitcher.getThemes,
-  );
+  const themes = useCurrent(ThemeSwitcher.themes);
   const dark = useColorScheme() === 'dark';
   useEffect(() => {
     const prompt = promptSignInWhenSessionEnds();
@@ -132,13 +140,13 @@ export function MyApp() {
             linking={webLinking}
           >
             <Stack.Navigator
-              initialRouteName={splashRouteName}
+              initialRouteName={Routes.splash}
               screenOptions={{ headerShown: false }}
               UNSTABLE_router={unknownNamesOpenOnboarding}
             >
-              <Stack.Screen name={splashRouteName} component={RouteScreen} />
-              <Stack.Screen name={paymentPageRouteName} component={RouteScreen} />
-              <Stack.Screen name={gcashPageRouteName} component={RouteScreen} />
+              <Stack.Screen name={Routes.splash} component={RouteScreen} />
+              <Stack.Screen name={Routes.payment_page} component={RouteScreen} />
+              <Stack.Screen name={Routes.gcash_gateway} component={RouteScreen} />
               {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={RouteScreen} />
               ))}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -183,4 +183,36 @@ describe('what the first screen loads', () => {
     expect(holders.get('react-native-svg')).toHaveLength(1);
     expect(holders.get('expo-image')).toEqual(['package:expo-image']);
   });
+});
+
+test('each name the app takes from rxjs comes from its own module, not the whole library', () => {
+  // The build rewrites these imports by this mapping (babel.config.js); a deep import of rxjs
+  // fails here too.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { mappings } = require('../scripts/rxjs-mappings') as { mappings: Record<string, unknown> };
+  const names = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const source = ts.createSourceFile(
+          file,
+          readFileSync(file, 'utf8'),
+          ts.ScriptTarget.Latest,
+        );
+        for (const node of source.statements) {
+          if (!ts.isImportDeclaration(node) || !ts.isStringLiteral(node.moduleSpecifier)) continue;
+          if (node.moduleSpecifier.text.startsWith('rxjs/')) names.add(node.moduleSpecifier.text);
+          const named = node.importClause?.namedBindings;
+          if (node.moduleSpecifier.text !== 'rxjs' || !named || !ts.isNamedImports(named)) continue;
+          for (const element of named.elements)
+            names.add((element.propertyName ?? element.name).text);
+        }
+      }
+    }
+  };
+  visit(path.join(root, 'src'));
+  expect([...names].filter((name) => !(name in mappings))).toEqual([]);
+  expect(names.size).toBeGreaterThan(0);
 });

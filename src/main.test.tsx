@@ -9,13 +9,16 @@ import {
   type PushMessage,
 } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { Root, startUp } from './main';
 import { AuthServices } from './services/AuthServices';
 import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
-import { LocalStorageService } from './services/LocalStorageService';
+import { LocalStorageService } from './services/store/LocalStorageService';
 import { SplashViewModel } from './view_models/SplashViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 let secure: MemorySecureStore;
 
@@ -66,13 +69,11 @@ class FlakyPush extends InProcessPushMessaging {
 }
 
 describe('push that cannot start', () => {
-  let log: jest.SpyInstance;
+  let log: ReturnType<typeof captureLogs>;
 
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLogs();
   });
-
-  afterEach(() => log.mockRestore());
 
   test('a push client that fails to start leaves the app starting without push, and is tried again next start', async () => {
     const push = new FlakyPush(1);
@@ -166,13 +167,13 @@ describe('the start-up order', () => {
   });
 
   test('a store that cannot open shows why, and no page', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    logged = captureLogs();
     jest.spyOn(LocalStorageService, 'getPrefs').mockRejectedValue(new Error('disk full'));
     render(<Root />);
     await waitFor(() =>
       expect(screen.getByText('The app could not start: disk full')).toBeTruthy(),
     );
     expect(screen.queryByTestId('splash-page')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Start-up error ==> ', 'disk full');
+    expect(logged).toHaveBeenCalledWith('Start-up error ==> ', 'disk full');
   });
 });

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+
 import { MyApp } from './MyApp';
 import { AuthServices } from './services/AuthServices';
 import { CartServices } from './services/CartServices';
 import { FirebaseService } from './services/FirebaseService';
-import { LocalStorageService } from './services/LocalStorageService';
+import { LocalStorageService } from './services/store/LocalStorageService';
 import { LocaleProvider } from './translations/LocaleContext';
 import { SplashViewModel } from './view_models/SplashViewModel';
 import { KeyboardRoot } from './widgets/keyboard/KeyboardAware';
@@ -34,8 +37,8 @@ async function startPush(): Promise<void> {
     await FirebaseService.setUpFirebaseMessaging();
   } catch (e) {
     const code = (e as { code?: unknown } | null)?.code;
-    const reason = e instanceof Error ? e.message : String(e);
-    console.log('Push set-up error ==> ', typeof code === 'string' ? `${code}: ${reason}` : reason);
+    const reason = describeError(e);
+    log.error('Push set-up error ==> ', typeof code === 'string' ? `${code}: ${reason}` : reason);
   }
 }
 
@@ -50,8 +53,8 @@ export function Root() {
     startUp().then(
       (locale) => setState({ phase: 'ready', locale }),
       (e: unknown) => {
-        const message = e instanceof Error ? e.message : String(e);
-        console.log('Start-up error ==> ', message);
+        const message = describeError(e);
+        log.error('Start-up error ==> ', message);
         setState({ phase: 'failed', message });
       },
     );

@@ -1,5 +1,3 @@
-import { Product } from '@/models/Product';
-
 import { webLinking } from './webLinking';
 
 const pathOf = (routes: { name: string; params?: object }[], index = routes.length - 1) =>
@@ -14,10 +12,7 @@ test.each([
   // The argument is a record in memory: it never goes into the address.
   [
     'a product above the home',
-    [
-      { name: 'home' },
-      { name: 'product', params: { argument: new Product({ id: 101 }), resultKey: 'r1' } },
-    ],
+    [{ name: 'home' }, { name: 'product', params: { argumentKey: 'argument-7', resultKey: 'r1' } }],
     '/product',
   ],
   ['the notification inbox, under its own name', [{ name: 'notificaitions' }], '/notificaitions'],

@@ -1,13 +1,13 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { splashRouteName, type AppParamList } from '@/services/routeNames';
+import { Routes, type AppParamList } from '@/page_context/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The address the browser shows for a page: its route name; the start and the home are "/". */
 export function pathForRoute(name: string): string {
-  return name === splashRouteName || name === 'home' ? '/' : `/${encodeURIComponent(name)}`;
+  return name === Routes.splash || name === Routes.home ? '/' : `/${encodeURIComponent(name)}`;
 }
 
 /** The page the stack shows: the last route up to its index. */
@@ -23,7 +23,7 @@ function shownRouteName(state: AnyState): string | undefined {
  * app again, which opens the home (or the onboarding on a first run).
  */
 export function stateForPath(): PartialState<NavigationState> {
-  return { routes: [{ name: splashRouteName }] };
+  return { routes: [{ name: Routes.splash }] };
 }
 
 /**
@@ -34,6 +34,6 @@ export function stateForPath(): PartialState<NavigationState> {
 export const webLinking: LinkingOptions<AppParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  getPathFromState: (state) => pathForRoute(shownRouteName(state as AnyState) ?? splashRouteName),
+  getPathFromState: (state) => pathForRoute(shownRouteName(state as AnyState) ?? Routes.splash),
   getStateFromPath: () => stateForPath(),
 };

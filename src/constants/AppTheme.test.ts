@@ -1,4 +1,4 @@
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { AppColor } from './AppColor';
 import { nunitoFonts } from './AppFonts';

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 /**
  * The JSON object stored as text under `key`, decoded afresh on every call. Nothing stored,

@@ -68,7 +68,8 @@ function relocated(e: unknown, prefix: Path): unknown {
 
 type Parser<T> = (json: unknown) => T;
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** Whether a decoded JSON value is an object (not an array, not null): the app's one test. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -435,7 +436,7 @@ export class JsonReader {
 
 /** Opens a record's JSON object under the record's name, or fails when it is no object. */
 export function readRecord<T>(json: unknown, name: string, build: (r: JsonReader) => T): T {
-  if (!isObject(json)) throw new JsonReadError([name], 'expected an object');
+  if (!isJsonObject(json)) throw new JsonReadError([name], 'expected an object');
   return build(new JsonReader(json, [name]));
 }
 

@@ -1,8 +1,9 @@
+import { isJsonObject } from '@/models/json';
 import { Product } from '@/models/Product';
 import { ApiResponse } from '@/services/ApiResponse';
 import { HttpService } from '@/services/HttpService';
 
-import { idSegment, isJsonObject, parseList, successOf } from './answers';
+import { idSegment, parseList, successOf } from './answers';
 
 export class FavouriteRequest extends HttpService {
   /** The answer is a bare list of favourites, each holding its "product". */

@@ -1,8 +1,9 @@
+import { isJsonObject } from '@/models/json';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
 import { HttpService } from '@/services/HttpService';
 
-import { isJsonObject, parseList, successOf } from './answers';
+import { parseList, successOf } from './answers';
 import { currentCoordinates } from './currentCoordinates';
 
 export class SearchRequest extends HttpService {

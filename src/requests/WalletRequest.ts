@@ -1,7 +1,8 @@
+import { isJsonObject } from '@/models/json';
 import { Wallet } from '@/models/Wallet';
 import { HttpService } from '@/services/HttpService';
 
-import { isJsonObject, successOf } from './answers';
+import { successOf } from './answers';
 
 export class WalletRequest extends HttpService {
   async walletBalance(): Promise<Wallet> {

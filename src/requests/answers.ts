@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/json';
 import { ApiResponse } from '@/services/ApiResponse';
 import type { HttpResponse } from '@/services/HttpService';
 import { RequestError } from '@/services/RequestError';
@@ -10,10 +11,6 @@ export function successOf(response: HttpResponse): ApiResponse {
   const apiResponse = ApiResponse.fromResponse(response);
   if (apiResponse.hasError) throw RequestError.refused(apiResponse.message, apiResponse.code);
   return apiResponse;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses every element of a JSON list, in order; anything but a list fails. */

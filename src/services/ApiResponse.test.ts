@@ -1,13 +1,14 @@
+import { captureLogs } from '@/utils/testing/captureLogs';
+
 import { ApiResponse } from './ApiResponse';
 
 const FALLBACK = 'Whoops! Something went wrong, please contact support.';
 
 describe('ApiResponse.fromResponse', () => {
-  let log: jest.SpyInstance;
+  let log: ReturnType<typeof captureLogs>;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = captureLogs();
   });
-  afterEach(() => log.mockRestore());
 
   test.each([
     ['200 with a message', 200, { message: 'Welcome', token: 't' }, 'Welcome', []],

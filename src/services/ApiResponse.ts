@@ -1,4 +1,6 @@
+import { isJsonObject } from '@/models/json';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { log } from '@/utils/log';
 
 import { FALLBACK_ERROR_MESSAGE } from './errorText';
 import type { HttpResponse } from './HttpService';
@@ -31,7 +33,7 @@ export class ApiResponse {
 
   /** The body's "data" member as a list; null when the body has none. */
   get data(): unknown[] | null {
-    if (!isObject(this.body) || !('data' in this.body)) return null;
+    if (!isJsonObject(this.body) || !('data' in this.body)) return null;
     const data = this.body.data;
     if (data === null || data === undefined) return null;
     return Array.isArray(data) ? data : [data];
@@ -52,16 +54,16 @@ export class ApiResponse {
         throw new RequestError('unreadable', `status 200 without a JSON ${expect}`, { status });
       }
       let message = '';
-      if (isObject(body) && typeof body.message === 'string') {
+      if (isJsonObject(body) && typeof body.message === 'string') {
         message = body.message;
       } else {
-        console.log('Message reading error ==> ', 'the body has no message text');
+        log.error('Message reading error ==> ', 'the body has no message text');
       }
       return new ApiResponse(status, message, body, []);
     }
     // Error bodies are expected to be objects; anything else (an HTML page, an empty
     // answer, a non-text message) falls back to the generic text.
-    const raw = isObject(body) ? body.message : undefined;
+    const raw = isJsonObject(body) ? body.message : undefined;
     const message = typeof raw === 'string' ? raw : generalTable.tr(FALLBACK_ERROR_MESSAGE);
     return new ApiResponse(status, message, body, [message]);
   }
@@ -69,10 +71,6 @@ export class ApiResponse {
 
 /** No answer of the backend is a bare JSON text: a non-empty text body did not decode. */
 function carries(body: unknown, expect: ExpectedBody): boolean {
-  if (expect === 'object') return isObject(body);
+  if (expect === 'object') return isJsonObject(body);
   return !(typeof body === 'string' && body.trim() !== '');
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,10 +1,13 @@
 import { AppLocale } from '@/translations/AppLocale';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { AppService } from './AppService';
 
+let logged: ReturnType<typeof captureLogs>;
+
 beforeEach(() => {
   AppService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => {
@@ -23,7 +26,7 @@ describe('AppService.changeHomePageIndex', () => {
     const seen = listen(AppService.homePageIndex);
     await AppService.changeHomePageIndex();
     expect(seen).toEqual([2]);
-    expect(console.log).toHaveBeenCalledWith('Changed Home Page ==> 2');
+    expect(logged).toHaveBeenCalledWith('Changed Home Page ==> 2');
   });
 
   test('the index arrives after the call has returned', async () => {

@@ -1,11 +1,9 @@
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { Observable } from 'rxjs/internal/Observable';
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-import { Subject } from 'rxjs/internal/Subject';
 
+import type { AppParamList } from '@/page_context/routes';
 import { AppLocale } from '@/translations/AppLocale';
-
-import type { AppParamList } from './routeNames';
+import { log } from '@/utils/log';
 
 /** Home tabs: 0 Welcome, 1 Orders, 2 Cart, 3 Profile. */
 const TAB_COUNT = 4;
@@ -54,10 +52,10 @@ export class AppService {
    */
   static async changeHomePageIndex({ index = 2 }: { index?: number } = {}): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
-      console.log(`Ignored home page index ==> ${index}`);
+      log.warn(`Ignored home page index ==> ${index}`);
       return;
     }
-    console.log(`Changed Home Page ==> ${index}`);
+    log.debug(`Changed Home Page ==> ${index}`);
     await Promise.resolve();
     AppService.homePageIndex.next(index);
     AppService.newIndexes.next(index);

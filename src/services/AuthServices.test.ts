@@ -4,7 +4,7 @@ import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 import { AuthServices } from './AuthServices';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 
 const userJson = { id: 15, name: 'Demo', email: 'demo@example.com', role_name: 'client' };
 

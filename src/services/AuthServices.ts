@@ -1,12 +1,14 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
 import { User } from '@/models/User';
 import { secureStore } from '@/platform/secure_store';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { CartServices } from './CartServices';
 import { FirebaseService } from './FirebaseService';
-import { LocalStorageService, type Prefs } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { LocalStorageService, type Prefs } from './store/LocalStorageService';
+import { StorageKeys } from './store/StorageKeys';
 
 /** The sign-in store: signed-in flag, bearer token, user record, language and first-run flag. */
 export class AuthServices {
@@ -80,7 +82,7 @@ export class AuthServices {
       followTopics(user, true);
       return user;
     } catch (e) {
-      console.log('Save user error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Save user error ==> ', describeError(e));
       return null;
     }
   }
@@ -129,7 +131,7 @@ export class AuthServices {
       await secureStore().deleteItem(StorageKeys.userAuthToken);
       await secureStore().deleteItem(StorageKeys.userKey);
     } catch (e) {
-      console.log('Secure store error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Secure store error ==> ', describeError(e));
     }
   }
 
@@ -153,7 +155,7 @@ export class AuthServices {
         await secureStore().deleteItem(StorageKeys.userKey);
       }
     } catch (e) {
-      console.log('Sign-in check error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Sign-in check error ==> ', describeError(e));
     }
     AuthServices.session = { prefs, signedIn };
   }
@@ -179,7 +181,7 @@ export class AuthServices {
       await secureStore().deleteItem(StorageKeys.userKey);
       await prefs.setBool(StorageKeys.authenticated, false);
     } catch (e) {
-      console.log('Sign-out error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Sign-out error ==> ', describeError(e));
     }
     if (user) followTopics(user, false);
     AuthServices.sessionEnded.next();
@@ -231,8 +233,6 @@ function followTopics(user: User, follow: boolean): void {
     const call = follow
       ? FirebaseService.subscribeToTopic(topic)
       : FirebaseService.unsubscribeFromTopic(topic);
-    call.catch((e: unknown) =>
-      console.log('Topic error ==> ', e instanceof Error ? e.message : String(e)),
-    );
+    call.catch((e: unknown) => log.error('Topic error ==> ', describeError(e)));
   }
 }

@@ -5,10 +5,11 @@ import { Product } from '@/models/Product';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platform/store_sync';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { AuthServices } from './AuthServices';
 import { CartServices } from './CartServices';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;
@@ -46,17 +47,13 @@ function countsSeen(): number[] {
   return seen;
 }
 
-let log: jest.SpyInstance;
+let log: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   CartServices.resetForTests();
   await LocalStorageService.getPrefs();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
+  log = captureLogs();
 });
 
 describe('the one-vendor rule', () => {

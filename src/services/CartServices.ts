@@ -1,12 +1,12 @@
-import type { Observable, Subscription } from 'rxjs';
-import { filter } from 'rxjs/internal/operators/filter';
-import { Subject } from 'rxjs/internal/Subject';
+import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { Cart } from '@/models/Cart';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { newIdempotencyKey } from './idempotency';
-import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { LocalStorageService } from './store/LocalStorageService';
+import { StorageKeys } from './store/StorageKeys';
 
 /**
  * The customer's cart: the lines in memory, mirrored as a JSON list on the device, and the line
@@ -48,17 +48,17 @@ export class CartServices {
         const stored = LocalStorageService.prefs.get(CartServices.totalItemKey);
         if (stored !== null && stored !== count) {
           await CartServices.updateTotalCartItemCount(count).catch((e: unknown) =>
-            console.log('Cart load error ==> ', describe(e)),
+            log.error('Cart load error ==> ', describeError(e)),
           );
         }
       } catch (e) {
-        console.log('Cart load error ==> ', describe(e));
+        log.error('Cart load error ==> ', describeError(e));
         setLines([]);
         try {
           await LocalStorageService.prefs.remove(CartServices.cartItemsKey);
           await CartServices.updateTotalCartItemCount(0);
         } catch (cleanup) {
-          console.log('Cart load error ==> ', describe(cleanup));
+          log.error('Cart load error ==> ', describeError(cleanup));
         }
       }
     });
@@ -70,7 +70,7 @@ export class CartServices {
       await enqueue(() => store([...CartServices.productsInCart, line]));
       return true;
     } catch (e) {
-      console.log('Saving Cart Error ==> ', describe(e));
+      log.error('Saving Cart Error ==> ', describeError(e));
       return false;
     }
   }
@@ -180,7 +180,7 @@ export class CartServices {
           try {
             setLines(parseLines(prefs.get(CartServices.cartItemsKey)));
           } catch (e) {
-            console.log('Cart load error ==> ', describe(e));
+            log.error('Cart load error ==> ', describeError(e));
           }
         });
       });
@@ -240,7 +240,7 @@ async function transaction(change: () => Promise<void>): Promise<void> {
       await restore(CartServices.totalItemKey, count);
       await restore(CartServices.orderKey, intent);
     } catch (rollback) {
-      console.log('Cart restore error ==> ', describe(rollback));
+      log.error('Cart restore error ==> ', describeError(rollback));
     }
     throw e;
   }
@@ -304,8 +304,4 @@ function parseLines(stored: unknown): Cart[] {
   }
   if (!Array.isArray(list)) throw new Error(`${CartServices.cartItemsKey}: expected a list`);
   return list.map((item) => Cart.fromJson(item));
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

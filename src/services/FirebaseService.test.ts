@@ -1,6 +1,7 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { ChatThread } from '@/models/ChatThread';
 import { NotificationModel } from '@/models/NotificationModel';
+import type { RouteParams } from '@/page_context/routes';
 import {
   InProcessLocalNotifications,
   InProcessPushMessaging,
@@ -8,13 +9,24 @@ import {
   setPushMessaging,
   type PushMessage,
 } from '@/platform/push';
+import { captureLogs } from '@/utils/testing/captureLogs';
+import { RouteArguments } from '@/views/context/RouteArguments';
 
 import { AppService } from './AppService';
 import { FirebaseService } from './FirebaseService';
-import { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
+import { LocalStorageService } from './store/LocalStorageService';
 
-let dispatched: { payload: { name: string; params: { argument: unknown } } }[];
+let logged: ReturnType<typeof captureLogs>;
+
+let dispatched: { name: string; argument: unknown }[];
+
+/** The page a dispatched push opens, with its argument as the app keeps it. */
+function pushedPage(action: unknown): { name: string; argument: unknown } {
+  const { payload } = action as { payload: { name: string; params?: RouteParams } };
+  return { name: payload.name, argument: RouteArguments.read(payload.params?.argumentKey) };
+}
+
 let push: InProcessPushMessaging;
 let tray: InProcessLocalNotifications;
 
@@ -30,9 +42,9 @@ beforeEach(async () => {
   dispatched = [];
   jest.spyOn(AppService.navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
-    dispatched.push(action as (typeof dispatched)[number]);
+    dispatched.push(pushedPage(action));
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -50,10 +62,7 @@ async function settled(): Promise<void> {
 }
 
 function printed(): string {
-  return jest
-    .mocked(console.log)
-    .mock.calls.map((call) => call.join(''))
-    .join('\n');
+  return logged.mock.calls.map((call) => call.join('')).join('\n');
 }
 
 describe('set-up', () => {
@@ -124,8 +133,8 @@ describe('messages as they arrive', () => {
     // The notification still in the tray opens what it is about.
     tray.tap(0);
     await settled();
-    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
-    expect(dispatched[0]?.payload.params.argument).toMatchObject({ id: 42 });
+    expect(dispatched.map((page) => page.name)).toEqual(['order_details']);
+    expect(dispatched[0]?.argument).toMatchObject({ id: 42 });
   });
 
   test('tapping a shown notification opens the last message', async () => {
@@ -133,16 +142,16 @@ describe('messages as they arrive', () => {
     tray.tap(0);
     await settled();
 
-    expect(dispatched.map((action) => action.payload.name)).toEqual(['notificaition_details']);
-    expect(dispatched[0]?.payload.params.argument).toBe(FirebaseService.notificationModel);
+    expect(dispatched.map((page) => page.name)).toEqual(['notificaition_details']);
+    expect(dispatched[0]?.argument).toBe(FirebaseService.notificationModel);
   });
 
   test('a message opened from the background is stored and opens its page', async () => {
     await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, 'opened');
     await settled();
 
-    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
-    expect(dispatched[0]?.payload.params.argument).toMatchObject({ id: 42 });
+    expect(dispatched.map((page) => page.name)).toEqual(['order_details']);
+    expect(dispatched[0]?.argument).toMatchObject({ id: 42 });
     expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
       'Hello',
     ]);
@@ -159,7 +168,7 @@ describe('messages as they arrive', () => {
     // Android hands the tapped message to the opened listener too: still one entry.
     await push.deliver(message, 'opened');
     await settled();
-    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
+    expect(dispatched.map((page) => page.name)).toEqual(['order_details']);
     expect((await NotificationService.getNotifications()).map((entry) => entry.title)).toEqual([
       'Hello',
     ]);
@@ -179,7 +188,7 @@ describe('messages as they arrive', () => {
     await push.deliver({ data: { is_order: '1', order_id: '42' }, notification }, 'opened');
     await push.deliver({ data: { is_chat: '1' } }, 'background');
     await settled();
-    expect(dispatched.map((action) => action.payload.name)).toEqual(['order_details']);
+    expect(dispatched.map((page) => page.name)).toEqual(['order_details']);
     expect(FirebaseService.notificationPayloadData).toEqual({ is_order: '1', order_id: '42' });
     expect(await NotificationService.getNotifications()).toHaveLength(1);
   });
@@ -189,9 +198,7 @@ describe('messages as they arrive', () => {
     await push.deliver({ data: {}, notification });
     await settled();
 
-    const lines = jest
-      .mocked(console.log)
-      .mock.calls.filter(([label]) => label === 'Notification Show error ==> ');
+    const lines = logged.mock.calls.filter(([label]) => label === 'Notification Show error ==> ');
     expect(lines).toHaveLength(3);
     expect(lines[0]?.[1]).toBe('tray is full');
     expect(await NotificationService.getNotifications()).toHaveLength(1);
@@ -206,8 +213,8 @@ describe('opening a saved message', () => {
     FirebaseService.saveNewNotification({ data, notification });
     await FirebaseService.selectNotification('');
 
-    expect(dispatched.map((action) => action.payload.name)).toEqual([route]);
-    const argument = dispatched[0]?.payload.params.argument;
+    expect(dispatched.map((page) => page.name)).toEqual([route]);
+    const argument = dispatched[0]?.argument;
     if (route === 'order_details') expect(argument).toMatchObject({ id: 42 });
     else expect(argument).toBe(FirebaseService.notificationModel);
   });
@@ -239,8 +246,8 @@ describe('opening a saved message', () => {
     FirebaseService.saveNewNotification(message);
     await FirebaseService.selectNotification('From onMessageOpenedApp');
 
-    expect(dispatched.map((action) => action.payload.name)).toEqual(['chat']);
-    const thread = dispatched[0]?.payload.params.argument as ChatThread;
+    expect(dispatched.map((page) => page.name)).toEqual(['chat']);
+    const thread = dispatched[0]?.argument as ChatThread;
     expect(thread).toBeInstanceOf(ChatThread);
     expect(thread.title).toBe(title);
     expect(thread.path).toBe('orders/9/chat');
@@ -265,9 +272,9 @@ describe('opening a saved message', () => {
     await FirebaseService.selectNotification('');
 
     expect(dispatched).toEqual([]);
-    const errors = jest
-      .mocked(console.log)
-      .mock.calls.filter(([label]) => label === 'Error opening Notification ==> ');
+    const errors = logged.mock.calls.filter(
+      ([label]) => label === 'Error opening Notification ==> ',
+    );
     expect(errors).toHaveLength(1);
     expect(printed()).not.toContain('Jane');
   });

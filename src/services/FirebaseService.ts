@@ -1,11 +1,11 @@
-import { StackActions } from '@react-navigation/native';
-
 import { AppStrings } from '@/constants/AppStrings';
 import notificationChannel from '@/constants/notificationChannel.json';
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
 import { NotificationModel } from '@/models/NotificationModel';
 import { Order } from '@/models/Order';
+import { appViewContext } from '@/page_context/appViewContext';
+import { Routes } from '@/page_context/routes';
 import {
   localNotifications,
   pushMessaging,
@@ -16,10 +16,12 @@ import {
   type Unsubscribe,
 } from '@/platform/push';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { AppService } from './AppService';
-import { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
+import { LocalStorageService } from './store/LocalStorageService';
 
 /**
  * Push messaging: set-up, the topics the device follows, the inbox entry of every message
@@ -93,7 +95,7 @@ export class FirebaseService {
     await local.requestPermission();
 
     messaging.subscribeToTopic('all').catch((e: unknown) => {
-      console.log('Topic error ==> ', describe(e));
+      log.error('Topic error ==> ', describeError(e));
     });
     messaging.setBackgroundMessageHandler(FirebaseService.onBackgroundMessageHandler);
 
@@ -101,11 +103,11 @@ export class FirebaseService {
     for (const unsubscribe of FirebaseService.subscriptions) unsubscribe();
     FirebaseService.subscriptions = [
       messaging.onMessageOpenedApp((message) => {
-        console.log('onMessageOpenedApp ==> ', summary(message));
+        log.debug('onMessageOpenedApp ==> ', summary(message));
         void FirebaseService.openTappedMessage(message, 'From onMessageOpenedApp');
       }),
       messaging.onMessage((message) => {
-        console.log('onMessage ==> ', summary(message));
+        log.debug('onMessage ==> ', summary(message));
         if (!FirebaseService.saveNewNotification(message)) return;
         void FirebaseService.showNotification(message);
       }),
@@ -123,7 +125,7 @@ export class FirebaseService {
         FirebaseService.onBackgroundMessageHandler,
       );
     } catch (e) {
-      console.log('Push set-up error ==> ', describe(e));
+      log.error('Push set-up error ==> ', describeError(e));
     }
   }
 
@@ -205,7 +207,7 @@ export class FirebaseService {
     });
     FirebaseService.notificationModel = entry;
     return NotificationService.addNotification(entry).catch((e: unknown) =>
-      console.log('Error saving Notification ==> ', describe(e)),
+      log.error('Error saving Notification ==> ', describeError(e)),
     );
   }
 
@@ -223,9 +225,9 @@ export class FirebaseService {
       );
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
-      console.log('Notification Show error ==> ', error.message);
-      console.log('Notification Show error ==> ', describe(error.cause ?? null));
-      console.log('Notification Show error ==> ', error.stack ?? '');
+      log.error('Notification Show error ==> ', error.message);
+      log.error('Notification Show error ==> ', describeError(error.cause ?? null));
+      log.error('Notification Show error ==> ', error.stack ?? '');
     }
   }
 
@@ -237,11 +239,11 @@ export class FirebaseService {
    * or the launch message.
    */
   static async onBackgroundMessageHandler(message: PushMessage): Promise<void> {
-    console.log('onBackgroundMessage ==> ', summary(message));
+    log.debug('onBackgroundMessage ==> ', summary(message));
     try {
       await LocalStorageService.getPrefs();
     } catch (e) {
-      console.log('Error saving Notification ==> ', describe(e));
+      log.error('Error saving Notification ==> ', describeError(e));
       return;
     }
     await FirebaseService.keep(message);
@@ -252,29 +254,26 @@ export class FirebaseService {
    * details or the notification's details. The payload text is only printed.
    */
   static async selectNotification(payload: string): Promise<void> {
-    console.log('Payload ==> ', payload);
+    log.debug('Payload ==> ', payload);
     try {
       const data = FirebaseService.notificationPayloadData;
       if (data === null) throw new Error('no message was saved');
-      const navigator = AppService.navigatorKey;
-      if (!navigator.isReady()) throw new Error('the navigator is not ready');
+      if (!AppService.navigatorKey.isReady()) throw new Error('the navigator is not ready');
+      const pages = appViewContext();
       if (data.is_chat !== undefined) {
-        navigator.dispatch(StackActions.push('chat', { argument: chatThreadOf(data) }));
+        pages.navigate(Routes.chat, chatThreadOf(data));
         return;
       }
       if (data.is_order !== undefined) {
         const text = data.order_id ?? '';
         if (!/^[+-]?\d+$/.test(text.trim())) throw new Error('the order id is not a number');
-        const order = new Order({ id: Number.parseInt(text, 10) });
-        navigator.dispatch(StackActions.push('order_details', { argument: order }));
+        pages.navigate(Routes.order_details, new Order({ id: Number.parseInt(text, 10) }));
         return;
       }
       if (FirebaseService.notificationModel === null) throw new Error('the message has no entry');
-      navigator.dispatch(
-        StackActions.push('notificaition_details', { argument: FirebaseService.notificationModel }),
-      );
+      pages.navigate(Routes.notificaition_details, FirebaseService.notificationModel);
     } catch (e) {
-      console.log('Error opening Notification ==> ', describe(e));
+      log.error('Error opening Notification ==> ', describeError(e));
     }
   }
 
@@ -345,9 +344,4 @@ function chatThreadOf(data: Record<string, string>): ChatThread {
 function summary(message: PushMessage): string {
   const keys = Object.keys(message.data).join(', ') || 'none';
   return `data keys: ${keys}; notification: ${message.notification ? 'yes' : 'no'}`;
-}
-
-function describe(e: unknown): string {
-  if (e === null || e === undefined) return 'none';
-  return e instanceof Error ? e.message : String(e);
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { MemorySecureStore, secureStore, setSecureStore } from '@/platform/secure_store';
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { RecordingServer, parseMultipart } from '@/requests/testing/RecordingServer';
@@ -9,9 +10,9 @@ import { ApiResponse } from './ApiResponse';
 import { AuthServices } from './AuthServices';
 import { errorText } from './errorText';
 import { HttpService } from './HttpService';
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 import { RequestError } from './RequestError';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './store/StorageKeys';
 
 // Node has no React Native FormData: send file parts the way the browser build does.
 jest.mock('@/platform/upload/appendFilePart', () =>
@@ -187,7 +188,7 @@ describe('answers', () => {
   });
 
   test('a 200 answer whose body is a list keeps the list and has no message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     server.reply({ status: 200, body: [{ id: 1 }, { id: 2 }] });
 
     const envelope = ApiResponse.fromResponse(await new HttpService().get('/favourites'));
@@ -197,7 +198,6 @@ describe('answers', () => {
     expect(envelope.errors).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Message reading error ==> ');
-    log.mockRestore();
   });
 
   test("a status above 500 fails as the server's failure, in the customer's words", async () => {

@@ -2,13 +2,15 @@ import { Api } from '@/constants/Api';
 import { TimeLimits, transport, TransportError, type TransportRequest } from '@/platform/http';
 import { appendFilePart } from '@/platform/upload/appendFilePart';
 import { UploadFile } from '@/platform/upload/UploadFile';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { AuthServices } from './AuthServices';
 import { errorText } from './errorText';
 import { newIdempotencyKey } from './idempotency';
-import { LocalStorageService } from './LocalStorageService';
 import { buildQueryString, type QueryValue } from './queryString';
 import { RequestError } from './RequestError';
+import { LocalStorageService } from './store/LocalStorageService';
 
 /** An HTTP answer as request classes read it: the status and the decoded body. */
 export interface HttpResponse {
@@ -134,7 +136,7 @@ export class HttpService {
           e instanceof RequestError &&
           (e.kind === 'offline' || e.kind === 'unreadable' || (e.status ?? 0) > 500);
         if (!canResend || !lost) throw e;
-        console.log('Resending ==> ', `${method} ${url.slice(this.host.length)}: ${e.message}`);
+        log.warn('Resending ==> ', `${method} ${url.slice(this.host.length)}: ${e.message}`);
         await new Promise((resolve) => setTimeout(resolve, RESEND_DELAY_MS));
       }
     }
@@ -148,7 +150,7 @@ export class HttpService {
       if (e instanceof TransportError) {
         throw new RequestError(e.kind === 'timeout' ? 'timeout' : 'offline', e.message);
       }
-      throw new RequestError('offline', e instanceof Error ? e.message : String(e));
+      throw new RequestError('offline', describeError(e));
     }
     const { status, text } = answer;
     if (status > 500) {

@@ -1,8 +1,14 @@
+import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryDeviceLocation, setDeviceLocation, type PositionFix } from '@/platform/location';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { AppLocale } from '@/translations/AppLocale';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { LocationService } from './LocationService';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const home: PositionFix = { latitude: 37.7749, longitude: -122.4194 };
 
@@ -24,13 +30,15 @@ function useDevice(setup: ConstructorParameters<typeof MemoryDeviceLocation>[0])
   setDeviceLocation(device);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  LocalStorageService.resetForTests();
+  await LocalStorageService.getPrefs();
   LocationService.resetForTests();
   context = new FakeViewContext();
   LocationService.viewContext = context;
   published = [];
   LocationService.currenctAddressSubject.subscribe((a) => published.push(a));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   useDevice({});
 });
 
@@ -86,11 +94,15 @@ describe('LocationService.prepareLocationListener', () => {
 
   test('already granted: no sheet, no prompt, the first position is geocoded at once', async () => {
     useDevice({ permission: 'granted' });
+    await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ google_maps_key: 'k1' }));
+    const geocode = jest.spyOn(device, 'reverseGeocode');
     await LocationService.prepareLocationListener();
     await settle();
     expect(context.sheets).toHaveLength(0);
     expect(device.permissionRequests).toBe(0);
     expect(LocationService.currenctAddress?.latitude).toBe(home.latitude);
+    // A geocoder behind a web service gets the backend's maps key and the language in effect.
+    expect(geocode).toHaveBeenCalledWith(home, { apiKey: 'k1', language: AppLocale.current });
   });
 
   test('denied for good goes on to listening without asking, and no position arrives', async () => {
@@ -218,7 +230,7 @@ describe('LocationService position updates', () => {
     device.moveTo(north(home, 1000));
     await settle();
     expect(LocationService.currenctAddress).toBe(previous);
-    expect(console.log).toHaveBeenCalledWith('Error get location ==> ', 'No address found');
+    expect(logged).toHaveBeenCalledWith('Error get location ==> ', 'No address found');
   });
 
   test('a late listener receives the latest address at once', () => {

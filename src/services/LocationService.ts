@@ -1,17 +1,25 @@
-import { createElement } from 'react';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { BehaviorSubject } from 'rxjs';
 
+import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { appViewContext } from '@/page_context/appViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
 import {
   deviceLocation,
   type DeviceLocation,
+  type GeocodeLookup,
   type LocationPermission,
   type LocationSettings,
   type PositionFix,
 } from '@/platform/location';
-import { appViewContext } from '@/views/context/NavigatorViewContext';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { LocationPermissionDialog } from '@/widgets/bottomsheets/LocationPermissionDialog';
+import { AppLocale } from '@/translations/AppLocale';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+
+/** What the geocoding is asked with: the backend's maps key and the language in effect. */
+export function geocodeLookup(): GeocodeLookup {
+  return { apiKey: AppStrings.googleMapApiKey, language: AppLocale.current };
+}
 
 /** Handed to the device before it starts sending positions. */
 export const locationSettings: Readonly<LocationSettings> = Object.freeze({
@@ -20,18 +28,22 @@ export const locationSettings: Readonly<LocationSettings> = Object.freeze({
   distanceFilterM: 100,
 });
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Follows the device's position and keeps the customer's current address: the geocoded address
  * of the latest position, or the delivery address picked last, which holds against later
  * positions.
  */
 export class LocationService {
-  /** Where the permission sheet opens; the app's own context outside tests. */
-  static viewContext: ViewContext = appViewContext;
+  private static context: ViewContext | null = null;
+
+  /** Where the permission sheet opens: the app's own page context, unless a test sets one. */
+  static get viewContext(): ViewContext {
+    return LocationService.context ?? appViewContext();
+  }
+
+  static set viewContext(context: ViewContext) {
+    LocationService.context = context;
+  }
 
   /** The permission as last read or asked; null before the flow has run. */
   static _permissionGranted: LocationPermission | null = null;
@@ -84,15 +96,13 @@ export class LocationService {
       }
       await LocationService._startLocationListner();
     } catch (e) {
-      console.log('Location permission error ==> ', describe(e));
+      log.error('Location permission error ==> ', describeError(e));
     }
   }
 
   /** The app's own explanation; true only when the customer taps Request Permission. */
   static async showRequestDialog(): Promise<boolean> {
-    const answer = await LocationService.viewContext.showBottomSheet<boolean>((sheet) =>
-      createElement(LocationPermissionDialog, { onResult: (value) => sheet.close(value) }),
-    );
+    const answer = await LocationService.viewContext.showSheet('location_permission', {});
     return answer === true;
   }
 
@@ -156,7 +166,7 @@ export class LocationService {
     let address: DeliveryAddress;
     let found = true;
     try {
-      const [first] = await LocationService.location.reverseGeocode(fix);
+      const [first] = await LocationService.location.reverseGeocode(fix, geocodeLookup());
       if (!first) throw new Error('No address found');
       if (!stillDecides()) return;
       address = new DeliveryAddress({
@@ -166,7 +176,7 @@ export class LocationService {
         longitude: first.longitude,
       });
     } catch (e) {
-      console.log('Error get location ==> ', describe(e));
+      log.error('Error get location ==> ', describeError(e));
       // An address found for an earlier position stays. Without one, the position itself is
       // better than none or than an address standing in: it is where the customer is, shown
       // as the current location, and what the lists by location are asked for.
@@ -192,7 +202,7 @@ export class LocationService {
   static resetForTests(): void {
     LocationService.stopListening?.();
     LocationService.stopListening = null;
-    LocationService.viewContext = appViewContext;
+    LocationService.context = null;
     LocationService._permissionGranted = null;
     LocationService._serviceEnabled = null;
     LocationService._locationData = null;

@@ -1,6 +1,6 @@
 import { NotificationModel } from '@/models/NotificationModel';
 
-import { LocalStorageService } from './LocalStorageService';
+import { LocalStorageService } from './store/LocalStorageService';
 import { NotificationService } from './NotificationService';
 
 beforeEach(async () => {

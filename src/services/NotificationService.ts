@@ -1,7 +1,7 @@
 import { NotificationModel } from '@/models/NotificationModel';
 
-import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { LocalStorageService } from './store/LocalStorageService';
+import { StorageKeys } from './store/StorageKeys';
 
 /** The notification inbox: a JSON list on the device, newest first. */
 export class NotificationService {

@@ -29,6 +29,11 @@ export class RequestError extends Error {
     this.status = status;
   }
 
+  /** Its account in the log (`describeError`): the kind, the status when one came, the message. */
+  logDescription(): string {
+    return `${this.kind}${this.status === null ? '' : ` ${this.status}`}: ${this.message}`;
+  }
+
   /** A refusal carrying the backend's message. */
   static refused(message: string, status: number): RequestError {
     return new RequestError('server', message, { status });
@@ -43,13 +48,4 @@ export function isUncertainOutcome(error: unknown): boolean {
   if (!(error instanceof RequestError)) return false;
   if (error.kind === 'server') return error.status !== null && error.status > 500;
   return error.kind === 'offline' || error.kind === 'timeout' || error.kind === 'unreadable';
-}
-
-/** An error's own description for the log: its class and message, never shown to customers. */
-export function describeError(error: unknown): string {
-  if (error instanceof RequestError) {
-    return `${error.kind}${error.status === null ? '' : ` ${error.status}`}: ${error.message}`;
-  }
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
 }

@@ -57,6 +57,11 @@ export function useLocale(): LocaleState {
   return useContext(LocaleContext);
 }
 
+/** Whether the language in effect is written right to left. */
+export function useIsRtl(): boolean {
+  return isRtlLocale(useLocale().locale);
+}
+
 export type Tr = (key: string, ...values: readonly FillValue[]) => string;
 
 /** A page's lookup in its table: the text for the scope's language, placeholders filled. */

@@ -1,5 +1,5 @@
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
 import { AppLocale } from './AppLocale';
 import { fill, type FillValue, TranslationTable } from './TranslationTable';

@@ -1,5 +1,3 @@
-import { AppStrings } from '@/constants/AppStrings';
-
 /** Rounds an amount to whole cents, so no binary-fraction tail is shown or sent. */
 export function roundToCents(amount: number): number {
   if (!Number.isFinite(amount)) return 0;
@@ -27,10 +25,7 @@ function fixed(value: number, digits: number): string {
 }
 
 /** A price as shown everywhere: the currency setting, a blank, then the amount. */
-export function formatMoney(
-  amount: number,
-  currencySymbol: string = AppStrings.currencySymbol,
-): string {
+export function formatMoney(amount: number, currencySymbol: string): string {
   return `${currencySymbol} ${formatAmount(amount)}`;
 }
 

@@ -1,14 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 
-import { isRtlLocale, useLocale } from '@/translations/LocaleContext';
-
-export { isRtlLocale };
-
-/** Whether the language in effect is written right to left. */
-export function useIsRtl(): boolean {
-  return isRtlLocale(useLocale().locale);
-}
-
 // Letters of the right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, N'Ko and their forms.
 const rtlLetter = /[\u0590-\u05FF\u0600-\u06FF\u0700-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 

@@ -3,12 +3,12 @@ import { CheckOut } from '@/models/CheckOut';
 import { Coupon } from '@/models/Coupon';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessStoreSync, SingleWriterStoreSync, setStoreSync } from '@/platform/store_sync';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
 import { cartTotals, CartViewModel } from './CartViewModel';
 
@@ -95,7 +95,6 @@ describe('CartViewModel', () => {
     await LocalStorageService.getPrefs();
     CartServices.resetForTests();
     await CartServices.saveCartItems(lines);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     context = new FakeViewContext();
     vm = new CartViewModel(context);
     await vm.initialise();

@@ -3,11 +3,14 @@ import type { Subscription } from 'rxjs';
 import { Cart } from '@/models/Cart';
 import { CheckOut } from '@/models/CheckOut';
 import type { Coupon } from '@/models/Coupon';
+import { Routes } from '@/page_context/routes';
 import { CartRequest } from '@/requests/CartRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { errorText } from '@/services/errorText';
 import { cartTable } from '@/translations/tables/cart.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
 
@@ -152,7 +155,7 @@ export class CartViewModel extends MyBaseViewModel {
 
   async checkoutPressed(): Promise<void> {
     if (!AuthServices.authenticated()) {
-      const signedIn = await this.viewContext.push('login');
+      const signedIn = await this.viewContext.push(Routes.login);
       if (signedIn !== true) return;
     }
     const checkout = new CheckOut({
@@ -167,7 +170,7 @@ export class CartViewModel extends MyBaseViewModel {
       deliveryAddress: null,
       paymentMethod: null,
     });
-    await this.viewContext.push('checkout', checkout);
+    await this.viewContext.push(Routes.checkout, checkout);
     await this.initialise();
   }
 
@@ -182,7 +185,7 @@ export class CartViewModel extends MyBaseViewModel {
     try {
       await CartServices.saveCartItems(lines);
     } catch (e) {
-      console.log('Cart Error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Cart Error ==> ', describeError(e));
     }
     await this.initialise();
   }

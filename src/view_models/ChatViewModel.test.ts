@@ -1,12 +1,12 @@
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DocumentDbDriver, MemoryDocumentDb, type DocumentRef } from '@/platform/document_db';
 import type { ChatRequest } from '@/requests/ChatRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { AppLocale } from '@/translations/AppLocale';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { AppLocale } from '@/translations/AppLocale';
 
 import { ChatViewModel } from './ChatViewModel';
 
@@ -46,7 +46,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   AppLocale.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
 import type { ChatParticipant } from '@/models/ChatParticipant';
 import type { ChatThread } from '@/models/ChatThread';
+import type { ViewContext } from '@/page_context/ViewContext';
 import {
   documentDb,
   DocumentRef,
@@ -10,10 +11,10 @@ import {
   type Unsubscribe,
 } from '@/platform/document_db';
 import { ChatRequest } from '@/requests/ChatRequest';
-import { chatTable } from '@/translations/tables/chat.i18n';
-import type { ViewContext } from '@/views/context/ViewContext';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
+import { chatTable } from '@/translations/tables/chat.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -123,7 +124,7 @@ export class ChatViewModel extends MyBaseViewModel {
 
   override async initialise(): Promise<void> {
     if (!this.available) {
-      console.log('Chat ==> ', 'no document database in this build');
+      log.info('Chat ==> ', 'no document database in this build');
       this.loading = false;
       this.inputState = 'closed';
       this.notifyView();
@@ -146,7 +147,7 @@ export class ChatViewModel extends MyBaseViewModel {
         });
         this.notifyView();
       },
-      (e) => console.log('Chat typing error ==> ', describeError(e)),
+      (e) => log.error('Chat typing error ==> ', describeError(e)),
     );
   }
 
@@ -178,7 +179,7 @@ export class ChatViewModel extends MyBaseViewModel {
     if (!this.send()) return;
     const other = this.thread.otherParticipant;
     if (!other) {
-      console.log('Chat notification ==> ', 'the thread has nobody to notify');
+      log.info('Chat notification ==> ', 'the thread has nobody to notify');
       return;
     }
     const main = this.thread.mainUser;
@@ -193,10 +194,10 @@ export class ChatViewModel extends MyBaseViewModel {
         other,
       );
       // The answer's body stays out of the log; whether it was taken is enough.
-      console.log('Result ==> ', response.hasError ? `refused (${response.code})` : 'sent');
+      log.debug('Result ==> ', response.hasError ? `refused (${response.code})` : 'sent');
       if (response.hasError) this.notificationFailed(response.message);
     } catch (e) {
-      console.log('Result ==> ', `not sent: ${describeError(e)}`);
+      log.error('Result ==> ', `not sent: ${describeError(e)}`);
       this.notificationFailed(errorText(e));
     }
   }
@@ -254,14 +255,14 @@ export class ChatViewModel extends MyBaseViewModel {
   }
 
   private writeFailed(e: unknown): void {
-    console.log('Chat Error ==> ', describeError(e));
+    log.error('Chat Error ==> ', describeError(e));
     if (!this.isDisposed) this.viewContext.showErrorToast(chatTable.i18n('Something wrong'));
   }
 
   private writeTyping(typing: boolean): void {
     this.store
       .set(this.chatRef, { typing: { [this.mainUserId]: typing } }, { merge: true })
-      .catch((e) => console.log('Chat typing error ==> ', describeError(e)));
+      .catch((e) => log.error('Chat typing error ==> ', describeError(e)));
   }
 
   private listenToMessages(): void {
@@ -285,7 +286,7 @@ export class ChatViewModel extends MyBaseViewModel {
         this.markSeen();
       },
       (e) => {
-        console.log('Chat Error ==> ', describeError(e));
+        log.error('Chat Error ==> ', describeError(e));
         this.loading = false;
         this.loadingOlder = false;
         this.loadError = e;
@@ -313,7 +314,7 @@ export class ChatViewModel extends MyBaseViewModel {
         })
         .catch((e) => {
           this.seenAsked.delete(message.id);
-          console.log('Chat seen error ==> ', describeError(e));
+          log.error('Chat seen error ==> ', describeError(e));
         });
     }
   }

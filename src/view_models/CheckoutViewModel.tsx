@@ -3,20 +3,20 @@ import { CheckOut } from '@/models/CheckOut';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import type { Vendor } from '@/models/Vendor';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
-import { describeError } from '@/services/RequestError';
 import { cartTable } from '@/translations/tables/cart.i18n';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { roundToCents } from '@/utils/money';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 
 import {
   isTrustedAmount,
@@ -27,8 +27,6 @@ import {
   type PlacementOutcome,
 } from './OrderPlacement';
 import { PaymentViewModel } from './PaymentViewModel';
-
-const describe = describeError;
 
 /** The cart's order intent: shared by every tab, kept across restarts. */
 const cartOrderIntents: OrderIntentStore = {
@@ -121,7 +119,7 @@ export class CheckoutViewModel extends PaymentViewModel {
       this.checkDeliveryRange();
       this.updateTotalOrderSummary();
     } catch (e) {
-      console.log('Error Getting Vendor Details ==> ', describe(e));
+      log.error('Error Getting Vendor Details ==> ', describeError(e));
     }
     this.markBusy(false);
   }
@@ -145,7 +143,7 @@ export class CheckoutViewModel extends PaymentViewModel {
         this.updateTotalOrderSummary();
       }
     } catch (e) {
-      console.log('Error Fetching preselected Address ==> ', describe(e));
+      log.error('Error Fetching preselected Address ==> ', describeError(e));
       if (choices === this.addressChoices) this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -158,7 +156,7 @@ export class CheckoutViewModel extends PaymentViewModel {
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
     } catch (e) {
-      console.log('Error getting payment methods ==> ', describe(e));
+      log.error('Error getting payment methods ==> ', describeError(e));
       this.recordErrorFor(key, e);
       this.markBusyFor(key, false);
       return;
@@ -267,16 +265,10 @@ export class CheckoutViewModel extends PaymentViewModel {
   }
 
   override async showDeliveryAddressPicker(): Promise<DeliveryAddress | null> {
-    await this.viewContext.showBottomSheet<void>((sheet) => (
-      <DeliveryAddressPicker
-        allowOnMap={false}
-        sheet={sheet}
-        onSelectDeliveryAddress={(address) => {
-          this.chooseDeliveryAddress(address);
-          sheet.close();
-        }}
-      />
-    ));
+    const address = await this.viewContext.showSheet('delivery_address_picker', {
+      allowOnMap: false,
+    });
+    if (address) this.chooseDeliveryAddress(address);
     return null;
   }
 
@@ -386,7 +378,7 @@ export class CheckoutViewModel extends PaymentViewModel {
         },
       );
     } catch (e) {
-      console.log('Error placing order ==> ', describe(e));
+      log.error('Error placing order ==> ', describeError(e));
       outcome = { kind: 'unconfirmed', cause: e };
     }
     (checking as { close(): void } | null)?.close();
@@ -423,12 +415,12 @@ export class CheckoutViewModel extends PaymentViewModel {
   /** The lines this order carried leave the cart; lines added since stay. */
   private emptyOrderedLines(order: CheckOut): void {
     CartServices.removeOrderedLines(order.products).catch((e: unknown) =>
-      console.log('Cart Error ==> ', describe(e)),
+      log.error('Cart Error ==> ', describeError(e)),
     );
   }
 
   showOrdersTab(): void {
-    CartServices.clearCart().catch((e: unknown) => console.log('Cart Error ==> ', describe(e)));
+    CartServices.clearCart().catch((e: unknown) => log.error('Cart Error ==> ', describeError(e)));
     void AppService.changeHomePageIndex({ index: 1 });
   }
 

@@ -1,3 +1,4 @@
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryImagePicker, type PickedImage } from '@/platform/image_picker';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
@@ -5,8 +6,7 @@ import { UploadFile } from '@/platform/upload/UploadFile';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { EditProfileViewModel } from './EditProfileViewModel';
 
@@ -46,7 +46,6 @@ beforeEach(async () => {
   setPushMessaging(new InProcessPushMessaging());
   AuthServices.currentUser = null;
   await AuthServices.saveUser(stored);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
   picker = new MemoryImagePicker();
   request = new AuthRequest();

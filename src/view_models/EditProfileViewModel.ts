@@ -1,4 +1,6 @@
+import { isJsonObject } from '@/models/json';
 import type { User } from '@/models/User';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { UploadFile } from '@/platform/upload/UploadFile';
 import { AuthRequest } from '@/requests/AuthRequest';
@@ -7,18 +9,11 @@ import { FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Name, e-mail, phone and photo of the signed-in customer; closes with true once saved. */
 export class EditProfileViewModel extends MyBaseViewModel {
@@ -63,7 +58,7 @@ export class EditProfileViewModel extends MyBaseViewModel {
     try {
       this.newPhoto = await this.picker.pickFromGallery();
     } catch (e) {
-      console.log('Photo pick error ==> ', describe(e));
+      log.error('Photo pick error ==> ', describeError(e));
       this.newPhoto = null;
     }
     this.notifyView();
@@ -101,14 +96,14 @@ export class EditProfileViewModel extends MyBaseViewModel {
       return;
     }
     try {
-      const body = isObject(response.body) ? response.body : {};
-      if (!isObject(body.user)) throw new Error('the answer has no user');
+      const body = isJsonObject(response.body) ? response.body : {};
+      if (!isJsonObject(body.user)) throw new Error('the answer has no user');
       await AuthServices.saveUser(body.user);
       // The cached record is the one other screens read first.
       await AuthServices.getCurrentUser({ force: true });
     } catch (e) {
       // The backend took the change, but this device could not keep the new record.
-      console.log('Profile update error ==> ', describe(e));
+      log.error('Profile update error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({
         title,
         text: generalTable.tr(FALLBACK_ERROR_MESSAGE),

@@ -1,9 +1,9 @@
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { FavouritesViewModel } from './FavouritesViewModel';
 
@@ -23,7 +23,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   context = new FakeViewContext();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,12 @@
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { favouritesTable } from '@/translations/tables/favourites.i18n';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { favouritesTable } from '@/translations/tables/favourites.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -41,7 +43,7 @@ export class FavouritesViewModel extends MyBaseViewModel {
   }
 
   openProductDetails(product: Product): void {
-    this.viewContext.navigate('product', product);
+    this.viewContext.navigate(Routes.product, product);
   }
 
   /** Asks first; only a confirmed removal goes to the backend. */
@@ -65,7 +67,7 @@ export class FavouritesViewModel extends MyBaseViewModel {
         this.favouriteRequest.removeFavourite(id, key),
       );
     } catch (e) {
-      console.log('Favourite Error ==> ', describeError(e));
+      log.error('Favourite Error ==> ', describeError(e));
       this.markBusy(false);
       void this.viewContext.showErrorAlert({
         title: favouritesTable.i18n('Remove Product From Favourite'),

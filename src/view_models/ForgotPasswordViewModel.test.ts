@@ -1,14 +1,10 @@
-import type { ReactElement } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPhoneAuth } from '@/platform/phone_auth';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import type { NewPasswordEntryProps } from '@/views/pages/auth/NewPasswordEntry';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext, type FakeSheet } from '@/views/context/FakeViewContext';
-import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 
@@ -24,7 +20,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ country_code: 'US' }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -51,10 +46,6 @@ function resetting({ check = found, result = reset }: { check?: Answer; result?:
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function propsOf<P>(sheet: FakeSheet): P {
-  return (sheet.content as ReactElement<P>).props;
-}
-
 test('the number the backend answers is verified and reset; the code leads to the new password', async () => {
   const { ctx, vm, auth, verify, verifyPhoneAccount, resetPasswordRequest } = resetting();
   await vm.processForgotPassword();
@@ -64,13 +55,15 @@ test('the number the backend answers is verified and reset; the code leads to th
   expect(vm.modelBusy).toBe(false);
 
   auth.lastVerification.sendCode();
-  propsOf<AccountVerificationEntryProps>(ctx.lastSheet).onSubmit('123456');
+  ctx.lastSheetNamed('account_verification_entry').choose('123456');
   expect(ctx.sheets[0].open).toBe(false);
   await flush();
   expect(ctx.sheets).toHaveLength(2);
 
   vm.passwordTEC.text = 'new-secret';
-  propsOf<NewPasswordEntryProps>(ctx.lastSheet).onSubmit('new-secret');
+  const passwordSheet = ctx.lastSheetNamed('new_password_entry');
+  expect(passwordSheet.args.passwordTEC).toBe(vm.passwordTEC);
+  passwordSheet.choose('new-secret');
   expect(ctx.lastSheet.open).toBe(false);
   await flush();
   expect(resetPasswordRequest).toHaveBeenCalledWith(
@@ -118,7 +111,7 @@ test('a wrong code shows a red toast and no new-password sheet', async () => {
   const { ctx, vm, auth } = resetting();
   await vm.processForgotPassword();
   auth.lastVerification.sendCode();
-  propsOf<AccountVerificationEntryProps>(ctx.lastSheet).onSubmit('111111');
+  ctx.lastSheetNamed('account_verification_entry').choose('111111');
   await flush();
   expect(ctx.toasts).toEqual([
     { kind: 'error', text: 'The SMS verification code is invalid. Check the code and try again.' },
@@ -149,7 +142,7 @@ test('the service verifying by itself opens the new-password sheet once, closing
   expect(vm.firebaseIdToken).not.toBe('');
   expect(vm.modelBusy).toBe(false);
   // A code typed meanwhile succeeds too, but the open sheet is not doubled.
-  propsOf<AccountVerificationEntryProps>(codeSheet).onSubmit('123456');
+  void vm.verifyFirebaseOTP('123456');
   await flush();
   expect(ctx.sheets).toHaveLength(2);
   expect(ctx.sheets.filter((sheet) => sheet.open)).toHaveLength(1);

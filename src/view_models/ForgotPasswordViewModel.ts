@@ -1,23 +1,13 @@
-import { createElement } from 'react';
-
+import { isJsonObject } from '@/models/json';
 import type { PhoneAuthError, PhoneCredential } from '@/platform/phone_auth';
 import { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { NewPasswordEntry } from '@/views/pages/auth/NewPasswordEntry';
 
-import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
-
-/** The phone check's own message for a failure of its own (it says what the service said). */
-function phoneCheckText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { phoneCheckText, PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
 /** A request that got no answer reads as a refusal with the customer's text for it. */
 function failedAnswer(e: unknown): ApiResponse {
@@ -42,7 +32,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
     try {
       response = await this.authRequest.verifyPhoneAccount(this.accountPhoneNumber);
     } catch (e) {
-      console.log('Forgot password error ==> ', describeError(e));
+      log.error('Forgot password error ==> ', describeError(e));
       response = failedAnswer(e);
     }
     if (response.hasError) {
@@ -51,7 +41,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         text: response.message,
       });
     } else {
-      const body = isObject(response.body) ? response.body : {};
+      const body = isJsonObject(response.body) ? response.body : {};
       // The backend's own form of the number is the one verified and reset.
       if (typeof body.phone === 'string' && body.phone !== '') this.accountPhoneNumber = body.phone;
       void this.processFirebaseForgotPassword(this.accountPhoneNumber);
@@ -80,7 +70,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         codeAutoRetrievalTimeout: () => undefined,
       });
     } catch (e) {
-      console.log('Phone verification error ==> ', 'the verification did not start');
+      log.error('Phone verification error ==> ', 'the verification did not start');
       this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
     }
@@ -105,17 +95,10 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
     if (this.passwordSheetOpen) return;
     this.passwordSheetOpen = true;
     void this.viewContext
-      .showBottomSheet<void>((sheet) =>
-        createElement(NewPasswordEntry, {
-          vm: this,
-          onSubmit: () => {
-            void this.finishChangeAccountPassword();
-            sheet.close();
-          },
-        }),
-      )
-      .then(() => {
+      .showSheet('new_password_entry', { passwordTEC: this.passwordTEC })
+      .then((password) => {
         this.passwordSheetOpen = false;
+        if (password !== undefined) void this.finishChangeAccountPassword();
       });
   }
 
@@ -129,7 +112,7 @@ export class ForgotPasswordViewModel extends PhoneVerificationViewModel {
         this.accountPhoneNumber,
       );
     } catch (e) {
-      console.log('Password reset error ==> ', describeError(e));
+      log.error('Password reset error ==> ', describeError(e));
       response = failedAnswer(e);
     }
     this.markBusy(false);

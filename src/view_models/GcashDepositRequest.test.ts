@@ -2,7 +2,7 @@
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { RecordingServer } from '@/requests/testing/RecordingServer';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { GcashDepositRequest } from './GcashGateWayViewModel';
 

@@ -1,10 +1,10 @@
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MemoryImagePicker, type PickedImage } from '@/platform/image_picker';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { AuthServices } from '@/services/AuthServices';
 import { RequestError } from '@/services/RequestError';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { GcashGateWayViewModel, type GcashDeposit } from './GcashGateWayViewModel';
 
@@ -55,7 +55,6 @@ beforeEach(async () => {
   AuthServices.currentUser = null;
   await AuthServices.saveUser({ id: 7, name: 'Demo', role_name: 'client' });
   await AuthServices.isAuthenticated();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
   picker = new MemoryImagePicker();
   sent = [];

@@ -1,5 +1,6 @@
 import { Api } from '@/constants/Api';
 import type { User } from '@/models/User';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { TimeLimits, transport, TransportError } from '@/platform/http';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { AuthServices } from '@/services/AuthServices';
@@ -7,14 +8,11 @@ import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
 import { RequestError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The deposit request's four form fields. */
 export interface GcashDeposit {
@@ -94,7 +92,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
     try {
       this.currentUser = await AuthServices.getCurrentUser({ force: true });
     } catch (e) {
-      console.log('Current user error ==> ', describe(e));
+      log.error('Current user error ==> ', describeError(e));
       this.recordError(e);
     }
     this.notifyView();
@@ -115,7 +113,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
       this.depositImage = image;
       this.notifyView();
     } catch (e) {
-      console.log('Deposit picture error ==> ', describe(e));
+      log.error('Deposit picture error ==> ', describeError(e));
     }
   }
 
@@ -128,7 +126,7 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
     }
     const user = this.currentUser;
     if (user === null || user.id === null || !image.base64) {
-      console.log('Gcash request error ==> ', user === null ? 'no user' : 'unreadable picture');
+      log.error('Gcash request error ==> ', user === null ? 'no user' : 'unreadable picture');
       this.viewContext.showErrorToast(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }
@@ -143,9 +141,9 @@ export class GcashGateWayViewModel extends MyBaseViewModel {
     try {
       // Sent again as it was, after no answer came, it keeps its key: one deposit request.
       status = await this.intents.run('deposit', deposit, (key) => this.request.send(deposit, key));
-      console.log('Gcash request status ==> ', status);
+      log.debug('Gcash request status ==> ', status);
     } catch (e) {
-      console.log('Gcash request error ==> ', describe(e));
+      log.error('Gcash request error ==> ', describeError(e));
       this.markBusy(false);
       this.viewContext.showErrorToast(errorText(e));
       return;

@@ -2,8 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import { AppService } from '@/services/AppService';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 

@@ -1,11 +1,11 @@
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { LoginViewModel } from './LoginViewModel';
 
@@ -30,7 +30,6 @@ beforeEach(async () => {
   setSecureStore(secure);
   setPushMessaging(new InProcessPushMessaging());
   AuthServices.currentUser = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

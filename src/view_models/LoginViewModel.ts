@@ -1,12 +1,14 @@
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
-import { generalTable } from '@/translations/tables/general.i18n';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
+import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -34,7 +36,7 @@ export class LoginViewModel extends MyBaseViewModel {
     try {
       response = await this.authRequest.loginRequest(this.emailTEC.text, this.passwordTEC.text);
     } catch (e) {
-      console.log('Login error ==> ', describeError(e));
+      log.error('Login error ==> ', describeError(e));
       this.markBusy(false);
       this.loginFailed(errorText(e));
       return;
@@ -48,7 +50,7 @@ export class LoginViewModel extends MyBaseViewModel {
     try {
       await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
-      console.log('Login error ==> ', describeError(e));
+      log.error('Login error ==> ', describeError(e));
       this.loginFailed(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }
@@ -56,11 +58,11 @@ export class LoginViewModel extends MyBaseViewModel {
   }
 
   openForgotPassword(): void {
-    this.viewContext.navigate('forgot_password');
+    this.viewContext.navigate(Routes.forgot_password);
   }
 
   async openRegister(): Promise<void> {
-    this.viewContext.navigate('register');
+    this.viewContext.navigate(Routes.register);
   }
 
   private loginFailed(text: string): void {

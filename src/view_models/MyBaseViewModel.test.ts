@@ -2,13 +2,16 @@ import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Option } from '@/models/Option';
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
-import { StorageKeys } from '@/services/StorageKeys';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 function product(id: number, vendorId: number, price = 10, discountPrice: number | null = null) {
   return new Product({ id, vendorId, price, discountPrice, name: `P${id}` });
@@ -45,7 +48,7 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
   LocationService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   vm = new MyBaseViewModel(context);
 });
@@ -191,7 +194,7 @@ describe('MyBaseViewModel.addToCartDirectly', () => {
     await expect(vm.addToCartDirectly(product(1, 7), qty)).resolves.toBeUndefined();
     expect(vm.modelHasError).toBe(true);
     expect((vm.errorFor(vm) as Error).message).toBe('disk full');
-    expect(console.log).toHaveBeenCalledWith('Cart Error ==> disk full');
+    expect(logged).toHaveBeenCalledWith('Cart Error ==> disk full');
     expect(context.toasts).toEqual([
       {
         kind: 'error',
@@ -251,11 +254,9 @@ describe('MyBaseViewModel delivery address sheet', () => {
 
     vm.pickDeliveryAddress();
     const address = saved();
-    const picker = context.lastSheet.content as {
-      props: { allowOnMap: boolean; onSelectDeliveryAddress: (a: DeliveryAddress) => void };
-    };
-    expect(picker.props.allowOnMap).toBe(true);
-    picker.props.onSelectDeliveryAddress(address);
+    const picker = context.lastSheetNamed('delivery_address_picker');
+    expect(picker.args.allowOnMap).toBe(true);
+    picker.choose(address);
     await settle();
 
     expect(vm.deliveryAddress).toBe(address);
@@ -284,24 +285,13 @@ describe('MyBaseViewModel delivery address sheet', () => {
     },
   );
 
-  test.each(['pickDeliveryAddress', 'showDeliveryAddressPicker'] as const)(
-    '%s hands the picker its sheet, which steps aside for the new-address page',
-    async (method) => {
-      void vm[method]();
-      const picker = context.lastSheet.content as { props: { sheet?: { close: unknown } } };
-      expect(picker.props.sheet?.close).toEqual(expect.any(Function));
-      context.lastSheet.dismiss();
-      await settle();
-    },
-  );
-
   test('showDeliveryAddressPicker returns the chosen address without the map or publishing', async () => {
     const seen = published();
     const result = vm.showDeliveryAddressPicker();
-    const picker = context.lastSheet.content as { props: { allowOnMap: boolean } };
-    expect(picker.props.allowOnMap).toBe(false);
+    const picker = context.lastSheetNamed('delivery_address_picker');
+    expect(picker.args.allowOnMap).toBe(false);
     const address = saved();
-    context.lastSheet.choose(address);
+    picker.choose(address);
 
     await expect(result).resolves.toBe(address);
     expect(vm.deliveryAddress.address).toBe('Current Location');

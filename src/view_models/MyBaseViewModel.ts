@@ -1,16 +1,17 @@
-import { createElement, type ReactNode } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
 import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { LocationService } from '@/services/LocationService';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { FormKey } from '@/utils/FormKey';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+import { log } from '@/utils/log';
 
 import { ViewModelCore } from './ViewModelCore';
 
@@ -42,7 +43,7 @@ export class MyBaseViewModel extends ViewModelCore {
 
   /** Opens the login page and redraws once it has closed, whatever its outcome. */
   async openLogin(): Promise<void> {
-    await this.viewContext.push('login');
+    await this.viewContext.push(Routes.login);
     this.notifyView();
   }
 
@@ -52,9 +53,7 @@ export class MyBaseViewModel extends ViewModelCore {
    */
   pickDeliveryAddress(): void {
     void this.viewContext
-      .showBottomSheet<DeliveryAddress>((sheet) =>
-        deliveryAddressPicker(sheet, true, (address) => sheet.close(address)),
-      )
+      .showSheet('delivery_address_picker', { allowOnMap: true })
       .then((address) => {
         if (!address) return;
         this.deliveryAddress = address;
@@ -70,9 +69,9 @@ export class MyBaseViewModel extends ViewModelCore {
 
   /** The address chosen in the sheet (no map choice), or null when it was dismissed. */
   async showDeliveryAddressPicker(): Promise<DeliveryAddress | null> {
-    const address = await this.viewContext.showBottomSheet<DeliveryAddress>((sheet) =>
-      deliveryAddressPicker(sheet, false, (chosen) => sheet.close(chosen)),
-    );
+    const address = await this.viewContext.showSheet('delivery_address_picker', {
+      allowOnMap: false,
+    });
     return address ?? null;
   }
 
@@ -153,29 +152,10 @@ export class MyBaseViewModel extends ViewModelCore {
   }
 
   private cartFailed(e: unknown): void {
-    console.log(`Cart Error ==> ${e instanceof Error ? e.message : String(e)}`);
+    log.error(`Cart Error ==> ${describeError(e)}`);
     this.recordError(e);
     this.viewContext.showErrorToast(
       generalTable.i18n('There was an error while processing your request. Please try again'),
     );
   }
-}
-
-/**
- * The address sheet's content; `onSelectDeliveryAddress` receives the chosen address. The sheet
- * steps aside while the new-address page it opens is shown.
- */
-function deliveryAddressPicker(
-  sheet: SheetHandle<DeliveryAddress>,
-  allowOnMap: boolean,
-  onSelectDeliveryAddress: (address: DeliveryAddress) => void,
-): ReactNode {
-  // Loaded on first use: the sheet's own view model derives from this class.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const picker: typeof import('@/widgets/bottomsheets/DeliveryAddressPicker') = require('@/widgets/bottomsheets/DeliveryAddressPicker');
-  return createElement(picker.DeliveryAddressPicker, {
-    allowOnMap,
-    onSelectDeliveryAddress,
-    sheet,
-  });
 }

@@ -6,16 +6,19 @@ import { PackageType } from '@/models/PackageType';
 import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { setDateTimePicker, type DatePickOptions, type TimeOfDay } from '@/platform/date_picker';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { AppService } from '@/services/AppService';
 import type { HttpResponse } from '@/services/HttpService';
 import { RequestError } from '@/services/RequestError';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
-import type { DatePickOptions, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { localTimeText, NewParcelViewModel } from './NewParcelViewModel';
 import { PaymentViewModel } from './PaymentViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const box = new PackageType({ id: 2, name: 'Small Box' });
 const envelope = new PackageType({ id: 1, name: 'Document' });
@@ -96,7 +99,7 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   await setSingleVendor(false);
   AppService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   ctx = new FakeViewContext();
   paymentCtx = new FakeViewContext();
   PaymentViewModel.pageContext = paymentCtx;
@@ -104,16 +107,19 @@ beforeEach(async () => {
   pickedDate = null;
   pickedTime = null;
   dateOptions = null;
-  NewParcelViewModel.pickers = {
+  setDateTimePicker({
     pickDate: async (_, options) => {
       dateOptions = options;
       return pickedDate;
     },
     pickTime: async () => pickedTime,
-  };
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setDateTimePicker(null);
+  jest.restoreAllMocks();
+});
 
 describe('loading', () => {
   test('types, then payment methods; each failure is recorded under its own key', async () => {
@@ -128,7 +134,7 @@ describe('loading', () => {
     expect(failing.hasErrorFor(NewParcelViewModel.packageTypesKey)).toBe(true);
     expect(failing.hasErrorFor(NewParcelViewModel.paymentMethodsKey)).toBe(true);
     expect(failing.isBusyFor(NewParcelViewModel.paymentMethodsKey)).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error getting payment methods ==> offline');
+    expect(logged).toHaveBeenCalledWith('Error getting payment methods ==> offline');
   });
 
   test('one load succeeding keeps another’s failure; its own Retry clears it', async () => {
@@ -375,9 +381,7 @@ describe('price summary', () => {
       'The weight must be greater than 0.',
     );
     expect(vm.canPlaceOrder).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(
-      'Package error ==> The weight must be greater than 0.',
-    );
+    expect(logged).toHaveBeenCalledWith('Package error ==> The weight must be greater than 0.');
 
     await vm.prepareOrderSummary();
     expect(request).toHaveBeenCalledTimes(2);

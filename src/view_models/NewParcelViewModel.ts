@@ -7,21 +7,21 @@ import type { PackageType } from '@/models/PackageType';
 import type { PackageTypePricing } from '@/models/PackageTypePricing';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import type { Vendor } from '@/models/Vendor';
+import type { ViewContext } from '@/page_context/ViewContext';
+import { dateTimePicker, type TimeOfDay } from '@/platform/date_picker';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
 import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { FormValidator } from '@/services/FormValidator';
-import { describeError } from '@/services/RequestError';
 import { AppLocale } from '@/translations/AppLocale';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
 import { FormKey } from '@/utils/FormKey';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { parcelPickers } from '@/views/pages/parcel/parcelPickers';
-import type { ParcelPickers, TimeOfDay } from '@/views/pages/parcel/parcelPickerTypes';
 
 import {
   isTrustedAmount,
@@ -32,8 +32,6 @@ import {
   type PlacementOutcome,
 } from './OrderPlacement';
 import { PaymentViewModel } from './PaymentViewModel';
-
-const describe = describeError;
 
 /** Days ahead a pickup may be booked when the courier does not say. */
 const defaultBookingDays = 7;
@@ -50,9 +48,6 @@ export function localTimeText(time: TimeOfDay, locale: string = AppLocale.curren
 
 /** The parcel booking form: seven steps feeding one `PackageCheckout`. */
 export class NewParcelViewModel extends PaymentViewModel {
-  /** The date and time pickers; tests put fakes here. */
-  static pickers: ParcelPickers = parcelPickers;
-
   /** Busy and error keys of the three lists (the price summary uses `packageCheckout`). */
   static readonly packageTypesKey = 'packageTypes';
   static readonly vendorsKey = 'vendors';
@@ -140,7 +135,7 @@ export class NewParcelViewModel extends PaymentViewModel {
     try {
       this.paymentMethods = await this.paymentMethodRequest.getPaymentOptions();
     } catch (e) {
-      console.log(`Error getting payment methods ==> ${describe(e)}`);
+      log.error(`Error getting payment methods ==> ${describeError(e)}`);
       this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -221,7 +216,7 @@ export class NewParcelViewModel extends PaymentViewModel {
     const now = new Date();
     const last = new Date(now);
     last.setDate(last.getDate() + (firstRow.maxBookingDays ?? defaultBookingDays));
-    const picked = await NewParcelViewModel.pickers.pickDate(this.viewContext, {
+    const picked = await dateTimePicker().pickDate(this.viewContext, {
       initial: this.selectedPickupDate ?? now,
       first: now,
       last,
@@ -236,7 +231,7 @@ export class NewParcelViewModel extends PaymentViewModel {
 
   async changeDropOffTime(): Promise<void> {
     const now = new Date();
-    const picked = await NewParcelViewModel.pickers.pickTime(
+    const picked = await dateTimePicker().pickTime(
       this.viewContext,
       this.selectedPickupTime ?? { hour: now.getHours(), minute: now.getMinutes() },
     );
@@ -321,7 +316,7 @@ export class NewParcelViewModel extends PaymentViewModel {
       this.forgetErrorFor(key);
     } catch (e) {
       if (load !== this.summaryLoad) return;
-      console.log(`Package error ==> ${describe(e)}`);
+      log.error(`Package error ==> ${describeError(e)}`);
       this.recordErrorFor(key, e);
     }
     this.markBusyFor(key, false);
@@ -390,7 +385,7 @@ export class NewParcelViewModel extends PaymentViewModel {
         },
       );
     } catch (e) {
-      console.log(`Error ==> ${describe(e)}`);
+      log.error(`Error ==> ${describeError(e)}`);
       outcome = { kind: 'unconfirmed', cause: e };
     }
     loading.close();

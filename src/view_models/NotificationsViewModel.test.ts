@@ -1,7 +1,8 @@
 import { NotificationModel } from '@/models/NotificationModel';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { NotificationService } from '@/services/NotificationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { NotificationsViewModel } from './NotificationsViewModel';
 
@@ -41,7 +42,7 @@ test('opening an entry marks it read, shows its details and reloads after they c
 });
 
 test('an inbox that cannot be read keeps the list shown and is printed', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = captureLogs();
   const vm = new NotificationsViewModel(ctx);
   await vm.getNotifications();
   await LocalStorageService.prefs.setString('notifications', '{');
@@ -49,5 +50,4 @@ test('an inbox that cannot be read keeps the list shown and is printed', async (
 
   expect(vm.notifications).toHaveLength(2);
   expect(log).toHaveBeenCalledWith('Error loading notifications ==> ', expect.any(String));
-  log.mockRestore();
 });

@@ -1,11 +1,10 @@
 import type { NotificationModel } from '@/models/NotificationModel';
+import { Routes } from '@/page_context/routes';
 import { NotificationService } from '@/services/NotificationService';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The notification inbox, newest first. */
 export class NotificationsViewModel extends MyBaseViewModel {
@@ -21,7 +20,7 @@ export class NotificationsViewModel extends MyBaseViewModel {
     try {
       this.notifications = await NotificationService.getNotifications();
     } catch (e) {
-      console.log('Error loading notifications ==> ', describe(e));
+      log.error('Error loading notifications ==> ', describeError(e));
     }
     this.notifyView();
   }
@@ -30,9 +29,9 @@ export class NotificationsViewModel extends MyBaseViewModel {
   async showNotificationDetails(entry: NotificationModel): Promise<void> {
     entry.read = true;
     NotificationService.updateNotification(entry).catch((e: unknown) =>
-      console.log('Error updating notification ==> ', describe(e)),
+      log.error('Error updating notification ==> ', describeError(e)),
     );
-    await this.viewContext.push('notificaition_details', entry);
+    await this.viewContext.push(Routes.notificaition_details, entry);
     void this.getNotifications();
   }
 }

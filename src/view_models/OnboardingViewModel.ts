@@ -1,6 +1,9 @@
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
 import { onboardingTable } from '@/translations/tables/onboarding.i18n';
-import type { ViewContext } from '@/views/context/ViewContext';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -46,8 +49,8 @@ export class OnboardingViewModel extends MyBaseViewModel {
     try {
       await AuthServices.firstTimeCompleted();
     } catch (e) {
-      console.log('Onboarding error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Onboarding error ==> ', describeError(e));
     }
-    this.viewContext.replaceAll('home');
+    this.viewContext.replaceAll(Routes.home);
   }
 }

@@ -4,12 +4,15 @@ import type { ChatThread } from '@/models/ChatThread';
 import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { PaymentViewModel } from './PaymentViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const vendor = new Vendor({ id: 3, name: 'Burger Barn', logo: 'http://x/logo.png', phone: '555' });
 const driver = new User({
@@ -54,7 +57,7 @@ function makeModel(opened: Order, loaded: Order | Error = fullOrder()) {
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   PaymentViewModel.pageContext = new FakeViewContext();
 });
@@ -79,7 +82,7 @@ describe('loading', () => {
     expect(vm.order).toBe(opened);
     expect(vm.modelHasError).toBe(true);
     expect(context.toasts).toEqual([{ kind: 'error', text: 'Order not found.' }]);
-    expect(console.log).toHaveBeenCalledWith('Error ==> ', 'server 404: Order not found.');
+    expect(logged).toHaveBeenCalledWith('Error ==> ', 'server 404: Order not found.');
   });
 });
 
@@ -146,10 +149,9 @@ describe('rating', () => {
     const { vm, load } = makeModel(fullOrder({ status: 'delivered', canRate: true }));
     await vm.initialise();
     const flow = vm.rateVendor();
-    const sheet = context.lastSheet;
-    const props = (sheet.content as { props: { order: Order; onSubmitted: () => void } }).props;
-    expect(props.order).toBe(vm.order);
-    props.onSubmitted();
+    const sheet = context.lastSheetNamed('vendor_rating');
+    expect(sheet.args.order).toBe(vm.order);
+    sheet.choose(true);
     await flow;
     await settle();
     expect(sheet.open).toBe(false);

@@ -1,19 +1,17 @@
-import { createElement } from 'react';
 import { Linking } from 'react-native';
 
 import { ChatParticipant } from '@/models/ChatParticipant';
 import { ChatThread } from '@/models/ChatThread';
 import type { Order } from '@/models/Order';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
-import { cleanDialNumber } from '@/utils/dialNumber';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { OrderCancellationBottomSheet } from '@/widgets/bottomsheets/OrderCancellationBottomSheet';
-import { VendorRatingBottomSheet } from '@/widgets/bottomsheets/VendorRatingBottomSheet';
-import { VerificationQRCode } from '@/widgets/bottomsheets/VerificationQRCode';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { describeError } from '@/utils/describeError';
+import { cleanDialNumber } from '@/utils/dialNumber';
+import { log } from '@/utils/log';
 
 import { PaymentViewModel } from './PaymentViewModel';
 
@@ -41,7 +39,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       this.order = await this.orderRequest.getOrderDetails(this.order.id ?? Number.NaN);
       this.forgetErrors();
     } catch (e) {
-      console.log('Error ==> ', describeError(e));
+      log.error('Error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -60,7 +58,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
   }
 
   trackOrder(): void {
-    this.viewContext.navigate('order_tracking', this.order);
+    this.viewContext.navigate(Routes.order_tracking, this.order);
   }
 
   chatVendor(): void {
@@ -94,14 +92,12 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       [other.id, other],
     ]);
     const path = `orders/${this.order.code ?? ''}/${kind}/chats`;
-    this.viewContext.navigate('chat', new ChatThread(customer, participants, path, title));
+    this.viewContext.navigate(Routes.chat, new ChatThread(customer, participants, path, title));
   }
 
   /** Asks for the reason; a dismissed sheet sends nothing. */
   async cancelOrder(): Promise<void> {
-    const reason = await this.viewContext.showBottomSheet<string>((sheet) =>
-      createElement(OrderCancellationBottomSheet, { onSubmit: (text) => sheet.close(text) }),
-    );
+    const reason = await this.viewContext.showSheet('order_cancellation', {});
     if (reason === undefined) return;
     await this.processOrderCancellation(reason);
   }
@@ -119,7 +115,7 @@ export class OrderDetailsViewModel extends PaymentViewModel {
       this.viewContext.showSuccessToast(message);
       this.forgetErrors();
     } catch (e) {
-      console.log('Error ==> ', describeError(e));
+      log.error('Error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -128,21 +124,14 @@ export class OrderDetailsViewModel extends PaymentViewModel {
 
   /** After a successful rating the sheet closes and the order reloads. */
   async rateVendor(): Promise<void> {
-    await this.viewContext.showBottomSheet<void>((sheet) =>
-      createElement(VendorRatingBottomSheet, {
-        order: this.order,
-        onSubmitted: () => {
-          sheet.close();
-          void this.fetchOrderDetails();
-        },
-      }),
-    );
+    const rated = await this.viewContext.showSheet('vendor_rating', { order: this.order });
+    if (rated) void this.fetchOrderDetails();
   }
 
   async showVerificationQRCode(): Promise<void> {
-    await this.viewContext.showBottomSheet<void>(() =>
-      createElement(VerificationQRCode, { code: this.order.verificationCode ?? '' }),
-    );
+    await this.viewContext.showSheet('verification_qr_code', {
+      code: this.order.verificationCode ?? '',
+    });
   }
 
   /** Pays the order's pending online payment; an order without a payment address has none. */
@@ -175,6 +164,6 @@ async function dial(phone: string | null | undefined): Promise<void> {
   try {
     await Linking.openURL(`tel:${number.replace(/#/g, '%23')}`);
   } catch {
-    console.log('Call Error ==> ', 'the dialler could not be opened');
+    log.error('Call Error ==> ', 'the dialler could not be opened');
   }
 }

@@ -16,7 +16,6 @@ test('an identical order placed just before is not taken for this one', async ()
     .fn()
     .mockRejectedValueOnce(new RequestError('offline', 'dropped'))
     .mockResolvedValueOnce(placed);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
   const outcome = await placement.place({ cart: 1 }, order, send);
 

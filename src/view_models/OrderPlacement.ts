@@ -2,10 +2,12 @@ import type { Order } from '@/models/Order';
 import { OrderRequest } from '@/requests/OrderRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import type { OrderIntent, SentOrder } from '@/services/CartServices';
-import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
 import { errorText } from '@/services/errorText';
-import { describeError, isUncertainOutcome, RequestError } from '@/services/RequestError';
+import { fingerprint, newIdempotencyKey } from '@/services/idempotency';
+import { isUncertainOutcome, RequestError } from '@/services/RequestError';
 import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 /** What became of an order placement. */
 export type PlacementOutcome =
@@ -72,7 +74,7 @@ export class OrderPlacement {
       const orders = await this.orderRequest.getOrders(1);
       this.known = orders.flatMap((order) => (order.id === null ? [] : [order.id]));
     } catch (e) {
-      console.log('Order lookup error ==> ', describeError(e));
+      log.error('Order lookup error ==> ', describeError(e));
     }
   }
 
@@ -136,7 +138,7 @@ export class OrderPlacement {
         await this.intents.renew();
         throw e;
       }
-      console.log('Order placement unanswered ==> ', describeError(e));
+      log.error('Order placement unanswered ==> ', describeError(e));
       return { lost: e };
     }
   }
@@ -168,7 +170,7 @@ export class OrderPlacement {
     try {
       orders = await this.orderRequest.getOrders(1);
     } catch (e) {
-      console.log('Order lookup error ==> ', describeError(e));
+      log.error('Order lookup error ==> ', describeError(e));
       return null;
     }
     const before = new Set(sent.known ?? []);

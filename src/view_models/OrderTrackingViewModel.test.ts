@@ -5,10 +5,10 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Order } from '@/models/Order';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { StraightLineDirections, type Directions, type LatLng } from '@/platform/directions';
 import { DocumentDbDriver, MemoryDocumentDb } from '@/platform/document_db';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
-import { markerImages } from '@/views/pages/order_tracking/markerImages';
+import { bundledMarkerImage, markerImages } from '@/views/pages/order_tracking/markerImages';
 import { prepareWidgets } from '@/widgets/testing/renderWidget';
 
 import { OrderTrackingViewModel, type TrackingMapController } from './OrderTrackingViewModel';
@@ -47,7 +47,11 @@ const parcelOrder = () =>
 
 function setup(order = foodOrder(), directions: Directions = new StraightLineDirections()) {
   const db = new MemoryDocumentDb();
-  const vm = new OrderTrackingViewModel(new FakeViewContext(), order, { db, directions });
+  const vm = new OrderTrackingViewModel(new FakeViewContext(), order, {
+    db,
+    directions,
+    loadImage: bundledMarkerImage,
+  });
   const camera: [LatLng, LatLng, number][] = [];
   const controller: TrackingMapController = {
     fitBounds: (sw, ne, padding) => camera.push([sw, ne, padding]),
@@ -57,7 +61,6 @@ function setup(order = foodOrder(), directions: Directions = new StraightLineDir
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,6 +3,7 @@ import { Linking, type ImageSourcePropType } from 'react-native';
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import type { Order } from '@/models/Order';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { directions, latLng, type Directions, type LatLng } from '@/platform/directions';
 import {
   documentDb,
@@ -11,17 +12,17 @@ import {
   type DocumentSnapshot,
   type Unsubscribe,
 } from '@/platform/document_db';
+import { describeError } from '@/utils/describeError';
 import { cleanDialNumber } from '@/utils/dialNumber';
-import type { ViewContext } from '@/views/context/ViewContext';
-import {
-  DELIVERY_ADDRESS_MARKER,
-  DELIVERY_BOY_MARKER,
-  DELIVERY_PARCEL_MARKER,
-  markerImages,
-  VENDOR_MARKER,
-} from '@/views/pages/order_tracking/markerImages';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+
+/** The marker pictures, by the asset path the page's picture loader knows them by. */
+export const VENDOR_MARKER = 'assets/images/vendor.png';
+export const DELIVERY_ADDRESS_MARKER = 'assets/images/delivery_address.png';
+export const DELIVERY_PARCEL_MARKER = 'assets/images/delivery_parcel.png';
+export const DELIVERY_BOY_MARKER = 'assets/images/delivery_boy.png';
 
 export const PICKUP = 'pickup';
 export const DESTINATION = 'destination';
@@ -82,10 +83,6 @@ export function destinationOf(order: Order): LatLng | null {
   return position(place?.latitude, place?.longitude);
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * The tracking map of an order in delivery: the pickup and destination markers, the route
  * between them, and the driver's marker, which follows the driver's position document live.
@@ -111,16 +108,17 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     viewContext: ViewContext,
     order: Order,
     services: {
+      /** The marker picture at an asset path. */
+      loadImage: (assetPath: string) => Promise<ImageSourcePropType>;
       db?: DocumentDb | null;
       directions?: Directions;
-      loadImage?: (assetPath: string) => Promise<ImageSourcePropType>;
-    } = {},
+    },
   ) {
     super(viewContext);
     this.order = order;
     this.db = services.db === undefined ? documentDb() : services.db;
     this.routePolyline = services.directions ?? directions();
-    this.loadImage = services.loadImage ?? bundledMarkerImage;
+    this.loadImage = services.loadImage;
   }
 
   override async initialise(): Promise<void> {
@@ -197,9 +195,9 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
         destination,
       );
       positions = result.points.map((p) => latLng(p.latitude, p.longitude));
-      if (positions.length === 0) console.log('Route Error ==> ', result.errorMessage ?? 'none');
+      if (positions.length === 0) log.error('Route Error ==> ', result.errorMessage ?? 'none');
     } catch (e) {
-      console.log('Route Error ==> ', describe(e));
+      log.error('Route Error ==> ', describeError(e));
     }
     if (!this.isDisposed) this.addPolyLine(positions);
   }
@@ -217,11 +215,11 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
   listenToDriverLocation(): void {
     const driverId = this.order.driverId;
     if (driverId === null) {
-      console.log('Driver location ==> ', 'the order has no driver');
+      log.info('Driver location ==> ', 'the order has no driver');
       return;
     }
     if (this.db === null) {
-      console.log('Driver location ==> ', 'no document database in this build');
+      log.info('Driver location ==> ', 'no document database in this build');
       return;
     }
     this.driverLocationSubscription = this.db.onDocument(
@@ -229,9 +227,9 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
       (snapshot) => {
         this.snapshotQueue = this.snapshotQueue
           .then(() => this.showDriverAt(snapshot))
-          .catch((e) => console.log('Driver location error ==> ', describe(e)));
+          .catch((e) => log.error('Driver location error ==> ', describeError(e)));
       },
-      (e) => console.log('Driver location error ==> ', describe(e)),
+      (e) => log.error('Driver location error ==> ', describeError(e)),
     );
   }
 
@@ -240,7 +238,7 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     const number = cleanDialNumber(this.order.driver?.phone);
     if (number === '') return;
     Linking.openURL(`tel:${number.replace(/#/g, '%23')}`).catch(() =>
-      console.log('Call Error ==> ', 'the dialler could not be opened'),
+      log.error('Call Error ==> ', 'the dialler could not be opened'),
     );
   }
 
@@ -274,10 +272,4 @@ export class OrderTrackingViewModel extends MyBaseViewModel {
     this.notifyView();
     this.zoomToLatLngBound();
   }
-}
-
-async function bundledMarkerImage(assetPath: string): Promise<ImageSourcePropType> {
-  const image = markerImages[assetPath];
-  if (image === undefined) throw new Error(`no marker picture at ${assetPath}`);
-  return image;
 }

@@ -1,10 +1,13 @@
 import { Order } from '@/models/Order';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { OrdersViewModel } from './OrdersViewModel';
 import { PaymentViewModel } from './PaymentViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const order = (id: number, fields: Partial<Order> = {}) =>
   new Order({ id, code: `DD${id}`, status: 'pending', ...fields });
@@ -40,7 +43,7 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   await signIn(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   paymentContext = new FakeViewContext();
   PaymentViewModel.pageContext = paymentContext;
@@ -92,7 +95,7 @@ describe('paging', () => {
     await vm.initialise();
     expect(vm.modelHasError).toBe(true);
     expect(vm.modelBusy).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Order Error ==> ', 'Unauthenticated.');
+    expect(logged).toHaveBeenCalledWith('Order Error ==> ', 'Unauthenticated.');
 
     await vm.fetchMyOrders();
     expect(vm.modelHasError).toBe(false);

@@ -1,16 +1,15 @@
 import type { Subscription } from 'rxjs';
 
 import { Order } from '@/models/Order';
+import { Routes } from '@/page_context/routes';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { RefreshController } from '@/utils/RefreshController';
 
 import { PaymentViewModel } from './PaymentViewModel';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The Orders tab: the customer's orders, page after page. */
 export class OrdersViewModel extends PaymentViewModel {
@@ -90,7 +89,7 @@ export class OrdersViewModel extends PaymentViewModel {
       this.forgetErrors();
     } catch (e) {
       if (!current()) return;
-      console.log('Order Error ==> ', describe(e));
+      log.error('Order Error ==> ', describeError(e));
       this.recordError(e);
       if (!initialLoading) this.refreshController.loadComplete();
     }
@@ -99,7 +98,7 @@ export class OrdersViewModel extends PaymentViewModel {
 
   /** Opens the order; coming back through the page's own back action reloads page 1. */
   async openOrderDetails(order: Order): Promise<void> {
-    const result = await this.viewContext.push('order_details', order);
+    const result = await this.viewContext.push(Routes.order_details, order);
     if (result instanceof Order || typeof result === 'boolean') void this.fetchMyOrders();
   }
 
@@ -113,7 +112,7 @@ export class OrdersViewModel extends PaymentViewModel {
   /** Signing in (or not) and coming back redraws the tab and reloads page 1. */
   override async openLogin(): Promise<void> {
     const signedInBefore = this.isAuthenticated();
-    await this.viewContext.push('login');
+    await this.viewContext.push(Routes.login);
     this.notifyView();
     // A sign-in made there has already reloaded page 1 through the sign-in watcher.
     if (this.signInSubscription && this.isAuthenticated() !== signedInBefore) return;

@@ -1,8 +1,8 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
-import { paymentPageRouteName } from '@/services/routeNames';
-import { appViewContext } from '@/views/context/NavigatorViewContext';
-import type { ViewContext } from '@/views/context/ViewContext';
+import { appViewContext } from '@/page_context/appViewContext';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -12,7 +12,15 @@ export class PaymentViewModel extends MyBaseViewModel {
    * Where the payment page opens: the app-wide context, not the screen's own, so the page also
    * opens after the calling screen has closed. Tests put a fake here.
    */
-  static pageContext: ViewContext = appViewContext;
+  static get pageContext(): ViewContext {
+    return PaymentViewModel.ownPageContext ?? appViewContext();
+  }
+
+  static set pageContext(context: ViewContext) {
+    PaymentViewModel.ownPageContext = context;
+  }
+
+  private static ownPageContext: ViewContext | null = null;
 
   /**
    * Told each time a payment page has closed, with the screen that opened it, once that
@@ -26,7 +34,7 @@ export class PaymentViewModel extends MyBaseViewModel {
    * customer has left it (the back arrow or the system back) and the screen has refreshed.
    */
   async openPaymentPage(link: string): Promise<void> {
-    await PaymentViewModel.pageContext.push(paymentPageRouteName, link);
+    await PaymentViewModel.pageContext.push(Routes.payment_page, link);
     await this.refreshDataSet();
     PaymentViewModel.pageClosed.next(this);
   }

@@ -1,17 +1,22 @@
-import { createElement } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
+import type { OpenedSheet, ViewContext } from '@/page_context/ViewContext';
 import { phoneAuth, type PhoneAuth } from '@/platform/phone_auth';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { FormValidator, type ValidationError } from '@/services/FormValidator';
 import { AppLocale } from '@/translations/AppLocale';
 import { validatorTable } from '@/translations/tables/validator.i18n';
+import { countryForCode, isValidNumberOf, type Country } from '@/utils/countries';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
-import { AccountVerificationEntry } from '@/widgets/bottomsheets/AccountVerificationEntry';
-import { countryForCode, isValidNumberOf, type Country } from '@/widgets/countries';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
+
+/**
+ * The phone check's own message for a failure of its own, shown to the customer: it says what
+ * the service said.
+ */
+export function phoneCheckText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 /**
  * A screen that checks a phone by SMS code: the phone field with its dialling code, the
@@ -25,7 +30,7 @@ export abstract class PhoneVerificationViewModel extends MyBaseViewModel {
   selectedCountry: Country = countryForCode(AppStrings.countryCode, AppLocale.current);
   accountPhoneNumber = '';
   /** The open code sheet, so a check the service completed by itself can close it. */
-  protected codeSheet: SheetHandle<void> | null = null;
+  protected codeSheet: OpenedSheet | null = null;
 
   constructor(
     viewContext: ViewContext,
@@ -62,21 +67,21 @@ export abstract class PhoneVerificationViewModel extends MyBaseViewModel {
   }
 
   showVerificationEntry(): void {
-    let handle: SheetHandle<void> | null = null;
+    let handle: OpenedSheet | null = null;
     void this.viewContext
-      .showBottomSheet<void>((sheet) => {
-        handle = sheet;
-        this.codeSheet = sheet;
-        return createElement(AccountVerificationEntry, {
-          vm: this,
-          onSubmit: (code: string) => {
-            void this.verifyFirebaseOTP(code);
-            sheet.close();
+      .showSheet(
+        'account_verification_entry',
+        { vm: this },
+        {
+          onOpen: (sheet) => {
+            handle = sheet;
+            this.codeSheet = sheet;
           },
-        });
-      })
-      .then(() => {
+        },
+      )
+      .then((code) => {
         if (this.codeSheet === handle) this.codeSheet = null;
+        if (code !== undefined) void this.verifyFirebaseOTP(code);
       });
   }
 }

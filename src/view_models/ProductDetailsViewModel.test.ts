@@ -2,13 +2,13 @@ import { Cart } from '@/models/Cart';
 import { Option } from '@/models/Option';
 import { OptionGroup } from '@/models/OptionGroup';
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { ProductDetailsViewModel } from './ProductDetailsViewModel';
 
@@ -33,7 +33,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

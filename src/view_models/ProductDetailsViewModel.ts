@@ -2,16 +2,18 @@ import { Cart } from '@/models/Cart';
 import type { Option } from '@/models/Option';
 import type { OptionGroup } from '@/models/OptionGroup';
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { CartServices } from '@/services/CartServices';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { roundToCents } from '@/utils/money';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -52,7 +54,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
       this.calculateTotal();
     } catch (e) {
       // The page keeps the copy it was opened with, and says why it is not the latest.
-      console.log('Product details error ==> ', describeError(e));
+      log.error('Product details error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -94,7 +96,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   }
 
   openVendorPage(): void {
-    this.viewContext.navigate('vendor', this.product.vendor);
+    this.viewContext.navigate(Routes.vendor, this.product.vendor);
   }
 
   async addToFavourite(): Promise<void> {
@@ -112,7 +114,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
       }
     } catch (e) {
       // Where the backend's refusal shows, so does a favourite that could not be sent.
-      console.log('Favourite Error ==> ', describeError(e));
+      log.error('Favourite Error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }
@@ -167,7 +169,7 @@ export class ProductDetailsViewModel extends MyBaseViewModel {
   }
 
   private cartWriteFailed(e: unknown): void {
-    console.log(`Cart Error ==> ${describeError(e)}`);
+    log.error(`Cart Error ==> ${describeError(e)}`);
     this.recordError(e);
     void this.viewContext.showErrorAlert({
       title: dialogsTable.i18n('Add to cart'),

@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { ProfileViewModel, type ProfileDevice } from './ProfileViewModel';
 
@@ -67,7 +67,6 @@ beforeEach(async () => {
   await AppStrings.saveAppSettingsToLocalStorage(
     JSON.stringify({ app_name: 'Demo Delivery', enableReferSystem: '1' }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -133,7 +132,6 @@ describe('the profile tab', () => {
       { kind: 'error', text: 'Could not copy the invitation' },
     ],
   ])('without a share sheet, sharing %s', async (_name, copyText, toast) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn();
     const device = fakeDevice({ canShare: () => false, copyText: jest.fn(copyText) });
     const { vm, ctx } = profile({ device });

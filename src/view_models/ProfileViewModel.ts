@@ -2,21 +2,21 @@ import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import * as StoreReview from 'expo-store-review';
-import { createElement } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
 import { Api } from '@/constants/Api';
 import { AppStrings } from '@/constants/AppStrings';
 import type { User } from '@/models/User';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
-import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { AuthServices } from '@/services/AuthServices';
-import { splashRouteName } from '@/services/routeNames';
+import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
 import { dialogsTable } from '@/translations/tables/dialogs.i18n';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { profileTable } from '@/translations/tables/profile.i18n';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { AppLanguageSelector } from '@/widgets/bottomsheets/AppLanguageSelector';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -83,11 +83,6 @@ export interface ProfileOptions {
   device?: ProfileDevice;
 }
 
-/** The store listing for `storeId` on this platform. */
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The profile tab: who is signed in, the account entries, the settings menu and sign-out. */
 export class ProfileViewModel extends MyBaseViewModel {
   appVersion = '';
@@ -113,14 +108,14 @@ export class ProfileViewModel extends MyBaseViewModel {
       const { version, buildNumber } = await this.device.appVersion();
       this.appVersion = `${version}(${buildNumber})`;
     } catch (e) {
-      console.log('App version error ==> ', describe(e));
+      log.error('App version error ==> ', describeError(e));
     }
     this.authenticated = AuthServices.authenticated();
     if (this.authenticated) {
       try {
         this.currentUser = await AuthServices.getCurrentUser({ force: true });
       } catch (e) {
-        console.log('Current user error ==> ', describe(e));
+        log.error('Current user error ==> ', describeError(e));
         this.recordError(e);
       }
     }
@@ -138,33 +133,29 @@ export class ProfileViewModel extends MyBaseViewModel {
   }
 
   override async openLogin(): Promise<void> {
-    await this.viewContext.push('login');
+    await this.viewContext.push(Routes.login);
     void this.initialise();
   }
 
   async openEditProfile(): Promise<void> {
-    const result = await this.viewContext.push('edit_profile');
+    const result = await this.viewContext.push(Routes.edit_profile);
     if (result === true) void this.initialise();
   }
 
   openWallet(): void {
-    this.open('wallet');
+    this.viewContext.navigate(Routes.wallet);
   }
 
   openDeliveryAddresses(): void {
-    this.open('delivery_addresses');
+    this.viewContext.navigate(Routes.delivery_addresses);
   }
 
   openFavourites(): void {
-    this.open('favourites');
+    this.viewContext.navigate(Routes.favourites);
   }
 
   async openNotification(): Promise<void> {
-    this.open('notificaitions');
-  }
-
-  private open(routeName: string): void {
-    this.viewContext.navigate(routeName);
+    this.viewContext.navigate(Routes.notificaitions);
   }
 
   async openPrivacyPolicy(): Promise<void> {
@@ -175,7 +166,7 @@ export class ProfileViewModel extends MyBaseViewModel {
         return;
       }
     } catch (e) {
-      console.log('Privacy policy error ==> ', describe(e));
+      log.error('Privacy policy error ==> ', describeError(e));
     }
     this.viewContext.showToast(`Could not launch ${url}`);
   }
@@ -192,7 +183,7 @@ export class ProfileViewModel extends MyBaseViewModel {
         return;
       }
     } catch (e) {
-      console.log('Review error ==> ', describe(e));
+      log.error('Review error ==> ', describeError(e));
     }
     this.viewContext.showErrorToast(`Could not launch ${profileTable.tr('Rate & Review')}`);
   }
@@ -207,14 +198,16 @@ export class ProfileViewModel extends MyBaseViewModel {
       user.code,
     );
     if (this.device.canShare()) {
-      this.device.share(text).catch((e: unknown) => console.log('Share error ==> ', describe(e)));
+      this.device
+        .share(text)
+        .catch((e: unknown) => log.error('Share error ==> ', describeError(e)));
       return;
     }
     // Without a share sheet (most desktop browsers) the invitation goes to the clipboard.
     this.device
       .copyText(text)
       .catch((e: unknown) => {
-        console.log('Copy error ==> ', describe(e));
+        log.error('Copy error ==> ', describeError(e));
         return false;
       })
       .then((copied) => {
@@ -226,9 +219,7 @@ export class ProfileViewModel extends MyBaseViewModel {
 
   /** Opens the language sheet; the chosen language is in force at once, then stored. */
   async changeLanguage(): Promise<void> {
-    const code = await this.viewContext.showBottomSheet<string | null>((sheet) =>
-      createElement(AppLanguageSelector, { onSelected: (chosen) => sheet.close(chosen) }),
-    );
+    const code = await this.viewContext.showSheet('app_language_selector', {});
     // The sheet has closed itself; nothing chosen means it was dismissed.
     if (code === undefined) return;
     const locale = code ?? 'en';
@@ -256,7 +247,7 @@ export class ProfileViewModel extends MyBaseViewModel {
       refused = response.hasError && response.code !== 401 ? response.message : null;
     } catch (e) {
       loading.close();
-      console.log('Logout error ==> ', describe(e));
+      log.error('Logout error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({ title: 'Logout', text: errorText(e) });
       return;
     }
@@ -268,13 +259,13 @@ export class ProfileViewModel extends MyBaseViewModel {
     try {
       await AuthServices.logout();
     } catch (e) {
-      console.log('Logout error ==> ', describe(e));
+      log.error('Logout error ==> ', describeError(e));
       void this.viewContext.showErrorAlert({
         title: 'Logout',
         text: generalTable.tr(FALLBACK_ERROR_MESSAGE),
       });
       return;
     }
-    this.viewContext.replaceAll(splashRouteName);
+    this.viewContext.replaceAll(Routes.splash);
   }
 }

@@ -1,17 +1,15 @@
-import type { ReactElement } from 'react';
-
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPhoneAuth } from '@/platform/phone_auth';
 import { InProcessPushMessaging, setPushMessaging } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import type { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
-import type { AccountVerificationEntryProps } from '@/widgets/bottomsheets/AccountVerificationEntry';
-import { countryForCode } from '@/widgets/countries';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { countryForCode } from '@/utils/countries';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { RegisterViewModel } from './RegisterViewModel';
 
@@ -31,7 +29,6 @@ beforeEach(async () => {
   setSecureStore(new MemorySecureStore());
   setPushMessaging(new InProcessPushMessaging());
   AuthServices.currentUser = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -56,10 +53,6 @@ function registering(answer: Answer = created, { valid = true } = {}) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function codeSheetProps(ctx: FakeViewContext): AccountVerificationEntryProps {
-  return (ctx.lastSheet.content as ReactElement<AccountVerificationEntryProps>).props;
-}
 
 describe('without phone verification', () => {
   test('an invalid form sends nothing and leaves the model idle', async () => {
@@ -160,7 +153,7 @@ describe('with phone verification', () => {
     expect(vm.firebaseVerificationId).toBe(auth.lastVerification.verificationId);
     expect(vm.modelBusy).toBe(false);
     expect(ctx.sheets).toHaveLength(1);
-    expect(codeSheetProps(ctx).vm).toBe(vm);
+    expect(ctx.lastSheetNamed('account_verification_entry').args.vm).toBe(vm);
     expect(registerRequest).not.toHaveBeenCalled();
   });
 
@@ -172,8 +165,10 @@ describe('with phone verification', () => {
     await vm.processRegister();
     auth.lastVerification.sendCode();
 
-    codeSheetProps(ctx).onSubmit(code);
+    ctx.lastSheetNamed('account_verification_entry').choose(code);
     expect(ctx.lastSheet.open).toBe(false);
+    // The typed code reaches the model as the sheet closes.
+    await Promise.resolve();
     expect(vm.isBusyFor(vm.firebaseVerificationId)).toBe(true);
 
     await flush();
@@ -200,7 +195,7 @@ describe('with phone verification', () => {
     auth.lastVerification.sendCode();
     auth.lastVerification.complete();
     // The customer also types the code before the answer comes.
-    codeSheetProps(ctx).onSubmit('123456');
+    ctx.lastSheetNamed('account_verification_entry').choose('123456');
     await flush();
     await flush();
     expect(registerRequest).toHaveBeenCalledTimes(1);
@@ -209,7 +204,7 @@ describe('with phone verification', () => {
   });
 
   test('the time-out only notes itself, without the number', async () => {
-    const log = jest.spyOn(console, 'log');
+    const log = captureLogs();
     const { vm, ctx, auth } = registering();
     await vm.processRegister();
     auth.lastVerification.timeOut();

@@ -1,19 +1,16 @@
 import { AppStrings } from '@/constants/AppStrings';
+import { Routes } from '@/page_context/routes';
 import type { PhoneAuthError } from '@/platform/phone_auth';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { errorText, FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { validatorTable } from '@/translations/tables/validator.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
-import { PhoneVerificationViewModel } from './PhoneVerificationViewModel';
-
-/** The phone check's own message for a failure of its own (it says what the service said). */
-function phoneCheckText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { phoneCheckText, PhoneVerificationViewModel } from './PhoneVerificationViewModel';
 
 /** Creates the account, after checking the phone by SMS code when the backend asks for it. */
 export class RegisterViewModel extends PhoneVerificationViewModel {
@@ -48,11 +45,11 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
         },
         verificationCompleted: () => void this.finishAccountRegistration(),
         codeAutoRetrievalTimeout: () => {
-          console.log('Phone verification ==> ', 'codeAutoRetrievalTimeout called');
+          log.info('Phone verification ==> ', 'codeAutoRetrievalTimeout called');
         },
       });
     } catch (e) {
-      console.log('Phone verification error ==> ', 'the verification did not start');
+      log.error('Phone verification error ==> ', 'the verification did not start');
       this.viewContext.showErrorToast(phoneCheckText(e));
       this.markBusy(false);
     }
@@ -107,7 +104,7 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
         AppStrings.enableReferSystem ? this.referralCodeTEC.text : '',
       );
     } catch (e) {
-      console.log('Registration error ==> ', describeError(e));
+      log.error('Registration error ==> ', describeError(e));
       this.markBusy(false);
       this.registrationFailed(errorText(e));
       return;
@@ -121,14 +118,14 @@ export class RegisterViewModel extends PhoneVerificationViewModel {
     try {
       await AuthServices.keepSignedInAccount(response.body);
     } catch (e) {
-      console.log('Registration error ==> ', describeError(e));
+      log.error('Registration error ==> ', describeError(e));
       this.registrationFailed(generalTable.tr(FALLBACK_ERROR_MESSAGE));
       return;
     }
     this.registered = true;
     // The code sheet may still be open when the service verified the number by itself.
     this.codeSheet?.close();
-    this.viewContext.replaceAll('home');
+    this.viewContext.replaceAll(Routes.home);
   }
 
   private registrationFailed(text: string): void {

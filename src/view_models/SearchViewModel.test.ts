@@ -2,11 +2,14 @@ import { Category } from '@/models/Category';
 import { Product } from '@/models/Product';
 import { Search } from '@/models/Search';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { SearchViewModel } from './SearchViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 type Answer = [Product[], Vendor[]];
 
@@ -35,7 +38,7 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   context = new FakeViewContext();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -103,7 +106,7 @@ describe('results and chips', () => {
     expect([vm.products, vm.vendors, vm.searchResults]).toEqual([[rice], [barn], [rice]]);
     expect(vm.errorFor(vm)).toBe(error);
     expect(vm.modelBusy).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error ==> ', error.message);
+    expect(logged).toHaveBeenCalledWith('Error ==> ', error.message);
   });
 
   test('only the latest search decides, whatever order the answers arrive in', async () => {

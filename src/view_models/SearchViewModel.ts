@@ -2,10 +2,13 @@ import type { Category } from '@/models/Category';
 import type { Product } from '@/models/Product';
 import type { Search } from '@/models/Search';
 import type { Vendor } from '@/models/Vendor';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+import { ScrollController } from '@/utils/ScrollController';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { ScrollController } from '@/widgets/ScrollController';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -58,7 +61,7 @@ export class SearchViewModel extends MyBaseViewModel {
       this.searchResults = this.filterByProducts ? products : vendors;
     } catch (e) {
       if (run !== this.searchRun) return;
-      console.log('Error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Error ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusy(false);
@@ -79,10 +82,10 @@ export class SearchViewModel extends MyBaseViewModel {
   }
 
   productSelected(product: Product): void {
-    this.viewContext.navigate('product', product);
+    this.viewContext.navigate(Routes.product, product);
   }
 
   vendorSelected(vendor: Vendor): void {
-    this.viewContext.navigate('vendor', vendor);
+    this.viewContext.navigate(Routes.vendor, vendor);
   }
 }

@@ -1,16 +1,21 @@
 import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
+import type { RouteParams } from '@/page_context/routes';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { InProcessPushMessaging, setPushMessaging, type PushMessage } from '@/platform/push';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { NotificationService } from '@/services/NotificationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
-import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { ThemeSwitcher } from '@/services/ThemeSwitcher';
+import { captureLogs } from '@/utils/testing/captureLogs';
+import { RouteArguments } from '@/views/context/RouteArguments';
 
 import { SplashViewModel } from './SplashViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const settingsAnswer = {
   strings: { app_name: 'Demo Delivery', currency: '$' },
@@ -43,7 +48,7 @@ beforeEach(async () => {
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
     dispatched.push(action);
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -139,7 +144,7 @@ describe('the splash', () => {
     expect(vm.modelBusy).toBe(false);
     // A first run has nothing stored to go on with.
     expect(vm.canGoOn).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error loading app settings ==> ', expect.any(String));
+    expect(logged).toHaveBeenCalledWith('Error loading app settings ==> ', expect.any(String));
 
     (vm as unknown as { settingsRequest: SettingsRequest }).settingsRequest = settings({
       status: 200,
@@ -175,9 +180,9 @@ describe('the splash', () => {
     expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);
     await waitForInbox(1);
     expect(dispatched).toHaveLength(1);
-    const action = dispatched[0] as { payload: { name: string; params: { argument: unknown } } };
+    const action = dispatched[0] as { payload: { name: string; params?: RouteParams } };
     expect(action.payload.name).toBe('order_details');
-    expect(action.payload.params.argument).toMatchObject({ id: 42 });
+    expect(RouteArguments.read(action.payload.params?.argumentKey)).toMatchObject({ id: 42 });
     const [entry] = await NotificationService.getNotifications();
     expect(entry).toMatchObject({ title: 'Order update', body: 'Your order is on its way' });
     expect(entry?.read).toBe(false);

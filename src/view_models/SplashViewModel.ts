@@ -2,13 +2,17 @@ import { AppColor } from '@/constants/AppColor';
 import { AppStrings } from '@/constants/AppStrings';
 import { AppTheme } from '@/constants/AppTheme';
 import { readStoredObject } from '@/constants/storedJson';
+import { isJsonObject } from '@/models/json';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
-import { describeError, RequestError } from '@/services/RequestError';
-import { ThemeSwitcher } from '@/views/context/ThemeSwitcher';
-import type { ViewContext } from '@/views/context/ViewContext';
+import { RequestError } from '@/services/RequestError';
+import { ThemeSwitcher } from '@/services/ThemeSwitcher';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -72,7 +76,7 @@ export class SplashViewModel extends MyBaseViewModel {
       } catch (e) {
         // A server too slow to answer does not hold up a device that has settings already.
         if (e instanceof RequestError && e.kind === 'timeout' && SplashViewModel.storedSettings()) {
-          console.log('Error loading app settings ==> ', describeError(e));
+          log.error('Error loading app settings ==> ', describeError(e));
           await this.updateAppTheme(null);
           void this.loadNextPage();
           this.markBusy(false);
@@ -82,20 +86,20 @@ export class SplashViewModel extends MyBaseViewModel {
         throw e;
       }
       const body = response.body;
-      if (!isObject(body))
+      if (!isJsonObject(body))
         throw new Error(`the settings answer is not an object (${response.code})`);
       // An error answer keeps the settings and colours that earlier starts stored; with none
       // stored there is nothing to go on with.
       const good = response.allGood;
-      const settings = good && isObject(body.strings) ? body.strings : null;
+      const settings = good && isJsonObject(body.strings) ? body.strings : null;
       if (settings === null && !SplashViewModel.storedSettings()) {
         throw new Error(`the settings answer holds no settings (${response.code})`);
       }
       if (settings !== null) await this.updateAppVariables(settings);
-      await this.updateAppTheme(good && isObject(body.colors) ? body.colors : null);
+      await this.updateAppTheme(good && isJsonObject(body.colors) ? body.colors : null);
       void this.loadNextPage();
     } catch (e) {
-      console.log('Error loading app settings ==> ', describeError(e));
+      log.error('Error loading app settings ==> ', describeError(e));
       this.failure ??= 'unreadable';
       this.recordError(e);
     }
@@ -119,13 +123,13 @@ export class SplashViewModel extends MyBaseViewModel {
 
   /** Makes the next page the only one, then opens the launch message on top of it. */
   async loadNextPage(): Promise<void> {
-    this.viewContext.replaceAll(AuthServices.firstTimeOnApp() ? 'welcome' : 'home');
+    this.viewContext.replaceAll(AuthServices.firstTimeOnApp() ? Routes.welcome : Routes.home);
     try {
       if (SplashViewModel.launchMessageHandled) return;
       SplashViewModel.launchMessageHandled = true;
       await FirebaseService.openLaunchMessage();
     } catch (e) {
-      console.log('Launch message error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Launch message error ==> ', describeError(e));
     }
   }
 
@@ -133,8 +137,4 @@ export class SplashViewModel extends MyBaseViewModel {
     SplashViewModel.launchMessageHandled = false;
     SplashViewModel.early = null;
   }
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

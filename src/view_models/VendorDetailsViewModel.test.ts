@@ -1,9 +1,9 @@
 import { Menu } from '@/models/Menu';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { VendorDetailsViewModel } from './VendorDetailsViewModel';
 

@@ -1,7 +1,8 @@
 import type { Product } from '@/models/Product';
 import type { Vendor } from '@/models/Vendor';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -29,7 +30,7 @@ export class VendorDetailsViewModel extends MyBaseViewModel {
 
   /** Opens the product and redraws once its page has closed. */
   async productSelected(product: Product): Promise<void> {
-    await this.viewContext.push('product', product);
+    await this.viewContext.push(Routes.product, product);
     this.notifyView();
   }
 }

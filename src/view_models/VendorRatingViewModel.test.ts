@@ -1,9 +1,9 @@
 import { Order } from '@/models/Order';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { VendorRatingViewModel } from './VendorRatingViewModel';
 
@@ -28,7 +28,6 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

@@ -1,12 +1,13 @@
 import type { Order } from '@/models/Order';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -59,7 +60,7 @@ export class VendorRatingViewModel extends MyBaseViewModel {
       message = response.message;
     } catch (e) {
       // No answer at all (no connection): the sheet stays as it is for another try.
-      console.log('Rating Error ==> ', describeError(e));
+      log.error('Rating Error ==> ', describeError(e));
       message = errorText(e);
     }
     this.markBusy(false);

@@ -1,16 +1,19 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { Wallet } from '@/models/Wallet';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import {
   refusedAddressMessage,
   type PaymentLinkOpener,
 } from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { WalletViewModel } from './WalletViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -32,7 +35,7 @@ function model(outcome: 'opened' | 'closed' = 'opened'): WalletViewModel {
 beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   request = new WalletRequest();
   opened = [];
@@ -78,10 +81,11 @@ test('the amount sheet closes itself before the top-up starts', async () => {
   const vm = model();
   const topUp = jest.spyOn(vm, 'initiateWalletTopUp').mockResolvedValue();
   vm.showAmountEntry();
-  const sheet = context.lastSheet;
-  const props = (sheet.content as { props: { onSubmit: (amount: string) => void } }).props;
-  props.onSubmit('25');
+  const sheet = context.lastSheetNamed('wallet_amount_entry');
+  sheet.choose('25');
   expect(sheet.open).toBe(false);
+  expect(topUp).not.toHaveBeenCalled();
+  await Promise.resolve();
   expect(topUp).toHaveBeenCalledWith('25');
 });
 
@@ -213,7 +217,6 @@ test('the top-up link goes through the address policy: a refused one opens nothi
     'https://pay.example.com/p/1',
   ]);
   expect(context.toasts).toEqual([{ kind: 'error', text: refusedAddressMessage }]);
-  // The refused address may carry secrets: it never reaches the console.
-  const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
-  expect(logged).not.toContain('auth_token');
+  // The refused address may carry secrets: it never reaches the log.
+  expect(logged.mock.calls.flat().join(' ')).not.toContain('auth_token');
 });

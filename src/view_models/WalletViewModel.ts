@@ -1,18 +1,16 @@
-import { createElement } from 'react';
-
 import type { Wallet } from '@/models/Wallet';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { openPaymentLink } from '@/platform/web_page/openPaymentLink';
 import {
   refusedAddressMessage,
   type PaymentLinkOpener,
 } from '@/platform/web_page/PaymentLinkOpener';
 import { WalletRequest } from '@/requests/WalletRequest';
-import type { ViewContext } from '@/views/context/ViewContext';
-import { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';
 import { errorText } from '@/services/errorText';
-import { generalTable } from '@/translations/tables/general.i18n';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { generalTable } from '@/translations/tables/general.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 
@@ -62,21 +60,16 @@ export class WalletViewModel extends MyBaseViewModel {
       }
       this.forgetErrorFor(WalletViewModel.balanceKey);
     } catch (e) {
-      console.log('Wallet balance error ==> ', describeError(e));
+      log.error('Wallet balance error ==> ', describeError(e));
       this.recordErrorFor(WalletViewModel.balanceKey, e);
     }
     this.end();
   }
 
   showAmountEntry(): void {
-    void this.viewContext.showBottomSheet<string>((sheet) =>
-      createElement(WalletAmountEntryBottomSheet, {
-        onSubmit: (amount: string) => {
-          sheet.close();
-          void this.initiateWalletTopUp(amount);
-        },
-      }),
-    );
+    void this.viewContext.showSheet('wallet_amount_entry', {}).then((amount) => {
+      if (amount !== undefined) void this.initiateWalletTopUp(amount);
+    });
   }
 
   async initiateWalletTopUp(amount: string): Promise<void> {
@@ -90,7 +83,7 @@ export class WalletViewModel extends MyBaseViewModel {
       if (link === null) throw new Error('The top-up answer has no payment link');
       const outcome = await this.openLink(link);
       if (outcome === 'refused') {
-        console.log('Wallet top-up error ==> ', refusedAddressMessage);
+        log.error('Wallet top-up error ==> ', refusedAddressMessage);
         this.recordError(new Error(refusedAddressMessage));
         this.viewContext.showErrorToast(generalTable.tr(refusedAddressMessage));
       } else {
@@ -99,7 +92,7 @@ export class WalletViewModel extends MyBaseViewModel {
         this.forgetErrors();
       }
     } catch (e) {
-      console.log('Wallet top-up error ==> ', describeError(e));
+      log.error('Wallet top-up error ==> ', describeError(e));
       this.recordError(e);
       this.viewContext.showErrorToast(errorText(e));
     }

@@ -1,7 +1,8 @@
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 
+import { StorefrontPrefetch } from './vendor/StorefrontPrefetch';
 import { WelcomeViewModel } from './WelcomeViewModel';
 
 async function settings(values: Record<string, string> | null): Promise<void> {
@@ -44,6 +45,7 @@ test('signed out, the parcel choice opens the login page and stays on the choose
 });
 
 test('signed in, the parcel choice shows; the market never asks; 0 goes back', async () => {
+  const prefetch = jest.spyOn(StorefrontPrefetch, 'start').mockImplementation(() => undefined);
   await LocalStorageService.prefs.setBool(StorageKeys.authenticated, true);
   vm.pageSelected(1, 'Send Package');
   expect([vm.selectedPage, vm.pageTitle]).toEqual([1, 'Send Package']);
@@ -54,4 +56,8 @@ test('signed in, the parcel choice shows; the market never asks; 0 goes back', a
   vm.pageSelected(0, '');
   expect([vm.selectedPage, vm.pageTitle]).toEqual([0, '']);
   expect(context.pages).toHaveLength(0);
+  // The market's answers are asked for a turn after it is chosen.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(prefetch).toHaveBeenCalledTimes(1);
+  prefetch.mockRestore();
 });

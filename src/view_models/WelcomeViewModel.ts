@@ -1,6 +1,7 @@
 import { AppStrings } from '@/constants/AppStrings';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { MyBaseViewModel } from './MyBaseViewModel';
 import { StorefrontPrefetch } from './vendor/StorefrontPrefetch';
@@ -21,7 +22,7 @@ export class WelcomeViewModel extends MyBaseViewModel {
   /** Sending a parcel needs a signed-in customer: signed out, the login page opens instead. */
   pageSelected(index: number, title: string): void {
     if (index === WelcomePageIndex.parcel && !AuthServices.authenticated()) {
-      this.viewContext.navigate('login');
+      this.viewContext.navigate(Routes.login);
       return;
     }
     const market = index === WelcomePageIndex.market && this.selectedPage !== index;

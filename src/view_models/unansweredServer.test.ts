@@ -5,12 +5,12 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { TimeLimits } from '@/platform/http';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { RecordingServer } from '@/requests/testing/RecordingServer';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { CheckoutViewModel } from './CheckoutViewModel';
 import { LoginViewModel } from './LoginViewModel';
@@ -38,7 +38,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   CartServices.resetForTests();
   await LocalStorageService.getPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

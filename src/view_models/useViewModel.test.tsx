@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { captureLogs } from '@/utils/testing/captureLogs';
+
 import { useViewModel } from './useViewModel';
 import { ViewModelCore } from './ViewModelCore';
 
@@ -61,7 +63,7 @@ describe('useViewModel', () => {
   });
 
   test('a failing onReady is logged, not left unhandled', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     render(
       <CounterPage
         make={() => new CounterViewModel()}
@@ -70,6 +72,5 @@ describe('useViewModel', () => {
     );
     await act(async () => undefined);
     expect(log).toHaveBeenCalledWith('Error ==> no network');
-    log.mockRestore();
   });
 });

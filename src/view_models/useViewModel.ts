@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+
 import type { ViewModelCore } from './ViewModelCore';
 
 /**
@@ -32,5 +35,5 @@ export function useViewModel<T extends ViewModelCore>(
 }
 
 function logReadyError(e: unknown): void {
-  console.log(`Error ==> ${e instanceof Error ? e.message : String(e)}`);
+  log.error(`Error ==> ${describeError(e)}`);
 }

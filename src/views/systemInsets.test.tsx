@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Product } from '@/models/Product';
-import { Overlays } from '@/views/context/Overlays';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { OverlayHost } from '@/views/context/OverlayHost';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { Overlays } from '@/views/context/Overlays';
 import { AuthPageLayout } from '@/views/pages/auth/AuthPageLayout';
 import { FormStepController } from '@/views/pages/parcel/FormStepController';
 import { ProductDetailsCartBottomSheet } from '@/views/pages/product/ProductDetailsCartBottomSheet';
-import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { BasePage } from '@/widgets/BasePage';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 

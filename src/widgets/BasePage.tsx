@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsRtl } from '@/translations/LocaleContext';
 import { AppService } from '@/services/AppService';
 import { textColorOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { PageCartAction } from '@/widgets/buttons/PageCartAction';
 import { DirectionView } from '@/widgets/DirectionView';

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { searchTable } from '@/translations/tables/search.i18n';
+import { countries, countryForCode, flagEmoji, type Country } from '@/utils/countries';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { useViewContext } from '@/views/context/PageRouteContext';
-import { countries, countryForCode, flagEmoji, type Country } from '@/widgets/countries';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text } from '@/widgets/Text';
 
@@ -53,7 +53,7 @@ function matching(list: readonly Country[], query: string, language: string): re
 }
 
 /** Every country, named in the app's language, with a search field over names and codes. */
-function CountryList({
+export function CountryList({
   title,
   onChosen,
   testID,
@@ -136,9 +136,7 @@ export function CountryCodePicker({
   }, [onChanged, selected]);
 
   const open = async () => {
-    const country = await ctx.showBottomSheet<Country>((sheet) => (
-      <CountryList title={title} testID={testID} onChosen={(chosen) => sheet.close(chosen)} />
-    ));
+    const country = await ctx.showSheet('country_picker', { title, testID });
     if (!country) return;
     setSelected(country);
     onChanged(country);

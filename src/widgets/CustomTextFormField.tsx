@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -13,11 +13,11 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
 import { InputStyles } from '@/constants/InputStyles';
-import type { FieldValidator } from '@/utils/FormKey';
-import { fieldKindProps, type FieldKind } from '@/widgets/fieldKinds';
-import type { TextEditingController } from '@/utils/TextEditingController';
+import { useIsRtl } from '@/translations/LocaleContext';
 import { visibleOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
+import type { FieldValidator } from '@/utils/FormKey';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { fieldKindProps, type FieldKind } from '@/widgets/fieldKinds';
 import { useFormKey } from '@/widgets/Form';
 import type { IconName } from '@/widgets/icons';
 import type { FocusableField } from '@/widgets/useFocusChain';
@@ -81,39 +81,7 @@ export function CustomTextFormField({
   const rtl = useIsRtl();
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const [textShown, setTextShown] = useState(false);
-  const [validationMessage, setValidationMessage] = useState<string | null>(null);
-
-  // The form validates through its key; the latest validator is used each time.
-  const formKey = useFormKey();
-  const validatorRef = useRef(validator);
-  useEffect(() => {
-    validatorRef.current = validator;
-  }, [validator]);
-  // Once the form has checked the field, every change of its text (typed or set by a picker)
-  // checks it again, so no message stays under a value that now passes, or goes missing.
-  const checked = useRef(false);
-  useEffect(() => {
-    if (formKey === null) return;
-    const check = () => {
-      const message = validatorRef.current?.(controller.text) ?? null;
-      setValidationMessage(message);
-      return message === null;
-    };
-    const detach = formKey.attach({
-      validate: () => {
-        checked.current = true;
-        return check();
-      },
-    });
-    const unsubscribe = controller.subscribe(() => {
-      if (checked.current) check();
-    });
-    return () => {
-      detach();
-      unsubscribe();
-    };
-  }, [formKey, controller]);
-
+  const validationMessage = useValidation(controller, validator);
   const message = validationMessage ?? errorText ?? null;
   const kindProps = fieldKindProps(kind);
   const multiline = !obscureText && maxLines !== 1;
@@ -122,29 +90,16 @@ export function CustomTextFormField({
     : InputStyles.inputEnabledBorder;
   const focused = underline ? InputStyles.inputUnderlineFocusBorder : InputStyles.inputFocusBorder;
 
-  const suffix = obscureText ? (
-    <TextInput.Icon
-      testID={`${testID}-toggle`}
-      icon={({ size }) => (
-        <MaterialCommunityIcons
-          name="eye"
-          size={size}
-          color={visibleOn(grey, theme.colors.background)}
-        />
-      )}
-      forceTextInputFocus={false}
-      accessibilityLabel={textShown ? 'Hide password' : 'Show password'}
-      onPress={() => setTextShown((shown) => !shown)}
-    />
-  ) : undefined;
-  const prefix = prefixIcon ? (
-    <TextInput.Icon
-      icon={({ size, color }) => (
-        <MaterialCommunityIcons name={prefixIcon} size={size} color={color} />
-      )}
-      forceTextInputFocus={false}
-    />
-  ) : undefined;
+  // The UI kit takes its own icon elements as adornments, built here rather than wrapped.
+  const suffix = obscureText
+    ? passwordEye({
+        testID: `${testID}-toggle`,
+        color: visibleOn(grey, theme.colors.background),
+        shown: textShown,
+        onToggle: () => setTextShown((shown) => !shown),
+      })
+    : undefined;
+  const prefix = prefixIcon ? fieldIcon(prefixIcon) : undefined;
 
   const field = (
     <TextInput
@@ -205,20 +160,13 @@ export function CustomTextFormField({
   return (
     <View>
       {isReadOnly && onTap ? (
-        // A field that opens a picker: on a phone the whole box is one button whose name says
-        // what it holds; on the web the field inside is the tab stop, and its Enter key opens.
-        <Pressable
+        <PickerField
           testID={`${testID}-tap`}
-          onPress={onTap}
-          {...(Platform.OS === 'web'
-            ? { tabIndex: -1 as const }
-            : {
-                accessibilityRole: 'button' as const,
-                accessibilityLabel: [labelText || hintText, text].filter(Boolean).join(', '),
-              })}
+          name={[labelText || hintText, text].filter(Boolean).join(', ')}
+          onTap={onTap}
         >
-          <View style={styles.passThrough}>{field}</View>
-        </Pressable>
+          {field}
+        </PickerField>
       ) : (
         field
       )}
@@ -228,6 +176,108 @@ export function CustomTextFormField({
         </HelperText>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The field's check when the enclosing form validates, through the form's key, with the
+ * latest validator each time; its message, or null. Once checked, every change of the text
+ * (typed or set by a picker) checks it again, so no message stays under a value that now
+ * passes, or goes missing.
+ */
+function useValidation(
+  controller: TextEditingController,
+  validator: FieldValidator | undefined,
+): string | null {
+  const [message, setMessage] = useState<string | null>(null);
+  const formKey = useFormKey();
+  const validatorRef = useRef(validator);
+  useEffect(() => {
+    validatorRef.current = validator;
+  }, [validator]);
+  const checked = useRef(false);
+  useEffect(() => {
+    if (formKey === null) return;
+    const check = () => {
+      const next = validatorRef.current?.(controller.text) ?? null;
+      setMessage(next);
+      return next === null;
+    };
+    const detach = formKey.attach({
+      validate: () => {
+        checked.current = true;
+        return check();
+      },
+    });
+    const unsubscribe = controller.subscribe(() => {
+      if (checked.current) check();
+    });
+    return () => {
+      detach();
+      unsubscribe();
+    };
+  }, [formKey, controller]);
+  return message;
+}
+
+/** The eye that shows or hides a password. */
+function passwordEye({
+  testID,
+  color,
+  shown,
+  onToggle,
+}: {
+  testID: string;
+  color: string;
+  shown: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <TextInput.Icon
+      testID={testID}
+      icon={({ size }) => <MaterialCommunityIcons name="eye" size={size} color={color} />}
+      forceTextInputFocus={false}
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={onToggle}
+    />
+  );
+}
+
+/** An icon at the start of the field. */
+function fieldIcon(name: IconName) {
+  return (
+    <TextInput.Icon
+      icon={({ size, color }) => <MaterialCommunityIcons name={name} size={size} color={color} />}
+      forceTextInputFocus={false}
+    />
+  );
+}
+
+/**
+ * A field that opens a picker: on a phone the whole box is one button whose name says what it
+ * holds; on the web the field inside is the tab stop, and its Enter key opens.
+ */
+function PickerField({
+  testID,
+  name,
+  onTap,
+  children,
+}: {
+  testID: string;
+  name: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      {...(Platform.OS === 'web'
+        ? { tabIndex: -1 as const }
+        : { accessibilityRole: 'button' as const, accessibilityLabel: name })}
+    >
+      <View style={styles.passThrough}>{children}</View>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Platform, View, type ViewProps } from 'react-native';
 
-import { useIsRtl } from '@/utils/textDirection';
+import { useIsRtl } from '@/translations/LocaleContext';
 
 /**
  * A view whose content is laid out in the writing direction of the language in effect: the

@@ -1,7 +1,7 @@
 import type { ImageProps } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lazyView } from '@/views/context/lazyPage';
+import { lazyView } from '@/utils/lazyView';
 
 /** An empty box of the picture's size. */
 function placeholder({ style, testID }: ImageProps) {

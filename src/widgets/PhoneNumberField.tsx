@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Country } from '@/utils/countries';
 import type { FieldValidator } from '@/utils/FormKey';
 import type { TextEditingController } from '@/utils/TextEditingController';
-import type { Country } from '@/widgets/countries';
 import { CountryCodePicker } from '@/widgets/CountryCodePicker';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 

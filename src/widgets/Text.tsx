@@ -1,6 +1,7 @@
 import { Text as PaperText, type TextProps } from 'react-native-paper';
 
-import { hasRtlLetters, textOf, useIsRtl } from '@/utils/textDirection';
+import { useIsRtl } from '@/translations/LocaleContext';
+import { hasRtlLetters, textOf } from '@/utils/textDirection';
 
 /** Right-to-left text, for the UI kit's own texts that take a style (titles, labels). */
 export const rtlTextStyle = { writingDirection: 'rtl', textAlign: 'right' } as const;

@@ -1,6 +1,6 @@
 import { getJson } from '@/platform/http';
 
-import type { AddressPickerRequest, PickedPlace } from './AddressPicker';
+import type { AddressPickerRequest, PickedPlace } from '@/page_context/sheets';
 
 const BASE = 'https://maps.googleapis.com/maps/api';
 

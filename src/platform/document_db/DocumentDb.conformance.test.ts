@@ -4,6 +4,7 @@
 // where this machine has it (FIRESTORE_EMULATOR_HOST names one already running instead);
 // elsewhere the Firestore half is skipped, and says so.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore';
 
 import {
   firestoreEmulatorMissing,
@@ -44,6 +45,9 @@ let emulatorHost = givenHost;
 const firestore: Subject = {
   name: `Cloud Firestore (web SDK, ${givenHost ? `emulator at ${givenHost}` : 'Firestore emulator'})`,
   async start() {
+    // The suite makes writes fail on purpose (to a missing document): the SDK also reports
+    // each as a warning, which says nothing the tests do not check.
+    setLogLevel('error');
     if (givenHost) return;
     emulator = await startFirestoreEmulator();
     emulatorHost = emulator.host;

@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 import { demoServicesOn } from '../hosted/buildConfig';
 import { nativeFirebaseApp } from '../hosted/nativeFirebase';
 import type { DocumentDb } from './DocumentDb';
@@ -19,7 +21,7 @@ export function createDefaultDocumentDb(): DocumentDb | null {
     });
   }
   if (demoServicesOn()) {
-    console.log('Document database ==> ', 'in-process only, not shared with other applications');
+    log.info('Document database ==> ', 'in-process only, not shared with other applications');
     return new MemoryDocumentDb();
   }
   return null;

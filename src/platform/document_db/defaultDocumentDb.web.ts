@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 import { demoServicesOn, firebaseWebOptions } from '../hosted/buildConfig';
 import type { DocumentDb } from './DocumentDb';
 import { DocumentDbDriver } from './DocumentDbDriver';
@@ -24,7 +26,7 @@ export function createDefaultDocumentDb(): DocumentDb | null {
     });
   }
   if (!demoServicesOn()) return null;
-  console.log('Document database ==> ', 'in-process only, not shared with other applications');
+  log.info('Document database ==> ', 'in-process only, not shared with other applications');
   const db = new MemoryDocumentDb();
   let driverOn = false;
   try {

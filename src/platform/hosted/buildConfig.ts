@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 // What this build was given for the hosted services. Expo writes every EXPO_PUBLIC_* value
 // into the bundle when it is built, so each is read by its full name.
 
@@ -44,7 +46,7 @@ export function firebaseWebOptions(): FirebaseWebOptions | null {
   if (missing.length > 0) {
     if (!warnedIncomplete) {
       warnedIncomplete = true;
-      console.log(
+      log.info(
         'Firebase configuration ==> ',
         `incomplete, not used: ${missing.join(', ')} missing`,
       );

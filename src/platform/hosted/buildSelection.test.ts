@@ -39,13 +39,8 @@ function build(env: Record<string, string>, nativeConfigured: boolean) {
   resetNativeFirebaseForTests();
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   build({}, false);
-  log.mockRestore();
 });
 
 type Kind = abstract new (...args: never[]) => unknown;

@@ -1,5 +1,8 @@
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
 
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+
 let checked = false;
 let defaultApp: ReactNativeFirebase.FirebaseApp | null = null;
 
@@ -17,7 +20,7 @@ export function nativeFirebaseApp(): ReactNativeFirebase.FirebaseApp | null {
     const { getApps } = require('@react-native-firebase/app') as AppModule;
     defaultApp = getApps().find((app) => app.name === '[DEFAULT]') ?? null;
   } catch (e) {
-    console.log('Firebase ==> ', `no native app: ${e instanceof Error ? e.message : String(e)}`);
+    log.info('Firebase ==> ', `no native app: ${describeError(e)}`);
     defaultApp = null;
   }
   return defaultApp;

@@ -1,3 +1,5 @@
+import { describeError } from '@/utils/describeError';
+
 import { TransportError, type Transport } from './Transport';
 
 type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
@@ -22,7 +24,7 @@ export function fetchTransport(
         response = await fetchImpl(url, { method, headers, body, signal: controller.signal });
       } catch (e) {
         if (timedOut) throw new TransportError('timeout', `no answer within ${timeoutMs} ms`);
-        throw new TransportError('network', e instanceof Error ? e.message : String(e));
+        throw new TransportError('network', describeError(e));
       }
       let text: string | null;
       try {

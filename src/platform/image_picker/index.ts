@@ -10,8 +10,3 @@ export function imagePicker(): ImagePicker {
   if (!current) current = new ExpoImagePicker();
   return current;
 }
-
-/** Replaces the gallery (tests install a `MemoryImagePicker`); null restores the system one. */
-export function setImagePicker(picker: ImagePicker | null): void {
-  current = picker;
-}

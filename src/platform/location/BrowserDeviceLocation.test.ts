@@ -1,13 +1,11 @@
+import { setTransport, type TransportRequest } from '@/platform/http';
+
 import {
   BrowserDeviceLocation,
   type BrowserGeolocation,
   type BrowserPermissions,
 } from './BrowserDeviceLocation';
 import { googleReverseGeocoder } from './defaultDeviceLocation.web';
-
-import { setTransport, type TransportRequest } from '@/platform/http';
-import { AppStrings } from '@/constants/AppStrings';
-import { LocalStorageService } from '@/services/LocalStorageService';
 
 type Success = (position: { coords: { latitude: number; longitude: number } }) => void;
 type Failure = (error: { code: number; message: string }) => void;
@@ -102,30 +100,26 @@ test('positions closer than the distance filter to the last one are dropped; sto
 });
 
 test('the address of a position comes from the geocoder the build gives', async () => {
-  await device().reverseGeocode({ latitude: 1, longitude: 2 });
-  expect(geocoder).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
+  const lookup = { apiKey: 'k1', language: 'fr' };
+  await device().reverseGeocode({ latitude: 1, longitude: 2 }, lookup);
+  expect(geocoder).toHaveBeenCalledWith({ latitude: 1, longitude: 2 }, lookup);
 });
 
 describe('the web build’s geocoder', () => {
-  beforeEach(async () => {
-    LocalStorageService.resetForTests();
-    await LocalStorageService.getPrefs();
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   afterEach(() => setTransport(null));
 
   test('without a maps key it says so and asks no one', async () => {
     const transport = jest.fn();
     setTransport(transport);
-    await expect(googleReverseGeocoder({ latitude: 1, longitude: 2 })).rejects.toThrow(
+    const lookup = { apiKey: '', language: 'en' };
+    await expect(googleReverseGeocoder({ latitude: 1, longitude: 2 }, lookup)).rejects.toThrow(
       'Reverse geocoding needs a maps key',
     );
     expect(transport).not.toHaveBeenCalled();
   });
 
   test('with the backend’s key it asks the Geocoding service for the address there', async () => {
-    await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ google_maps_key: 'k1' }));
+    const lookup = { apiKey: 'k1', language: 'fr' };
     const transport = jest.fn(async (_request: TransportRequest) => ({
       status: 200,
       text: JSON.stringify({
@@ -135,7 +129,7 @@ describe('the web build’s geocoder', () => {
       }),
     }));
     setTransport(transport);
-    await expect(googleReverseGeocoder({ latitude: 1, longitude: 2 })).resolves.toEqual([
+    await expect(googleReverseGeocoder({ latitude: 1, longitude: 2 }, lookup)).resolves.toEqual([
       {
         latitude: 1,
         longitude: 2,
@@ -145,5 +139,6 @@ describe('the web build’s geocoder', () => {
       },
     ]);
     expect(transport.mock.calls[0]![0].url).toMatch(/\/geocode\/json\?latlng=1%2C2&key=k1/);
+    expect(transport.mock.calls[0]![0].url).toContain('language=fr');
   });
 });

@@ -1,7 +1,11 @@
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+
 import {
   distanceInMetres,
   type DeviceLocation,
   type GeocodedAddress,
+  type GeocodeLookup,
   type LocationPermission,
   type LocationSettings,
   type PositionFix,
@@ -29,16 +33,15 @@ export interface BrowserPermissions {
 }
 
 /** Looks up the address at a position; rejects when it cannot. */
-export type ReverseGeocoder = (fix: PositionFix) => Promise<GeocodedAddress[]>;
+export type ReverseGeocoder = (
+  fix: PositionFix,
+  lookup: GeocodeLookup,
+) => Promise<GeocodedAddress[]>;
 
 /** The Geolocation API's code for a refused permission. */
 const PERMISSION_DENIED = 1;
 /** How long the browser's permission prompt and first fix may take before giving up. */
 const FIRST_FIX_TIMEOUT_MS = 60_000;
-
-function describe(e: { message?: string } | unknown): string {
-  return e && typeof e === 'object' && 'message' in e ? String(e.message) : String(e);
-}
 
 /**
  * The browser's own position, as a phone's device location: the browser's permission (asked
@@ -119,13 +122,13 @@ export class BrowserDeviceLocation implements DeviceLocation {
         lastSent = fix;
         listener(fix);
       },
-      (error) => console.log('Location updates error ==> ', describe(error)),
+      (error) => log.error('Location updates error ==> ', describeError(error)),
       { enableHighAccuracy: highAccuracy, maximumAge: intervalMs },
     );
     return () => geolocation.clearWatch(id);
   }
 
-  reverseGeocode(fix: PositionFix): Promise<GeocodedAddress[]> {
-    return this.geocoder(fix);
+  reverseGeocode(fix: PositionFix, lookup: GeocodeLookup): Promise<GeocodedAddress[]> {
+    return this.geocoder(fix, lookup);
   }
 }

@@ -25,6 +25,15 @@ export interface GeocodedAddress {
   countryName: string | null;
 }
 
+/**
+ * What a geocoder behind a web service needs: its maps key and the language of the answer.
+ * The phone's own geocoder needs neither.
+ */
+export interface GeocodeLookup {
+  apiKey: string;
+  language: string;
+}
+
 /** Ends a position subscription. */
 export type StopListening = () => void;
 
@@ -42,7 +51,7 @@ export interface DeviceLocation {
   /** Sends each position update to `listener` until stopped. */
   listen(listener: (fix: PositionFix) => void): StopListening;
   /** The addresses found at a position, best first; rejects when none can be looked up. */
-  reverseGeocode(fix: PositionFix): Promise<GeocodedAddress[]>;
+  reverseGeocode(fix: PositionFix, lookup: GeocodeLookup): Promise<GeocodedAddress[]>;
 }
 
 const EARTH_RADIUS_M = 6_371_000;

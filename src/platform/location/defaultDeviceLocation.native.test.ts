@@ -116,10 +116,10 @@ test('reverse geocoding keeps the position asked for and writes an address line'
     },
     { ...noAddress, name: 'Tower' },
   ]);
-  const found = await createDefaultDeviceLocation().reverseGeocode({
-    latitude: 6.45,
-    longitude: 3.39,
-  });
+  const found = await createDefaultDeviceLocation().reverseGeocode(
+    { latitude: 6.45, longitude: 3.39 },
+    { apiKey: '', language: 'en' },
+  );
   expect(found).toEqual([
     {
       latitude: 6.45,

@@ -1,6 +1,9 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
+
 import type {
   DeviceLocation,
   GeocodedAddress,
@@ -78,9 +81,7 @@ class ExpoDeviceLocation implements DeviceLocation {
         if (stopped) watch.remove();
         else subscription = watch;
       })
-      .catch((e: unknown) =>
-        console.log('Location updates error ==> ', e instanceof Error ? e.message : String(e)),
-      );
+      .catch((e: unknown) => log.error('Location updates error ==> ', describeError(e)));
     return () => {
       stopped = true;
       subscription?.remove();

@@ -1,6 +1,4 @@
-import { AppStrings } from '@/constants/AppStrings';
 import { addressAt } from '@/platform/address_picker/googlePlaces';
-import { AppLocale } from '@/translations/AppLocale';
 
 import {
   BrowserDeviceLocation,
@@ -14,13 +12,9 @@ import type { DeviceLocation } from './DeviceLocation';
  * The address at a position from the Google Geocoding service, with the backend's maps key.
  * Without a key there is none to be had, and the lookup says so.
  */
-export const googleReverseGeocoder: ReverseGeocoder = async (fix) => {
-  const apiKey = AppStrings.googleMapApiKey;
+export const googleReverseGeocoder: ReverseGeocoder = async (fix, { apiKey, language }) => {
   if (apiKey === '') throw new Error('Reverse geocoding needs a maps key');
-  const address = await addressAt(fix.latitude, fix.longitude, {
-    apiKey,
-    language: AppLocale.current,
-  });
+  const address = await addressAt(fix.latitude, fix.longitude, { apiKey, language });
   if (address === null) throw new Error('No address found');
   return [{ ...fix, addressLine: address, locality: null, countryName: null }];
 };

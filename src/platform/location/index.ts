@@ -4,6 +4,7 @@ import type { DeviceLocation } from './DeviceLocation';
 export type {
   DeviceLocation,
   GeocodedAddress,
+  GeocodeLookup,
   LocationPermission,
   LocationSettings,
   PositionFix,

@@ -13,6 +13,7 @@ import {
 import { FirebaseWebPhoneAuth, firebaseWebAuth } from './FirebaseWebPhoneAuth';
 import { InProcessPhoneAuth } from './InProcessPhoneAuth';
 import type { PhoneAuth, PhoneAuthError } from './PhoneAuth';
+import { keepRecaptchaNoteOut } from './testing/recaptchaNote';
 
 interface Service {
   auth: PhoneAuth;
@@ -125,10 +126,14 @@ describe.each([inProcess, webSdk])('$name', (subject) => {
   afterAll(() => subject.stop(), 30000);
 
   beforeEach(async () => {
+    keepRecaptchaNoteOut();
     service = await subject.make();
   });
 
-  afterEach(() => service.close());
+  afterEach(async () => {
+    await service.close();
+    jest.restoreAllMocks();
+  });
 
   test('a code is sent and the right code signs in the number verified', async () => {
     const phoneNumber = testNumber();

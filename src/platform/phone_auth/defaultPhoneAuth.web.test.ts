@@ -14,6 +14,7 @@ import {
 } from '../../../jest/firebaseAuthEmulator';
 import { createDefaultPhoneAuth } from './defaultPhoneAuth.web';
 import type { PhoneAuth } from './PhoneAuth';
+import { keepRecaptchaNoteOut } from './testing/recaptchaNote';
 
 const build = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'build-api-key',
@@ -34,6 +35,7 @@ const requested: { path: string; key: string | null }[] = [];
 const rendered: HTMLElement[] = [];
 
 beforeAll(async () => {
+  keepRecaptchaNoteOut();
   emulator = await startAuthEmulator();
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const href = input instanceof Request ? input.url : String(input);
@@ -62,7 +64,6 @@ beforeAll(async () => {
   });
   Object.assign(process.env, build);
   // The SDK says when the project has no reCAPTCHA Enterprise, as on any such project.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }, 90000);
 
 afterAll(async () => {

@@ -18,8 +18,3 @@ export function phoneAuth(): PhoneAuth {
   current ??= createDefaultPhoneAuth();
   return current;
 }
-
-/** Replaces the client (tests install an `InProcessPhoneAuth` they drive); null makes a new default. */
-export function setPhoneAuth(client: PhoneAuth | null): void {
-  current = client;
-}

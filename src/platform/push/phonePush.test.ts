@@ -14,10 +14,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { RouteArguments } from '@/views/context/RouteArguments';
+import type { RouteParams } from '@/page_context/routes';
 import { startUp } from '@/main';
 import { AppService } from '@/services/AppService';
 import { FirebaseService } from '@/services/FirebaseService';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { MemorySecureStore, setSecureStore } from '../secure_store';
 import { createDefaultLocalNotifications } from './defaultPush.native';
@@ -230,10 +232,9 @@ beforeEach(async () => {
   opened = [];
   jest.spyOn(AppService.navigatorKey, 'isReady').mockImplementation(() => pageShown);
   jest.spyOn(AppService.navigatorKey, 'dispatch').mockImplementation((action) => {
-    const { payload } = action as { payload: { name: string; params: { argument: unknown } } };
-    opened.push({ name: payload.name, argument: payload.params.argument });
+    const { payload } = action as { payload: { name: string; params?: RouteParams } };
+    opened.push({ name: payload.name, argument: RouteArguments.read(payload.params?.argumentKey) });
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   newProcess();
 });
 

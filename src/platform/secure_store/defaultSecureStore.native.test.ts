@@ -9,7 +9,7 @@ import {
 } from '@/platform/push';
 import { AuthServices } from '@/services/AuthServices';
 import { FirebaseService } from '@/services/FirebaseService';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { setSecureStore } from '.';
 import { createDefaultSecureStore } from './defaultSecureStore.native';

@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { log } from '@/utils/log';
+
 import { decideAddress } from './addressPolicy';
 import type { PaymentWebViewProps } from './PaymentWebViewProps';
-import { WebPageLoading } from './WebPageLoading';
 
 function handOff(address: string): void {
-  Linking.openURL(address).catch(() => console.log('Payment page ==> ', 'no app for the address'));
+  Linking.openURL(address).catch(() => log.warn('Payment page ==> ', 'no app for the address'));
 }
 
 /** The payment page in the platform's web view, under the payment address policy. */
-export function PaymentWebView({ link }: PaymentWebViewProps) {
+export function PaymentWebView({ link, loading }: PaymentWebViewProps) {
   const [shown, setShown] = useState(false);
   const decision = decideAddress(link);
   if (decision !== 'load') {
@@ -50,7 +51,7 @@ export function PaymentWebView({ link }: PaymentWebViewProps) {
         scalesPageToFit={false}
         style={styles.fill}
       />
-      {shown ? null : <WebPageLoading />}
+      {shown ? null : loading}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { decideAddress } from './addressPolicy';
 import type { PaymentWebViewProps } from './PaymentWebViewProps';
-import { WebPageLoading } from './WebPageLoading';
 
 /** The origin of an absolute address, e.g. "https://pay.example.com:8443". */
 function originOf(address: string): string {
@@ -16,7 +15,7 @@ function originOf(address: string): string {
  * it gets no pop-ups, no top-level navigation and no device features. A page from the app's own
  * origin is kept apart from the app's storage.
  */
-export function PaymentWebView({ link }: PaymentWebViewProps) {
+export function PaymentWebView({ link, loading }: PaymentWebViewProps) {
   const [shown, setShown] = useState(false);
   if (decideAddress(link) !== 'load') {
     return <View testID="payment-web-view-refused" style={styles.fill} />;
@@ -37,7 +36,7 @@ export function PaymentWebView({ link }: PaymentWebViewProps) {
         onLoad: () => setShown(true),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {shown ? null : <WebPageLoading />}
+      {shown ? null : loading}
     </View>
   );
 }

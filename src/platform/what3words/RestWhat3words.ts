@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/json';
 import { fetchJson, TransportError } from '@/platform/http';
 
 import {
@@ -16,17 +17,12 @@ type Fetch = (
   init: { method: 'GET'; headers: Record<string, string> },
 ) => Promise<{ status: number; json(): Promise<unknown> }>;
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function squareOf(body: unknown): What3wordsSquare {
-  const coordinates = isObject(body) && isObject(body.coordinates) ? body.coordinates : null;
+  const coordinates =
+    isJsonObject(body) && isJsonObject(body.coordinates) ? body.coordinates : null;
   const lat = coordinates?.lat;
   const lng = coordinates?.lng;
-  if (!isObject(body) || typeof lat !== 'number' || typeof lng !== 'number') {
+  if (!isJsonObject(body) || typeof lat !== 'number' || typeof lng !== 'number') {
     throw new What3wordsError('InternalServerError', 'The what3words answer has no coordinates');
   }
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
@@ -84,7 +80,7 @@ export class RestWhat3words implements What3wordsClient {
         `The what3words service cannot be reached${e instanceof Error && e.message ? ` (${e.message})` : ''}`,
       );
     }
-    const error = isObject(body) && isObject(body.error) ? body.error : null;
+    const error = isJsonObject(body) && isJsonObject(body.error) ? body.error : null;
     if (error) {
       const code = typeof error.code === 'string' && error.code ? error.code : `HTTP${status}`;
       const message =

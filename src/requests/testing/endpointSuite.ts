@@ -2,9 +2,12 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/errorText';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { RecordingServer, type RecordedRequest } from './RecordingServer';
+
+let logged: ReturnType<typeof captureLogs>;
 
 export const TEST_TOKEN = 'test-token-1';
 
@@ -26,8 +29,8 @@ export function startRecordingServer(): () => RecordingServer {
     LocalStorageService.resetForTests();
     await LocalStorageService.getPrefs();
     await AuthServices.setAuthBearerToken(TEST_TOKEN);
-    // A 200 answer without a message prints a line; keep the test output quiet.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Each test checks that nothing secret reaches the log.
+    logged = captureLogs();
   });
   afterEach(() => jest.restoreAllMocks());
   return () => {
@@ -84,13 +87,10 @@ export function describeEndpoints<R>(
     server().reply({ status: 200, body: e.answer });
     const result = await e.call(make());
 
-    // Nothing secret reaches the console: not the token, not what was sent.
-    const logged = jest
-      .mocked(console.log)
-      .mock.calls.map((args) => args.map(String).join(' '))
-      .join('\n');
-    expect(logged).not.toContain(TEST_TOKEN);
-    for (const text of textsIn(e.json)) expect(logged).not.toContain(text);
+    // Nothing secret reaches the log: not the token, not what was sent.
+    const text = logged.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+    expect(text).not.toContain(TEST_TOKEN);
+    for (const sentText of textsIn(e.json)) expect(text).not.toContain(sentText);
 
     expect(server().requests).toHaveLength(1);
     const sent = server().last;

@@ -13,8 +13,10 @@ import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { errorText } from '@/services/errorText';
 import { WriteIntents } from '@/services/idempotency';
-import { describeError } from '@/services/RequestError';
+import { geocodeLookup } from '@/services/LocationService';
 import { AppLocale } from '@/translations/AppLocale';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
@@ -62,7 +64,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     try {
       square = await this.what3wordsClient.convertToCoordinates(words);
     } catch (e) {
-      console.log(what3wordsErrorLine(e));
+      log.error(what3wordsErrorLine(e));
       this.viewContext.showErrorToast(errorText(e));
       return;
     }
@@ -75,7 +77,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     try {
       await Linking.openURL(what3wordsWebsite);
     } catch (e) {
-      console.log('What3words site error ==> ', describeError(e));
+      log.error('What3words site error ==> ', describeError(e));
       this.viewContext.showErrorToast(`Could not launch ${what3wordsWebsite}`);
     }
   }
@@ -108,12 +110,15 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
     this.markBusy(true);
     let city: string | null;
     try {
-      const places = await deviceLocation().reverseGeocode({ latitude, longitude });
+      const places = await deviceLocation().reverseGeocode(
+        { latitude, longitude },
+        geocodeLookup(),
+      );
       city = places[0]?.locality ?? null;
     } catch (e) {
       // The city of the position before no longer applies.
       city = null;
-      console.log('Reverse geocoding error ==> ', describeError(e));
+      log.error('Reverse geocoding error ==> ', describeError(e));
     }
     // A place picked since has its own lookup running, which decides the city.
     if (place !== this.places) return;
@@ -139,7 +144,7 @@ export abstract class BaseDeliveryAddressesViewModel extends MyBaseViewModel {
       ok = !response.hasError;
       text = response.message;
     } catch (e) {
-      console.log('Delivery address save error ==> ', describeError(e));
+      log.error('Delivery address save error ==> ', describeError(e));
       text = errorText(e);
     }
     const shown = ok

@@ -1,5 +1,6 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import {
   setAddressPicker,
   type AddressPickerRequest,
@@ -8,12 +9,14 @@ import {
 import { MemoryDeviceLocation, setDeviceLocation } from '@/platform/location';
 import { MemoryWhat3words, setWhat3wordsFactory, What3wordsError } from '@/platform/what3words';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { captureLogs } from '@/utils/testing/captureLogs';
 
 import { EditDeliveryAddressesViewModel } from './EditDeliveryAddressesViewModel';
 import { NewDeliveryAddressesViewModel } from './NewDeliveryAddressesViewModel';
+
+let logged: ReturnType<typeof captureLogs>;
 
 const answer = (status: number, message: string) =>
   ApiResponse.fromResponse({ status, body: { message } });
@@ -50,7 +53,7 @@ beforeEach(async () => {
   await AppStrings.saveAppSettingsToLocalStorage(
     JSON.stringify({ google_maps_key: 'maps-key', country_code: 'US', what3wordsApiKey: 'w3w' }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
   context = new FakeViewContext();
   pickerRequests = [];
   setWhat3wordsFactory((key) => (what3words = new MemoryWhat3words(key)));
@@ -179,7 +182,7 @@ describe('placing the address', () => {
       arrange();
       await vm.validateWhat3words('not words');
       expect(context.toasts).toEqual([{ kind: 'error', text: toast }]);
-      expect(console.log).toHaveBeenCalledWith(line);
+      expect(logged).toHaveBeenCalledWith(line);
       expect(vm.addressTEC.text).toBe('');
       expect(vm.deliveryAddress).toMatchObject({ address: 'Current Location', latitude: null });
     },

@@ -1,11 +1,14 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Routes } from '@/page_context/routes';
+import type { SheetHandle, ViewContext } from '@/page_context/ViewContext';
 import { addressPicker } from '@/platform/address_picker';
 import { deviceLocation } from '@/platform/location';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { CartServices } from '@/services/CartServices';
-import { describeError } from '@/services/RequestError';
-import type { SheetHandle, ViewContext } from '@/views/context/ViewContext';
+import { geocodeLookup } from '@/services/LocationService';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -50,7 +53,7 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
       this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses({ vendorId });
       this.forgetErrors();
     } catch (e) {
-      console.log('Error getting delivery addresses ==> ', describeError(e));
+      log.error('Error getting delivery addresses ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusy(false);
@@ -60,7 +63,7 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
     // The new-address page shows under the sheets, so the sheet steps aside while it is open.
     this.sheet?.setHidden?.(true);
     try {
-      await this.viewContext.push('new_delivery_addresses');
+      await this.viewContext.push(Routes.new_delivery_addresses);
     } finally {
       this.sheet?.setHidden?.(false);
     }
@@ -81,14 +84,14 @@ export class DeliveryAddressPickerViewModel extends MyBaseViewModel {
     });
     this.markBusy(true);
     try {
-      const places = await deviceLocation().reverseGeocode({
-        latitude: place.latitude,
-        longitude: place.longitude,
-      });
+      const places = await deviceLocation().reverseGeocode(
+        { latitude: place.latitude, longitude: place.longitude },
+        geocodeLookup(),
+      );
       address.city = places[0]?.locality ?? null;
     } catch (e) {
       // The picked text and position still make an address; only the city stays unknown.
-      console.log('Reverse geocoding error ==> ', describeError(e));
+      log.error('Reverse geocoding error ==> ', describeError(e));
     }
     this.markBusy(false);
     this.onSelectDeliveryAddress(address);

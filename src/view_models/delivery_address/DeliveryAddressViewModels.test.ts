@@ -2,13 +2,13 @@ import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { setAddressPicker, type AddressPicker, type PickedPlace } from '@/platform/address_picker';
 import { MemoryDeviceLocation, setDeviceLocation } from '@/platform/location';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { DeliveryAddressesViewModel } from './DeliveryAddressesViewModel';
 import { DeliveryAddressPickerViewModel } from './DeliveryAddressPickerViewModel';
@@ -34,7 +34,6 @@ beforeEach(async () => {
   await LocalStorageService.getPrefs();
   CartServices.resetForTests();
   await AuthServices.isAuthenticated();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   context = new FakeViewContext();
 });
 

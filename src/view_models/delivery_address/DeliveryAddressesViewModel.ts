@@ -1,9 +1,11 @@
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Routes } from '@/page_context/routes';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
-import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
 import { errorText } from '@/services/errorText';
-import { describeError } from '@/services/RequestError';
 import { WriteIntents } from '@/services/idempotency';
+import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -23,19 +25,19 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
       this.deliveryAddresses = await this.deliveryAddressRequest.getDeliveryAddresses();
       this.forgetErrors();
     } catch (e) {
-      console.log('Error getting delivery addresses ==> ', describeError(e));
+      log.error('Error getting delivery addresses ==> ', describeError(e));
       this.recordError(e);
     }
     this.markBusyFor(this.deliveryAddresses, false);
   }
 
   async newDeliveryAddressPressed(): Promise<void> {
-    await this.viewContext.push('new_delivery_addresses');
+    await this.viewContext.push(Routes.new_delivery_addresses);
     void this.fetchDeliveryAddresses();
   }
 
   async editDeliveryAddress(address: DeliveryAddress): Promise<void> {
-    await this.viewContext.push('edit_delivery_addresses', address);
+    await this.viewContext.push(Routes.edit_delivery_addresses, address);
     void this.fetchDeliveryAddresses();
   }
 
@@ -61,7 +63,7 @@ export class DeliveryAddressesViewModel extends MyBaseViewModel {
       const index = this.deliveryAddresses.indexOf(address);
       if (ok && index >= 0) this.deliveryAddresses.splice(index, 1);
     } catch (e) {
-      console.log('Error deleting delivery address ==> ', describeError(e));
+      log.error('Error deleting delivery address ==> ', describeError(e));
       message = errorText(e);
     }
     this.markBusy(false);

@@ -1,6 +1,6 @@
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { editDeliveryAddressTable } from '@/translations/tables/delivery_address/edit_delivery_address.i18n';
-import type { ViewContext } from '@/views/context/ViewContext';
 
 import { BaseDeliveryAddressesViewModel } from './BaseDeliveryAddressesViewModel';
 

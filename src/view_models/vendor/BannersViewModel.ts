@@ -1,5 +1,6 @@
 import type { Banner } from '@/models/Banner';
 import { Search } from '@/models/Search';
+import { Routes } from '@/page_context/routes';
 import { BannerRequest } from '@/requests/BannerRequest';
 
 import { SectionViewModel } from './SectionViewModel';
@@ -17,6 +18,6 @@ export class BannersViewModel extends SectionViewModel<Banner> {
   }
 
   bannerSelected(banner: Banner): void {
-    this.viewContext.navigate('search', new Search({ type: '', category: banner.category }));
+    this.viewContext.navigate(Routes.search, new Search({ type: '', category: banner.category }));
   }
 }

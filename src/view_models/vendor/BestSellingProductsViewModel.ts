@@ -1,4 +1,5 @@
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
 import { ProductRequest } from '@/requests/ProductRequest';
 
 import { SectionViewModel } from './SectionViewModel';
@@ -20,6 +21,6 @@ export class BestSellingProductsViewModel extends SectionViewModel<Product> {
   }
 
   productSelected(product: Product): void {
-    this.viewContext.navigate('product', product);
+    this.viewContext.navigate(Routes.product, product);
   }
 }

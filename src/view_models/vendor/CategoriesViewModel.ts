@@ -1,5 +1,6 @@
 import type { Category } from '@/models/Category';
 import { Search } from '@/models/Search';
+import { Routes } from '@/page_context/routes';
 import { CategoryRequest } from '@/requests/CategoryRequest';
 
 import { SectionViewModel } from './SectionViewModel';
@@ -19,6 +20,6 @@ export class CategoriesViewModel extends SectionViewModel<Category> {
   }
 
   categorySelected(category: Category): void {
-    this.viewContext.navigate('search', new Search({ type: '', category }));
+    this.viewContext.navigate(Routes.search, new Search({ type: '', category }));
   }
 }

@@ -1,4 +1,5 @@
 import type { Product } from '@/models/Product';
+import { Routes } from '@/page_context/routes';
 import { ProductRequest } from '@/requests/ProductRequest';
 
 import { SectionViewModel } from './SectionViewModel';
@@ -18,6 +19,6 @@ export class ForYouProductsViewModel extends SectionViewModel<Product> {
   }
 
   productSelected(product: Product): void {
-    this.viewContext.navigate('product', product);
+    this.viewContext.navigate(Routes.product, product);
   }
 }

@@ -1,9 +1,9 @@
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { NearbyVendorsViewModel } from './NearbyVendorsViewModel';
 import { TopVendorsViewModel, VendorType } from './TopVendorsViewModel';

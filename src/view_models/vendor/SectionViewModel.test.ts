@@ -1,7 +1,7 @@
 import { Category } from '@/models/Category';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { CategoryRequest } from '@/requests/CategoryRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { CategoriesViewModel } from './CategoriesViewModel';
 

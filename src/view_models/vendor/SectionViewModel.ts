@@ -1,4 +1,6 @@
-import type { ViewContext } from '@/views/context/ViewContext';
+import type { ViewContext } from '@/page_context/ViewContext';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -26,7 +28,7 @@ export abstract class SectionViewModel<T> extends MyBaseViewModel {
       this.forgetErrors();
     } catch (e) {
       if (load !== this.loads) return;
-      if (label) console.log(`${label} ==> ${e instanceof Error ? e.message : String(e)}`);
+      if (label) log.error(`${label} ==> ${describeError(e)}`);
       this.recordError(e);
     }
     this.markBusy(false);

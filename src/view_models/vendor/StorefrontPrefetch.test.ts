@@ -3,13 +3,13 @@ import { Category } from '@/models/Category';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { BannerRequest } from '@/requests/BannerRequest';
 import { CategoryRequest } from '@/requests/CategoryRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { WelcomePageIndex, WelcomeViewModel } from '../WelcomeViewModel';
 import { BannersViewModel } from './BannersViewModel';

@@ -1,4 +1,5 @@
 import type { Vendor } from '@/models/Vendor';
+import { Routes } from '@/page_context/routes';
 import { VendorRequest } from '@/requests/VendorRequest';
 
 import { SectionViewModel } from './SectionViewModel';
@@ -40,6 +41,6 @@ export class TopVendorsViewModel extends SectionViewModel<Vendor> {
   }
 
   vendorSelected(vendor: Vendor): void {
-    this.viewContext.navigate('vendor', vendor);
+    this.viewContext.navigate(Routes.vendor, vendor);
   }
 }

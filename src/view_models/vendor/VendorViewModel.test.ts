@@ -1,10 +1,10 @@
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { User } from '@/models/User';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { LocationService } from '@/services/LocationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { VendorViewModel } from './VendorViewModel';
 
@@ -17,7 +17,6 @@ beforeEach(async () => {
   LocalStorageService.resetForTests();
   await LocalStorageService.getPrefs();
   LocationService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AuthServices, 'getCurrentUser').mockResolvedValue(new User({ id: 5 }));
   addresses = jest
     .spyOn(DeliveryAddressRequest.prototype, 'getDeliveryAddresses')

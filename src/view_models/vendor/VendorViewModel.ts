@@ -1,10 +1,13 @@
 import type { Subscription } from 'rxjs';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { Routes } from '@/page_context/routes';
+import type { ViewContext } from '@/page_context/ViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { LocationService } from '@/services/LocationService';
-import type { ViewContext } from '@/views/context/ViewContext';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 import { MyBaseViewModel } from '../MyBaseViewModel';
 
@@ -52,12 +55,12 @@ export class VendorViewModel extends MyBaseViewModel {
         }),
       );
     } catch (e) {
-      console.log('Default address error ==> ', e instanceof Error ? e.message : String(e));
+      log.error('Default address error ==> ', describeError(e));
     }
   }
 
   openSearch(): void {
-    this.viewContext.navigate('search');
+    this.viewContext.navigate(Routes.search);
   }
 
   /** Geocodes the device's last position again; the header hears of it through the stream. */

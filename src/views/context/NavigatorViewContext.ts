@@ -1,17 +1,29 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { createElement } from 'react';
 
-import { AppService } from '@/services/AppService';
-import { routeNameFor, splashRouteName, type RouteParams } from '@/services/routeNames';
-
-import { Overlays } from './Overlays';
-import { PageResults } from './PageResults';
+import { installAppViewContext } from '@/page_context/appViewContext';
+import {
+  routeNameFor,
+  Routes,
+  type ArgumentOf,
+  type RouteParams,
+  type RouteResult,
+  type StackRouteName,
+} from '@/page_context/routes';
+import type { SheetArgs, SheetName, SheetResult } from '@/page_context/sheets';
 import type {
   AlertHandle,
   AlertOptions,
-  SheetBuilder,
   SheetOptions,
   ViewContext,
-} from './ViewContext';
+} from '@/page_context/ViewContext';
+import { AppService } from '@/services/AppService';
+import { log } from '@/utils/log';
+
+import { Overlays } from './Overlays';
+import { PageResults } from './PageResults';
+import { RouteArguments } from './RouteArguments';
+import { sheetView } from './SheetViews';
 
 /** The route a page context belongs to; none for code without a page of its own. */
 export interface PageRoute {
@@ -23,18 +35,21 @@ export interface PageRoute {
 export class NavigatorViewContext implements ViewContext {
   constructor(private readonly page: PageRoute | null = null) {}
 
-  navigate(name: string, argument?: unknown): void {
-    void this.push(name, argument);
+  navigate<N extends StackRouteName>(name: N, ...argument: ArgumentOf<N>): void {
+    void this.push(name, ...argument);
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<N extends StackRouteName>(
+    name: N,
+    ...[argument]: ArgumentOf<N>
+  ): Promise<RouteResult<N> | undefined> {
     const navigator = AppService.navigatorKey;
     if (!navigator.isReady()) {
-      console.log(`Navigator not ready ==> ${name}`);
+      log.warn(`Navigator not ready ==> ${name}`);
       return Promise.resolve(undefined);
     }
-    const { key, result } = PageResults.open<T>();
-    const params: RouteParams = { argument, resultKey: key };
+    const { key, result } = PageResults.open<RouteResult<N>>();
+    const params: RouteParams = { argumentKey: RouteArguments.keep(argument), resultKey: key };
     navigator.dispatch(StackActions.push(routeNameFor(name), params));
     return result;
   }
@@ -59,23 +74,35 @@ export class NavigatorViewContext implements ViewContext {
   }
 
   /** Also takes the splash screen's name: sign-out starts the app over from it. */
-  replaceAll(name: string, argument?: unknown): void {
+  replaceAll<N extends StackRouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     const navigator = AppService.navigatorKey;
     if (!navigator.isReady()) {
-      console.log(`Navigator not ready ==> ${name}`);
+      log.warn(`Navigator not ready ==> ${name}`);
       return;
     }
-    const params: RouteParams = { argument };
+    const params: RouteParams = { argumentKey: RouteArguments.keep(argument) };
     navigator.dispatch(
       CommonActions.reset({
         index: 0,
-        routes: [{ name: name === splashRouteName ? name : routeNameFor(name), params }],
+        routes: [{ name: name === Routes.splash ? name : routeNameFor(name), params }],
       }),
     );
   }
 
-  showBottomSheet<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined> {
-    return Overlays.showSheet(builder, options);
+  showSheet<N extends SheetName>(
+    name: N,
+    args: SheetArgs<N>,
+    options: SheetOptions = {},
+  ): Promise<SheetResult<N> | undefined> {
+    const view = sheetView(name);
+    const show = () =>
+      Overlays.showSheet<SheetResult<N>>((sheet) => {
+        options.onOpen?.({ close: () => sheet.close() });
+        return createElement(view, { args, sheet });
+      }, options);
+    // A sheet whose code is still to come opens once it is there (or, failing, with its retry).
+    if (!view.preload || view.loaded?.()) return show();
+    return view.preload().then(show, show);
   }
 
   showConfirmAlert(options: AlertOptions): Promise<boolean> {
@@ -109,4 +136,5 @@ export class NavigatorViewContext implements ViewContext {
 }
 
 /** The context for code without a page (push messages, services): pop closes the top page. */
-export const appViewContext: ViewContext = new NavigatorViewContext();
+export const appNavigatorContext: ViewContext = new NavigatorViewContext();
+installAppViewContext(appNavigatorContext);

@@ -5,7 +5,7 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OverlayHost } from './OverlayHost';
 import { Overlays } from './Overlays';
-import type { SheetHandle } from './ViewContext';
+import type { SheetHandle } from '@/page_context/ViewContext';
 
 beforeEach(async () => {
   await prepareWidgets();

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -9,11 +9,18 @@ import {
   useTheme,
   type MD3Theme,
 } from 'react-native-paper';
-
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalLayer } from './ModalLayer';
+import { useIsRtl } from '@/translations/LocaleContext';
+import { readableOn, textColorOn } from '@/utils/contrast';
+import { useCurrent } from '@/utils/useCurrent';
+import { DirectionView } from '@/widgets/DirectionView';
+import { InertView } from '@/widgets/InertView';
+import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
+import { Text, textDirectionStyle } from '@/widgets/Text';
+
 import { watchKeys } from './modalBehaviour';
+import { ModalLayer } from './ModalLayer';
 import {
   Overlays,
   type AlertEntry,
@@ -21,12 +28,6 @@ import {
   type SheetEntry,
   type ToastEntry,
 } from './Overlays';
-import { DirectionView } from '@/widgets/DirectionView';
-import { InertView } from '@/widgets/InertView';
-import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
-import { Text, textDirectionStyle } from '@/widgets/Text';
-import { readableOn, textColorOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
 
 const TOAST_MS = 3000;
 const RED = '#D32F2F';
@@ -50,12 +51,7 @@ function topmost(entries: readonly OverlayEntry[]): number | null {
  * out of reach of the keyboard, the pointer and the screen reader.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  const entries = useSyncExternalStore(
-    Overlays.subscribe,
-    Overlays.getEntries,
-    Overlays.getEntries,
-  );
-  const toast = useSyncExternalStore(Overlays.subscribe, Overlays.getToast, Overlays.getToast);
+  const { entries, toast } = useCurrent(Overlays.state);
   const top = topmost(entries);
   useEffect(() => watchKeys(), []);
   return (

@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+
+import type {
+  AlertKind,
+  AlertOptions,
+  SheetHandle,
+  SheetOptions,
+  ToastKind,
+} from '@/page_context/ViewContext';
 
 import { rememberOpener } from './modalBehaviour';
-import type { AlertKind, AlertOptions, SheetBuilder, SheetOptions, ToastKind } from './ViewContext';
+
+/** A sheet's content, built with its own handle. */
+export type SheetBuilder<T> = (sheet: SheetHandle<T>) => ReactNode;
 
 export interface SheetEntry {
   id: number;
@@ -27,16 +38,21 @@ export interface ToastEntry {
   text: string;
 }
 
+/** What the overlay host shows: the open sheets and alerts, oldest first, and the toast. */
+export interface OverlayState {
+  entries: readonly OverlayEntry[];
+  toast: ToastEntry | null;
+}
+
 /**
  * The sheets, alerts and toast shown over the whole app. Each sheet and alert closes by its own
  * id and settles its caller's promise once; the pages underneath are never touched.
  */
 export class Overlays {
   private static nextId = 0;
-  private static entries: readonly OverlayEntry[] = [];
-  private static toast: ToastEntry | null = null;
+  /** What is shown; the host redraws on each change. */
+  static readonly state = new BehaviorSubject<OverlayState>({ entries: [], toast: null });
   private static readonly settlers = new Map<number, (value: unknown) => void>();
-  private static readonly listeners = new Set<() => void>();
 
   static showSheet<T>(
     builder: SheetBuilder<T>,
@@ -81,57 +97,48 @@ export class Overlays {
     const settle = Overlays.settlers.get(id);
     if (!settle) return;
     Overlays.settlers.delete(id);
-    Overlays.entries = Overlays.entries.filter((entry) => entry.id !== id);
-    Overlays.emit();
+    Overlays.setEntries((entries) => entries.filter((entry) => entry.id !== id));
     settle(value);
   }
 
   /** Hides an open sheet, or shows it again; its caller keeps waiting. */
   static setHidden(id: number, hidden: boolean): void {
     if (!Overlays.settlers.has(id)) return;
-    Overlays.entries = Overlays.entries.map((entry) =>
-      entry.id === id && entry.type === 'sheet' ? { ...entry, hidden } : entry,
+    Overlays.setEntries((entries) =>
+      entries.map((entry) =>
+        entry.id === id && entry.type === 'sheet' ? { ...entry, hidden } : entry,
+      ),
     );
-    Overlays.emit();
   }
 
   /** Shows a toast in place of the one showing. */
   static showToast(kind: ToastKind, text: string): void {
-    Overlays.toast = { id: ++Overlays.nextId, kind, text };
-    Overlays.emit();
+    Overlays.state.next({
+      ...Overlays.state.getValue(),
+      toast: { id: ++Overlays.nextId, kind, text },
+    });
   }
 
   static hideToast(id: number): void {
-    if (Overlays.toast?.id !== id) return;
-    Overlays.toast = null;
-    Overlays.emit();
+    const state = Overlays.state.getValue();
+    if (state.toast?.id !== id) return;
+    Overlays.state.next({ ...state, toast: null });
   }
-
-  static readonly subscribe = (listener: () => void): (() => void) => {
-    Overlays.listeners.add(listener);
-    return () => {
-      Overlays.listeners.delete(listener);
-    };
-  };
-
-  static readonly getEntries = (): readonly OverlayEntry[] => Overlays.entries;
-
-  static readonly getToast = (): ToastEntry | null => Overlays.toast;
 
   /** Closes everything without answering anyone (tests). */
   static resetForTests(): void {
-    Overlays.entries = [];
-    Overlays.toast = null;
     Overlays.settlers.clear();
-    Overlays.emit();
+    Overlays.state.next({ entries: [], toast: null });
   }
 
   private static add(entry: OverlayEntry): void {
-    Overlays.entries = [...Overlays.entries, entry];
-    Overlays.emit();
+    Overlays.setEntries((entries) => [...entries, entry]);
   }
 
-  private static emit(): void {
-    for (const listener of [...Overlays.listeners]) listener();
+  private static setEntries(
+    change: (entries: readonly OverlayEntry[]) => readonly OverlayEntry[],
+  ): void {
+    const state = Overlays.state.getValue();
+    Overlays.state.next({ ...state, entries: change(state.entries) });
   }
 }

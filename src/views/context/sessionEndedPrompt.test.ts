@@ -1,6 +1,6 @@
 import { AuthServices } from '@/services/AuthServices';
 
-import { FakeViewContext } from './FakeViewContext';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { promptSignInWhenSessionEnds } from './sessionEndedPrompt';
 
 test('an ended session says so and opens the sign-in page', () => {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SettingsRequest } from '@/requests/SettingsRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { RequestError } from '@/services/RequestError';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { SplashViewModel } from '@/view_models/SplashViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { SplashPage } from './SplashPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const settingsAnswer = ApiResponse.fromResponse({
   status: 200,
@@ -22,7 +22,6 @@ const settingsAnswer = ApiResponse.fromResponse({
 beforeEach(async () => {
   await prepareWidgets();
   mockContext.replaced.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { errorText } from '@/services/errorText';
-import { SplashViewModel } from '@/view_models/SplashViewModel';
-import { useViewModel } from '@/view_models/useViewModel';
 import { useTr } from '@/translations/LocaleContext';
 import { generalTable } from '@/translations/tables/general.i18n';
 import { splashTable } from '@/translations/tables/splash.i18n';
-import { useViewContext } from '@/views/context/PageRouteContext';
+import { SplashViewModel } from '@/view_models/SplashViewModel';
+import { useViewModel } from '@/view_models/useViewModel';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { Text } from '@/widgets/Text';

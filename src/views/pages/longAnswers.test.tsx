@@ -11,6 +11,7 @@ import { OrderProduct } from '@/models/OrderProduct';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { OrderRequest } from '@/requests/OrderRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
@@ -18,7 +19,6 @@ import { ProductRequest } from '@/requests/ProductRequest';
 import { SearchRequest } from '@/requests/SearchRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { CartServices } from '@/services/CartServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { CartPage } from '@/views/pages/cart/CartPage';
 import { CheckoutPage } from '@/views/pages/checkout/CheckoutPage';
 import { OrderDetailsPage } from '@/views/pages/order/OrderDetailsPage';
@@ -30,7 +30,7 @@ import { SHOWN_STEP } from '@/widgets/PageScrollView';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 // Answers of 5,000 items: each page draws what a screen or two shows, not the answer.
 const N = 5000;
@@ -114,7 +114,7 @@ const cases: Case[] = [
       });
       await CartServices.saveCartItems([line]);
       renderWidget(
-        <CheckoutPage argument={new CheckOut({ subTotal: 10, total: 10, products: [line] })} />,
+        <CheckoutPage checkout={new CheckOut({ subTotal: 10, total: 10, products: [line] })} />,
       );
       await waitFor(() => expect(screen.getByTestId('payment-method-1')).toBeTruthy());
       fireEvent.press(screen.getByTestId('schedule-toggle'));
@@ -144,7 +144,7 @@ const cases: Case[] = [
         .mockResolvedValue(
           new Order({ id: 3, status: 'pending', orderProducts: lines, vendor: vendor() }),
         );
-      renderWidget(<OrderDetailsPage argument={new Order({ id: 3 })} />);
+      renderWidget(<OrderDetailsPage order={new Order({ id: 3 })} />);
       await waitFor(() => expect(screen.getByTestId('order-product-0')).toBeTruthy());
     },
     lists: [['order lines', /^order-product-\d+$/, SHOWN_STEP]],
@@ -182,7 +182,6 @@ const cases: Case[] = [
 beforeEach(async () => {
   await prepareWidgets();
   CartServices.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,3 +13,6 @@ export const accountPages = () => import('@/views/pages/profile/accountPages');
 
 /** Sign-in, registration and the password reset. */
 export const signInPages = () => import('@/views/pages/auth/signInPages');
+
+/** The address sheets: choosing a delivery address, and a new place on the form or the map. */
+export const addressSheets = () => import('@/widgets/address_picker/addressSheets');

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { MyBaseViewModel } from '@/view_models/MyBaseViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { AccountVerificationEntry } from './AccountVerificationEntry';

@@ -3,11 +3,11 @@ import { Animated, Platform, StyleSheet, TextInput, useWindowDimensions, View } 
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import type { VerificationModel } from '@/page_context/sheets';
 import { useTr } from '@/translations/LocaleContext';
 import { registerTable } from '@/translations/tables/register.i18n';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
-import type { MyBaseViewModel } from '@/view_models/MyBaseViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { fieldKindProps } from '@/widgets/fieldKinds';
 import { Text } from '@/widgets/Text';
@@ -18,7 +18,7 @@ export interface AccountVerificationEntryProps {
   /** Receives the typed code as it is. */
   onSubmit: (code: string) => void;
   /** The model that opened the sheet: Verify spins while it is busy for its verification id. */
-  vm: MyBaseViewModel;
+  vm: VerificationModel;
 }
 
 /** The sheet where the customer types the six-digit code sent to the phone. */

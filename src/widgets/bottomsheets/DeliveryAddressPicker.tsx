@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { useViewContext } from '@/page_context/useViewContext';
+import type { SheetHandle } from '@/page_context/ViewContext';
 import { AuthServices } from '@/services/AuthServices';
-import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
 import { readableOn } from '@/utils/contrast';
 import { DeliveryAddressPickerViewModel } from '@/view_models/delivery_address/DeliveryAddressPickerViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
-import type { SheetHandle } from '@/views/context/ViewContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomListView } from '@/widgets/CustomListView';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { LocationPermissionDialog } from './LocationPermissionDialog';

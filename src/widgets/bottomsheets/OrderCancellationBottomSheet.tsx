@@ -3,18 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
-import { useTr } from '@/translations/LocaleContext';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
-import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { ChoiceMark } from '@/widgets/ChoiceMark';
 import { ChoicePressable } from '@/widgets/ChoicePressable';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
-import { Text, textDirectionStyle } from '@/widgets/Text';
-import { useIsRtl } from '@/utils/textDirection';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
+import { Text, textDirectionStyle } from '@/widgets/Text';
 
 const CUSTOM = 'custom';
 

@@ -3,18 +3,18 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '@/models/Order';
-import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { vendorRatingTable } from '@/translations/tables/vendor_rating.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { useViewModel } from '@/view_models/useViewModel';
 import { VendorRatingViewModel } from '@/view_models/VendorRatingViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { StarRating } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
-import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 
 const AMBER = '#FBC02D';
 const vendorPicture: number = require('../states/images/vendor.png');

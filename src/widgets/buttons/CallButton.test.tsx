@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { captureLogs } from '@/utils/testing/captureLogs';
 import { CallButton } from '@/widgets/buttons/CallButton';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
@@ -29,7 +30,7 @@ describe('CallButton', () => {
 
   test('a dialler that cannot open is reported without the number', async () => {
     openURL.mockRejectedValue(new Error('Unable to open URL: tel://+233241234567'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogs();
     renderWidget(<CallButton vendor={{ phone: '+233241234567' }} />);
     fireEvent.press(screen.getByTestId('call-button'));
     await waitFor(() => expect(log).toHaveBeenCalled());

@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet } from 'react-native';
 import type { Vendor } from '@/models/Vendor';
 import { textColorOn } from '@/utils/contrast';
 import { telUrl } from '@/utils/dialNumber';
+import { log } from '@/utils/log';
 
 const GREEN = '#4CAF50';
 
@@ -15,7 +16,7 @@ export async function callVendor(vendor: Pick<Vendor, 'phone'>): Promise<void> {
     await Linking.openURL(url);
   } catch {
     // The address holds the phone number, so only the failure itself is reported.
-    console.log('Call Error ==> ', 'the dialler could not be opened');
+    log.error('Call Error ==> ', 'the dialler could not be opened');
   }
 }
 

@@ -9,7 +9,6 @@ import { PageCartAction } from './PageCartAction';
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -5,6 +5,8 @@ import { AppColor } from '@/constants/AppColor';
 import type { Vendor } from '@/models/Vendor';
 import { mapsLauncher } from '@/platform/maps_launcher';
 import { textColorOn } from '@/utils/contrast';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 
 type RouteVendor = Pick<Vendor, 'name' | 'latitude' | 'longitude'>;
 
@@ -27,7 +29,7 @@ export async function routeToVendor(vendor: RouteVendor): Promise<void> {
     if (!(await launcher.isGoogleMapsAvailable())) return;
     await launcher.showDrivingDirections({ latitude, longitude, title: vendor.name ?? '' });
   } catch (e) {
-    console.log('Route Error ==> ', e instanceof Error ? e.message : String(e));
+    log.error('Route Error ==> ', describeError(e));
   }
 }
 

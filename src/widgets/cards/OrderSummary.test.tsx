@@ -8,7 +8,6 @@ import { OrderSummary } from './OrderSummary';
 beforeEach(async () => {
   await prepareWidgets();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: 'PHP' }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

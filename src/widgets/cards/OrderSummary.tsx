@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { generalTable } from '@/translations/tables/general.i18n';
+import { AppStrings } from '@/constants/AppStrings';
 import { useTr } from '@/translations/LocaleContext';
+import { generalTable } from '@/translations/tables/general.i18n';
 import { formatAmount, formatMoney } from '@/utils/money';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AmountTile } from '@/widgets/list_items/AmountTile';
@@ -31,6 +32,7 @@ export function OrderSummary({
   total,
 }: OrderSummaryProps) {
   const tr = useTr(generalTable);
+  const currency = AppStrings.currencySymbol;
   return (
     <View testID="order-summary" style={styles.column}>
       <Text accessibilityRole="header" variant="titleMedium" style={styles.heading}>
@@ -44,23 +46,23 @@ export function OrderSummary({
       <AmountTile
         testID="summary-discount"
         title={tr('Discount')}
-        amount={`- ${formatMoney(discount)}`}
+        amount={`- ${formatMoney(discount, currency)}`}
       />
       <AmountTile
         testID="summary-delivery-fee"
         title={tr('Delivery Fee')}
-        amount={deliveryFee === null ? UNKNOWN_AMOUNT : `+ ${formatMoney(deliveryFee)}`}
+        amount={deliveryFee === null ? UNKNOWN_AMOUNT : `+ ${formatMoney(deliveryFee, currency)}`}
       />
       <AmountTile
         testID="summary-tax"
         title={tr('Tax (%s)', vendorTax)}
-        amount={tax === null ? UNKNOWN_AMOUNT : `+ ${formatMoney(tax)}`}
+        amount={tax === null ? UNKNOWN_AMOUNT : `+ ${formatMoney(tax, currency)}`}
       />
       <DottedLine />
       <AmountTile
         testID="summary-total"
         title={tr('Total Amount')}
-        amount={total === null ? UNKNOWN_AMOUNT : formatMoney(total)}
+        amount={total === null ? UNKNOWN_AMOUNT : formatMoney(total, currency)}
       />
     </View>
   );

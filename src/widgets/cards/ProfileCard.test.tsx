@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { User } from '@/models/User';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { ProfileViewModel } from '@/view_models/ProfileViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { ProfileCard } from './ProfileCard';

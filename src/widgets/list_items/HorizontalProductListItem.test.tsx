@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Product } from '@/models/Product';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { HorizontalProductListItem } from './HorizontalProductListItem';

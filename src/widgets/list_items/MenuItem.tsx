@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
-import { useIsRtl } from '@/utils/textDirection';
+import { useIsRtl } from '@/translations/LocaleContext';
 import { Text } from '@/widgets/Text';
 
 export interface MenuItemProps {

@@ -33,19 +33,22 @@ export function OptionListItem({
       style={styles.row}
     >
       <Card style={styles.card}>
-        <CustomImage imageUrl={option.photo} width={48} height={48} />
-        {selected ? (
-          <View
-            testID={`option-${option.id}-selected`}
-            style={[styles.tick, { backgroundColor: AppColor.accentColor }]}
-          >
-            <MaterialCommunityIcons
-              name="check"
-              size={24}
-              color={textColorOn(AppColor.accentColor)}
-            />
-          </View>
-        ) : null}
+        {/* The picture is clipped to the card's corners inside it: the card keeps its shadow. */}
+        <View style={styles.clip}>
+          <CustomImage imageUrl={option.photo} width={48} height={48} />
+          {selected ? (
+            <View
+              testID={`option-${option.id}-selected`}
+              style={[styles.tick, { backgroundColor: AppColor.accentColor }]}
+            >
+              <MaterialCommunityIcons
+                name="check"
+                size={24}
+                color={textColorOn(AppColor.accentColor)}
+              />
+            </View>
+          ) : null}
+        </View>
       </Card>
       <View style={styles.texts}>
         <Text>{option.name ?? ''}</Text>
@@ -62,7 +65,8 @@ export function OptionListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
-  card: { borderRadius: 8, overflow: 'hidden' },
+  card: { borderRadius: 8 },
+  clip: { borderRadius: 8, overflow: 'hidden' },
   tick: {
     position: 'absolute',
     top: 5,

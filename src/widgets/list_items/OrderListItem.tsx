@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
+import { AppStrings } from '@/constants/AppStrings';
 import type { Order } from '@/models/Order';
-import { orderTable } from '@/translations/tables/order.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { orderTable } from '@/translations/tables/order.i18n';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 import { readableOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
-import { capitalizeWords } from '@/views/pages/order/orderTexts';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomImage } from '@/widgets/CustomImage';
 import { Text } from '@/widgets/Text';
@@ -64,7 +65,7 @@ export function OrderListItem({
               testID={`${testID}-total`}
               style={[styles.semiBold, { fontSize: bodySize * 1.25 }]}
             >
-              {formatMoney(order.total ?? 0)}
+              {formatMoney(order.total ?? 0, AppStrings.currencySymbol)}
             </Text>
           </View>
           <View style={styles.line}>

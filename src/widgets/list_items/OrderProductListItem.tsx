@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppStrings } from '@/constants/AppStrings';
 import type { OrderProduct } from '@/models/OrderProduct';
 import { readableOn } from '@/utils/contrast';
 import { formatMoney } from '@/utils/money';
@@ -45,7 +46,7 @@ export function OrderProductListItem({
           </Text>
         ) : null}
         <Text testID={`${testID}-price`} style={{ fontSize: bodySize * 1.125 }}>
-          {formatMoney(orderProduct.price ?? 0)}
+          {formatMoney(orderProduct.price ?? 0, AppStrings.currencySymbol)}
         </Text>
       </View>
       <Text

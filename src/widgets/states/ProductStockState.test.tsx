@@ -4,8 +4,8 @@ import { Cart } from '@/models/Cart';
 import { Option } from '@/models/Option';
 import { Product } from '@/models/Product';
 import { CartServices } from '@/services/CartServices';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { ProductStockState } from './ProductStockState';

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppColor } from '@/constants/AppColor';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 import { LocaleProvider } from '@/translations/LocaleContext';
 
 export const testPrimaryColor = '#21A179';
@@ -45,3 +45,17 @@ export function renderWidget(ui: ReactElement, { locale = 'en' }: { locale?: str
     rerenderWidget: (next: ReactElement) => result.rerender(inScope(next, locale)),
   };
 }
+
+/**
+ * Lets what a render put off happen inside the test, so it does not land after the test has
+ * ended: the tab view draws its pages a turn after it mounts; see `DEFERRED_DRAW_MS`.
+ */
+export async function nextTurn(delayMs = 0): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, delayMs)));
+}
+
+/**
+ * What a list (its further rows) and the UI kit's text field without a label (its placeholder)
+ * draw 50 ms after they mount, with a margin.
+ */
+export const DEFERRED_DRAW_MS = 60;

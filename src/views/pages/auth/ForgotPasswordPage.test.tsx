@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 afterEach(() => jest.restoreAllMocks());
 

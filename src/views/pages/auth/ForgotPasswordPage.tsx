@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { Form } from '@/widgets/Form';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
 import { loginTable } from '@/translations/tables/login.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { LoginViewModel } from '@/view_models/LoginViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';

@@ -6,8 +6,8 @@ import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
 import { forgotPasswordTable } from '@/translations/tables/forgot_password.i18n';
 import { FormKey } from '@/utils/FormKey';
+import type { TextEditingController } from '@/utils/TextEditingController';
 import { UiSpacer } from '@/utils/UiSpacer';
-import type { ForgotPasswordViewModel } from '@/view_models/ForgotPasswordViewModel';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';
@@ -17,11 +17,12 @@ import { Text } from '@/widgets/Text';
 export interface NewPasswordEntryProps {
   /** Receives the new password once the sheet's form passes. */
   onSubmit: (password: string) => void;
-  vm: ForgotPasswordViewModel;
+  /** Holds the typed password. */
+  passwordTEC: TextEditingController;
 }
 
 /** The sheet where the customer types the account's new password. */
-export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
+export function NewPasswordEntry({ onSubmit, passwordTEC }: NewPasswordEntryProps) {
   const tr = useTr(forgotPasswordTable);
   const theme = useTheme();
   const { height } = useWindowDimensions();
@@ -45,7 +46,7 @@ export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
           labelText={tr('New Password')}
           kind="newPassword"
           obscureText
-          textEditingController={vm.passwordTEC}
+          textEditingController={passwordTEC}
           validator={FormValidator.validatePassword}
         />
         {UiSpacer.verticalSpace()}
@@ -54,7 +55,7 @@ export function NewPasswordEntry({ onSubmit, vm }: NewPasswordEntryProps) {
           title={tr('Reset Password')}
           height={48}
           onPressed={() => {
-            if (formKey.validate()) onSubmit(vm.passwordTEC.text);
+            if (formKey.validate()) onSubmit(passwordTEC.text);
           }}
         />
       </Form>

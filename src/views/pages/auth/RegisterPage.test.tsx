@@ -1,17 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { AuthRequest } from '@/requests/AuthRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { NavigatorViewContext } from '@/views/context/NavigatorViewContext';
 import { OverlayHost } from '@/views/context/OverlayHost';
-import { Overlays } from '@/views/context/Overlays';
+import { installSheetViews } from '@/views/context/SheetViews';
+import { sheetTable } from '@/views/navigation/sheetTable';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { RegisterPage } from './RegisterPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 async function settings(values: Record<string, string>) {
   await prepareWidgets();
@@ -93,10 +95,13 @@ test.each([
 test('any country can be chosen, found by its name, and the number is checked for it', async () => {
   await settings({ country_code: 'GB' });
   const register = refused();
-  // The countries open in a sheet over the page.
+  // The countries open in a sheet over the page, as the app shows it.
+  installSheetViews(sheetTable);
   jest
-    .spyOn(mockContext, 'showBottomSheet')
-    .mockImplementation((builder, options) => Overlays.showSheet(builder, options));
+    .spyOn(mockContext, 'showSheet')
+    .mockImplementation((name, args, options) =>
+      new NavigatorViewContext().showSheet(name, args, options),
+    );
   renderWidget(
     <OverlayHost>
       <RegisterPage />

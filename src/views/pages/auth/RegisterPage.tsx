@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { useViewContext } from '@/page_context/useViewContext';
 import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
 import { registerTable } from '@/translations/tables/register.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { RegisterViewModel } from '@/view_models/RegisterViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Form } from '@/widgets/Form';

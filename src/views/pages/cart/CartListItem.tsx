@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppStrings } from '@/constants/AppStrings';
 import type { Cart } from '@/models/Cart';
 import { useTr } from '@/translations/LocaleContext';
 import { favouritesTable } from '@/translations/tables/favourites.i18n';
@@ -76,7 +77,7 @@ export function CartListItem({
           </View>
         </Pressable>
         <Text testID={`${testID}-total`} style={styles.total}>
-          {formatMoney((cart.price ?? 0) * qty)}
+          {formatMoney((cart.price ?? 0) * qty, AppStrings.currencySymbol)}
         </Text>
       </View>
     </View>

@@ -5,16 +5,16 @@ import { Cart } from '@/models/Cart';
 import { CheckOut } from '@/models/CheckOut';
 import { Coupon } from '@/models/Coupon';
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { CartRequest } from '@/requests/CartRequest';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { CartPage } from './CartPage';
 
 let mockContext: FakeViewContext;
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const burger = new Product({ id: 101, vendorId: 1, name: 'Classic Burger', price: 10 });
 const cola = new Product({ id: 104, vendorId: 1, name: 'Cola', price: 3.5 });
@@ -24,7 +24,6 @@ beforeEach(async () => {
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
   CartServices.resetForTests();
   mockContext = new FakeViewContext();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cartTable } from '@/translations/tables/cart.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { cartTable } from '@/translations/tables/cart.i18n';
 import { formatMoney } from '@/utils/money';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CartViewModel } from '@/view_models/CartViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { DottedLine } from '@/widgets/DottedLine';
@@ -17,8 +17,8 @@ import { ShownItems } from '@/widgets/PageScrollView';
 import { ApplyCoupon } from './ApplyCoupon';
 import { CartListItem } from './CartListItem';
 import { EmptyCart } from './EmptyCart';
-import { Text } from '@/widgets/Text';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
+import { Text } from '@/widgets/Text';
 
 /** The Cart tab of the home shell. */
 export function CartPage() {

@@ -1,22 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
 import type { ChatThread } from '@/models/ChatThread';
-import { useTr } from '@/translations/LocaleContext';
+import { useViewContext } from '@/page_context/useViewContext';
+import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { chatTable } from '@/translations/tables/chat.i18n';
+import { readableOn, visibleOn } from '@/utils/contrast';
 import { CHAT_UNAVAILABLE, ChatViewModel, type ChatMessage } from '@/view_models/ChatViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
-
-import { ChatMessageItem } from './ChatMessageItem';
 import { KeyboardAvoidingView } from '@/widgets/keyboard/KeyboardAware';
 import { Text } from '@/widgets/Text';
-import { readableOn, visibleOn } from '@/utils/contrast';
-import { useIsRtl } from '@/utils/textDirection';
+
+import { ChatMessageItem } from './ChatMessageItem';
 
 /** The conversation of a thread: the messages, who is typing, and the input bar. */
 export function ChatBody({ thread }: { thread: ChatThread }) {
@@ -32,13 +31,6 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
     if (scrollRequests > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scrollRequests]);
 
-  const primary = AppColor.primaryColor;
-  const me = vm.mainUserId;
-  const ready = vm.inputState === 'ready';
-  const rtl = useIsRtl();
-  const theme = useTheme();
-  const send = () => void vm.sendChatMessage(vm.text);
-
   if (!vm.available) {
     return (
       <View style={[styles.center, styles.welcome]}>
@@ -47,107 +39,130 @@ export function ChatBody({ thread }: { thread: ChatThread }) {
     );
   }
 
-  let body;
-  if (vm.loading) {
-    body = (
-      <View style={[styles.center, styles.loading]}>
-        <ActivityIndicator testID="chat-loading" color={primary} />
-      </View>
-    );
-  } else if (vm.loadError !== null) {
-    body = (
-      <View style={styles.center}>
-        <Text testID="chat-error">{tr('Something wrong')}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        ref={list}
-        testID="chat-messages"
-        inverted
-        data={vm.messages}
-        keyExtractor={(message) => message.id}
-        onEndReached={() => vm.loadOlder()}
-        onEndReachedThreshold={0.3}
-        contentContainerStyle={vm.messages.length === 0 ? styles.grow : undefined}
-        ListHeaderComponent={
-          <View>
-            {vm.typing.map((participant) => (
-              <View
-                key={participant.id}
-                testID={`chat-typing-${participant.id}`}
-                style={styles.typing}
-              >
-                <Text
-                  style={{ color: readableOn(AppColor.primaryColorDark, theme.colors.background) }}
-                >
-                  {`${participant.name} \u2022\u2022\u2022`}
-                </Text>
-              </View>
-            ))}
-          </View>
-        }
-        ListFooterComponent={
-          vm.loadingOlder ? <ActivityIndicator style={styles.older} color={primary} /> : null
-        }
-        ListEmptyComponent={
-          <View style={[styles.center, styles.welcome, styles.flip]}>
-            <Text testID="chat-empty">{tr('Welcome')}</Text>
-          </View>
-        }
-        renderItem={({ item, index }) => {
-          const newer = vm.messages[index - 1];
-          return (
-            <ChatMessageItem
-              message={item}
-              mine={item.userId === me}
-              sender={thread.participants.get(item.userId)}
-              showTime={newer === undefined || newer.userId !== item.userId}
-              primaryColor={primary}
-            />
-          );
-        }}
-      />
-    );
-  }
-
   return (
     // The input row rises above the keyboard on both platforms.
     <KeyboardAvoidingView style={styles.flex}>
-      <View style={styles.flex}>{body}</View>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inputBar}>
-        <TextInput
-          testID="chat-input"
-          style={styles.input}
-          value={vm.text}
-          placeholder={tr('Type here')}
-          placeholderTextColor="#9E9E9E"
-          onChangeText={(text) => vm.onTextChanged(text)}
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={() => {
-            if (vm.text !== '') send();
-          }}
-        />
-        <IconButton
-          testID="chat-send"
-          accessibilityLabel="Send"
-          size={24}
-          disabled={!ready}
-          onPress={send}
-          icon={({ size }) => (
-            <MaterialCommunityIcons
-              name="send"
-              size={size}
-              color={visibleOn(ready ? primary : '#9E9E9E', INPUT_BAR)}
-              // the arrow points the way the text runs
-              style={rtl ? styles.mirrored : undefined}
-            />
-          )}
-        />
-      </SafeAreaView>
+      <View style={styles.flex}>
+        {vm.loading ? (
+          <View style={[styles.center, styles.loading]}>
+            <ActivityIndicator testID="chat-loading" color={AppColor.primaryColor} />
+          </View>
+        ) : vm.loadError !== null ? (
+          <View style={styles.center}>
+            <Text testID="chat-error">{tr('Something wrong')}</Text>
+          </View>
+        ) : (
+          <ChatMessages vm={vm} thread={thread} list={list} />
+        )}
+      </View>
+      <ChatInputBar vm={vm} />
     </KeyboardAvoidingView>
+  );
+}
+
+/** The messages, newest at the bottom, with who is typing under them; older ones load above. */
+function ChatMessages({
+  vm,
+  thread,
+  list,
+}: {
+  vm: ChatViewModel;
+  thread: ChatThread;
+  list: RefObject<FlatList<ChatMessage> | null>;
+}) {
+  const tr = useTr(chatTable);
+  const theme = useTheme();
+  const primary = AppColor.primaryColor;
+  const me = vm.mainUserId;
+  return (
+    <FlatList
+      ref={list}
+      testID="chat-messages"
+      inverted
+      data={vm.messages}
+      keyExtractor={(message) => message.id}
+      onEndReached={() => vm.loadOlder()}
+      onEndReachedThreshold={0.3}
+      contentContainerStyle={vm.messages.length === 0 ? styles.grow : undefined}
+      ListHeaderComponent={
+        <View>
+          {vm.typing.map((participant) => (
+            <View
+              key={participant.id}
+              testID={`chat-typing-${participant.id}`}
+              style={styles.typing}
+            >
+              <Text
+                style={{ color: readableOn(AppColor.primaryColorDark, theme.colors.background) }}
+              >
+                {`${participant.name} \u2022\u2022\u2022`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      }
+      ListFooterComponent={
+        vm.loadingOlder ? <ActivityIndicator style={styles.older} color={primary} /> : null
+      }
+      ListEmptyComponent={
+        <View style={[styles.center, styles.welcome, styles.flip]}>
+          <Text testID="chat-empty">{tr('Welcome')}</Text>
+        </View>
+      }
+      renderItem={({ item, index }) => {
+        const newer = vm.messages[index - 1];
+        return (
+          <ChatMessageItem
+            message={item}
+            mine={item.userId === me}
+            sender={thread.participants.get(item.userId)}
+            showTime={newer === undefined || newer.userId !== item.userId}
+            primaryColor={primary}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The text field and the send button, which waits while a message is on its way. */
+function ChatInputBar({ vm }: { vm: ChatViewModel }) {
+  const tr = useTr(chatTable);
+  const rtl = useIsRtl();
+  const ready = vm.inputState === 'ready';
+  const send = () => void vm.sendChatMessage(vm.text);
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inputBar}>
+      <TextInput
+        testID="chat-input"
+        style={styles.input}
+        value={vm.text}
+        placeholder={tr('Type here')}
+        placeholderTextColor="#9E9E9E"
+        onChangeText={(text) => vm.onTextChanged(text)}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          if (vm.text !== '') send();
+        }}
+      />
+      <IconButton
+        testID="chat-send"
+        accessibilityLabel="Send"
+        size={24}
+        disabled={!ready}
+        onPress={send}
+        icon={({ size }) => (
+          <MaterialCommunityIcons
+            name="send"
+            size={size}
+            color={visibleOn(ready ? AppColor.primaryColor : '#9E9E9E', INPUT_BAR)}
+            // the arrow points the way the text runs
+            style={rtl ? styles.mirrored : undefined}
+          />
+        )}
+      />
+    </SafeAreaView>
   );
 }
 

@@ -40,7 +40,6 @@ beforeEach(async () => {
   db = new MemoryDocumentDb(() => new Date(2024, 2, 9, 0, 5).getTime());
   driver = new DocumentDbDriver(db);
   setDocumentDb(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(ChatRequest.prototype, 'sendNotification')
     .mockResolvedValue(new ApiResponse(200, 'sent', {}, []));
@@ -110,8 +109,8 @@ describe('ChatPage', () => {
     expect(ChatRequest.prototype.sendNotification).not.toHaveBeenCalled();
   });
 
-  test('a route argument that is no thread shows the error view', () => {
-    renderWidget(<ChatPage thread={{ path }} />);
+  test('a chat opened without a thread shows the error view', () => {
+    renderWidget(<ChatPage />);
     expect(screen.getByTestId('chat-error')).toBeTruthy();
   });
 });

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChatThread } from '@/models/ChatThread';
+import type { ChatThread } from '@/models/ChatThread';
 import { useTr } from '@/translations/LocaleContext';
 import { chatTable } from '@/translations/tables/chat.i18n';
 import { BasePage } from '@/widgets/BasePage';
-
-import { ChatBody } from './ChatBody';
 import { Text } from '@/widgets/Text';
 
-/** The route "chat": its argument must be the `ChatThread` to open. */
-export function ChatPage({ thread }: { thread: unknown }) {
+import { ChatBody } from './ChatBody';
+
+/** The chat of a `ChatThread`; without one the page says something is wrong. */
+export function ChatPage({ thread }: { thread?: ChatThread }) {
   const tr = useTr(chatTable);
-  if (!(thread instanceof ChatThread)) {
+  if (!thread) {
     return (
       <BasePage showAppBar showLeadingAction>
         <View style={styles.center}>

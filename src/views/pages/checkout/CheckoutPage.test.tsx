@@ -8,19 +8,19 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { CartServices } from '@/services/CartServices';
 import { contrastRatio } from '@/utils/contrast';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { drawnColor } from '@/widgets/testing/drawnColor';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { CheckoutPage } from './CheckoutPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const burgerBarn = new Vendor({ id: 7, deliveryFee: 2.5, deliveryRange: 5, tax: '8' });
 const home = new DeliveryAddress({ id: 21, name: 'Home', address: '1 Market Street', distance: 4 });
@@ -46,7 +46,9 @@ async function renderCheckout() {
   });
   await CartServices.saveCartItems([new Cart({ product, selectedQty: 1, price: 50 })]);
   const checkout = new CheckOut({ subTotal: 50, total: 50, products: CartServices.productsInCart });
-  renderWidget(<CheckoutPage argument={checkout} />);
+  renderWidget(<CheckoutPage checkout={checkout} />);
+  // The loads that answer at once (the mocked ones) do so inside the test's act.
+  await act(async () => undefined);
 }
 
 const amount = (testID: string) => screen.getByTestId(testID);
@@ -55,7 +57,6 @@ beforeEach(async () => {
   await prepareWidgets();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
   CartServices.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(VendorRequest.prototype, 'vendorDetails').mockResolvedValue(burgerBarn);
 });
 

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckOut } from '@/models/CheckOut';
-import { checkoutTable } from '@/translations/tables/checkout.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { checkoutTable } from '@/translations/tables/checkout.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { CheckoutViewModel } from '@/view_models/CheckoutViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { OrderSummary } from '@/widgets/cards/OrderSummary';
@@ -16,16 +16,16 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
 import { PaymentOptionListItem } from '@/widgets/list_items/PaymentOptionListItem';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
+import { Text } from '@/widgets/Text';
 
 import { OrderDeliveryAddressPickerView } from './OrderDeliveryAddressPickerView';
 import { ScheduleOrderView } from './ScheduleOrderView';
-import { Text } from '@/widgets/Text';
 
 /** The checkout; opened with the cart's `CheckOut`. */
-export function CheckoutPage({ argument }: { argument: unknown }) {
+export function CheckoutPage({ checkout }: { checkout?: CheckOut }) {
   const ctx = useViewContext();
   const vm = useViewModel(
-    () => new CheckoutViewModel(ctx, argument instanceof CheckOut ? argument : new CheckOut()),
+    () => new CheckoutViewModel(ctx, checkout ?? new CheckOut()),
     (m) => m.initialise(),
   );
   return <CheckoutView vm={vm} />;

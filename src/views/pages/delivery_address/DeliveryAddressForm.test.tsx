@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { EditDeliveryAddressesPage } from './EditDeliveryAddressesPage';
 import { NewDeliveryAddressesPage } from './NewDeliveryAddressesPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();
@@ -35,7 +35,7 @@ test('with a key the edit page asks for the words too, starting empty', async ()
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ what3wordsApiKey: 'w3w' }));
   const update = jest.spyOn(DeliveryAddressRequest.prototype, 'updateDeliveryAddress');
   const address = new DeliveryAddress({ id: 3, name: 'Home', address: '1 Market', isDefault: 1 });
-  renderWidget(<EditDeliveryAddressesPage argument={address} />);
+  renderWidget(<EditDeliveryAddressesPage address={address} />);
   expect(await screen.findByDisplayValue('Home')).toBeTruthy();
   expect(screen.getByTestId('delivery-address-what3words')).toHaveProp('value', '');
   expect(screen.getByTestId('delivery-address-default')).toHaveProp('accessibilityState', {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { DeliveryAddressRequest } from '@/requests/DeliveryAddressRequest';
 import { AuthServices } from '@/services/AuthServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { DeliveryAddressPicker } from '@/widgets/bottomsheets/DeliveryAddressPicker';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
@@ -11,14 +11,13 @@ import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 import { DeliveryAddressesPage } from './DeliveryAddressesPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const home = new DeliveryAddress({ id: 1, name: 'Home', address: '1 Market Street' });
 
 beforeEach(async () => {
   await prepareWidgets();
   await AuthServices.isAuthenticated();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
-import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { deliveryAddressesTable } from '@/translations/tables/delivery_address/delivery_addresses.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { DeliveryAddressesViewModel } from '@/view_models/delivery_address/DeliveryAddressesViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomListView } from '@/widgets/CustomListView';
 import { DeliveryAddressListItem } from '@/widgets/list_items/DeliveryAddressListItem';

@@ -1,25 +1,25 @@
-import { DeliveryAddress } from '@/models/DeliveryAddress';
+import type { DeliveryAddress } from '@/models/DeliveryAddress';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { editDeliveryAddressTable } from '@/translations/tables/delivery_address/edit_delivery_address.i18n';
 import { EditDeliveryAddressesViewModel } from '@/view_models/delivery_address/EditDeliveryAddressesViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyDeliveryAddress } from '@/widgets/states/EmptyDeliveryAddress';
 
 import { DeliveryAddressForm } from './DeliveryAddressForm';
 
 /** Changes the saved address it was opened with; anything else shows the empty address view. */
-export function EditDeliveryAddressesPage({ argument }: { argument: unknown }) {
+export function EditDeliveryAddressesPage({ address }: { address?: DeliveryAddress }) {
   const tr = useTr(editDeliveryAddressTable);
-  if (!(argument instanceof DeliveryAddress)) {
+  if (!address) {
     return (
       <BasePage showAppBar showLeadingAction title={tr('Update Delivery Address')}>
         <EmptyDeliveryAddress selection={false} />
       </BasePage>
     );
   }
-  return <EditForm address={argument} />;
+  return <EditForm address={address} />;
 }
 
 function EditForm({ address }: { address: DeliveryAddress }) {

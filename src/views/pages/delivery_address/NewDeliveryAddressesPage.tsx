@@ -1,8 +1,8 @@
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { newDeliveryAddressTable } from '@/translations/tables/delivery_address/new_delivery_address.i18n';
 import { NewDeliveryAddressesViewModel } from '@/view_models/delivery_address/NewDeliveryAddressesViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 
 import { DeliveryAddressForm } from './DeliveryAddressForm';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { FavouritesPage } from './FavouritesPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();

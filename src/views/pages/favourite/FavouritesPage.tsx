@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { favouritesTable } from '@/translations/tables/favourites.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { FavouritesViewModel } from '@/view_models/FavouritesViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomListView } from '@/widgets/CustomListView';
 import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProductListItem';

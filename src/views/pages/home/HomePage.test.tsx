@@ -38,7 +38,6 @@ beforeEach(async () => {
   AppService.resetForTests();
   CartServices.resetForTests();
   jest.spyOn(LocationService, 'prepareLocationListener').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,18 +2,19 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { LocationService } from '@/services/LocationService';
-import { useTr } from '@/translations/LocaleContext';
+import { useIsRtl, useTr } from '@/translations/LocaleContext';
 import { homeTable } from '@/translations/tables/home.i18n';
-import { useIsRtl } from '@/utils/textDirection';
+import { describeError } from '@/utils/describeError';
+import { log } from '@/utils/log';
 import { HomeViewModel } from '@/view_models/HomeViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
-import { lazyPage, type LazyPageOptions } from '@/views/context/lazyPage';
 import { accountPages, orderPages } from '@/views/pages/pageBundles';
 import { WelcomePage } from '@/views/pages/welcome/WelcomePage';
 import { BasePage } from '@/widgets/BasePage';
 import { InertView } from '@/widgets/InertView';
+import { lazyPage, type LazyPageOptions } from '@/widgets/lazyPage';
 
 import { EmptyCartTab } from './EmptyCartTab';
 import { HomeBottomBar, type HomeTab } from './HomeBottomBar';
@@ -45,7 +46,7 @@ export function HomePage() {
 
   useEffect(() => {
     LocationService.prepareLocationListener().catch((e: unknown) =>
-      console.log('Location error ==> ', e instanceof Error ? e.message : String(e)),
+      log.error('Location error ==> ', describeError(e)),
     );
   }, []);
 

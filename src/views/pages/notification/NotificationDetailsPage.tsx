@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/constants/AppFonts';
-import { NotificationModel } from '@/models/NotificationModel';
+import type { NotificationModel } from '@/models/NotificationModel';
 import { readableOn } from '@/utils/contrast';
 import { BasePage } from '@/widgets/BasePage';
 import { Text } from '@/widgets/Text';
@@ -11,15 +11,15 @@ import { Text } from '@/widgets/Text';
 const GREY = '#9E9E9E';
 
 export interface NotificationDetailsPageProps {
-  /** The route's argument: the entry to show; anything else shows an empty page. */
-  notification: unknown;
+  /** The entry to show; without one the page is empty. */
+  notification?: NotificationModel;
 }
 
 /** One inbox entry in full. */
 export function NotificationDetailsPage({ notification }: NotificationDetailsPageProps) {
   const theme = useTheme();
   const base = theme.fonts.bodyMedium.fontSize;
-  const entry = notification instanceof NotificationModel ? notification : null;
+  const entry = notification ?? null;
   return (
     <BasePage showAppBar showLeadingAction title="Notification Details">
       <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>

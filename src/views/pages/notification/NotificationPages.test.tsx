@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationModel } from '@/models/NotificationModel';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { NotificationService } from '@/services/NotificationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { NotificationDetailsPage } from './NotificationDetailsPage';
 import { NotificationsPage } from './NotificationsPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();
@@ -64,7 +64,7 @@ test('the details page shows the whole entry', () => {
 });
 
 test('a details route without an entry shows an empty page', () => {
-  renderWidget(<NotificationDetailsPage notification={{ title: 'x' }} />);
+  renderWidget(<NotificationDetailsPage />);
   expect(screen.getByText('Notification Details')).toBeTruthy();
   expect(screen.queryByTestId('notification-details-title')).toBeNull();
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { notificationTable } from '@/translations/tables/notification.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { notificationTable } from '@/translations/tables/notification.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { NotificationsViewModel } from '@/view_models/NotificationsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomListView } from '@/widgets/CustomListView';
 import { EmptyState } from '@/widgets/states/EmptyState';

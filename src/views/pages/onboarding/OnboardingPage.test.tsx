@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { AuthServices } from '@/services/AuthServices';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
-import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+import { captureLogs } from '@/utils/testing/captureLogs';
+import { nextTurn, prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OnboardingPage } from './OnboardingPage';
 
 const mockContext = new FakeViewContext();
 const ctx = mockContext;
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();
@@ -26,15 +27,17 @@ describe('the onboarding', () => {
     }
     expect(AuthServices.firstTimeOnApp()).toBe(false);
     expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);
+    await nextTurn();
   });
 
   test('a first-run flag that cannot be stored still opens the home shell', async () => {
     jest.spyOn(AuthServices, 'firstTimeCompleted').mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLogs();
     renderWidget(<OnboardingPage />);
     await act(async () => fireEvent.press(screen.getByTestId('onboarding-skip')));
     expect(ctx.replaced).toEqual([{ name: 'home', argument: undefined }]);
-    log.mockRestore();
+    expect(logged).toHaveBeenCalledWith('Onboarding error ==> ', 'disk full');
+    await nextTurn();
   });
 
   test('the slides are translated, the buttons are not; Next reads Done on the last', async () => {
@@ -47,5 +50,6 @@ describe('the onboarding', () => {
     fireEvent.press(next());
     expect(next()).toHaveTextContent('Done');
     expect(ctx.replaced).toEqual([]);
+    await nextTurn();
   });
 });

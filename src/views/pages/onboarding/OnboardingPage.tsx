@@ -4,10 +4,10 @@ import { Button, useTheme } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { AppColor } from '@/constants/AppColor';
+import { useViewContext } from '@/page_context/useViewContext';
 import { readableOn } from '@/utils/contrast';
 import { OnboardingViewModel, type OnboardingSlide } from '@/view_models/OnboardingViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { Text } from '@/widgets/Text';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -9,15 +8,16 @@ import { PackageType } from '@/models/PackageType';
 import { Product } from '@/models/Product';
 import { User } from '@/models/User';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { FakeSheetView } from '@/views/navigation/testing/FakeSheetView';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OrderDetailsPage } from './OrderDetailsPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const vendor = new Vendor({ id: 1, name: 'Burger Barn', phone: '555' });
 const driver = new User({ id: 40, name: 'dan driver' });
@@ -52,7 +52,7 @@ function order(fields: Partial<Order> = {}): Order {
 
 async function show(loaded: Order, locale = 'en') {
   jest.spyOn(OrderRequest.prototype, 'getOrderDetails').mockResolvedValue(loaded);
-  renderWidget(<OrderDetailsPage argument={new Order({ id: loaded.id })} />, { locale });
+  renderWidget(<OrderDetailsPage order={new Order({ id: loaded.id })} />, { locale });
   await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
 }
 
@@ -60,7 +60,6 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -120,7 +119,7 @@ test('an order opened with its id alone shows the spinner and no bottom bar unti
   jest
     .spyOn(OrderRequest.prototype, 'getOrderDetails')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  renderWidget(<OrderDetailsPage argument={new Order({ id: 7 })} />);
+  renderWidget(<OrderDetailsPage order={new Order({ id: 7 })} />);
   await waitFor(() => expect(screen.getByTestId('page-loading')).toBeTruthy());
   expect(shown('order-bottom-sheet')).toBe(false);
   expect(shown('order-details')).toBe(false);
@@ -131,7 +130,7 @@ test('an order opened with its id alone shows the spinner and no bottom bar unti
 
 test('an id-only order whose load failed offers a retry', async () => {
   jest.spyOn(OrderRequest.prototype, 'getOrderDetails').mockRejectedValue(new Error('down'));
-  renderWidget(<OrderDetailsPage argument={new Order({ id: 7 })} />);
+  renderWidget(<OrderDetailsPage order={new Order({ id: 7 })} />);
   await waitFor(() => expect(screen.getByTestId('loading-error')).toBeTruthy());
 });
 
@@ -211,7 +210,7 @@ test.each([
   jest
     .spyOn(OrderRequest.prototype, 'getOrderDetails')
     .mockResolvedValue(order({ status: loaded }));
-  renderWidget(<OrderDetailsPage argument={order({ status: 'pending' })} />);
+  renderWidget(<OrderDetailsPage order={order({ status: 'pending' })} />);
   await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
   fireEvent.press(screen.getByTestId('page-back'));
   expect(mockContext.popped.at(-1)).toBe(changed);
@@ -237,15 +236,15 @@ test.each([
 ])('the verification code "%s" opens as a QR code: %s', async (code, drawn) => {
   await show(order({ verificationCode: code }));
   fireEvent.press(screen.getByTestId('order-details-qr'));
-  const sheet = mockContext.lastSheet;
+  const sheet = mockContext.lastSheetNamed('verification_qr_code');
   screen.unmount();
-  renderWidget(sheet.content as ReactElement);
+  renderWidget(<FakeSheetView sheet={sheet} />);
   expect(screen.getByText('Verification Code')).toBeTruthy();
   const qr = screen.UNSAFE_queryAllByType(QRCode);
   expect(qr.map((q) => q.props.value)).toEqual(drawn ? [code] : []);
 });
 
-test('anything but an order opens the empty state', () => {
-  renderWidget(<OrderDetailsPage argument={{ id: 7 }} />);
+test('the page opened without an order shows the empty state', () => {
+  renderWidget(<OrderDetailsPage />);
   expect(screen.getByTestId('empty-order')).toBeTruthy();
 });

@@ -4,23 +4,22 @@ import { RefreshControl } from 'react-native';
 import { Order } from '@/models/Order';
 import { OrderProduct } from '@/models/OrderProduct';
 import { PackageType } from '@/models/PackageType';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { OrderRequest } from '@/requests/OrderRequest';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { StorageKeys } from '@/services/StorageKeys';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
+import { StorageKeys } from '@/services/store/StorageKeys';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { OrdersPage } from './OrdersPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const line = () => new OrderProduct({ quantity: 1, price: 2 });
 
 beforeEach(async () => {
   await prepareWidgets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

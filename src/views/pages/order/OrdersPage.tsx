@@ -3,11 +3,11 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { orderTable } from '@/translations/tables/order.i18n';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
+import { orderTable } from '@/translations/tables/order.i18n';
 import { OrdersViewModel } from '@/view_models/OrdersViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomListView } from '@/widgets/CustomListView';
 import { OrderListItem } from '@/widgets/list_items/OrderListItem';

@@ -1,13 +1,5 @@
 import type { Order } from '@/models/Order';
 
-/** Every word with a capital first letter: "on the way" becomes "On The Way". */
-export function capitalizeWords(text: string | null | undefined): string {
-  return (text ?? '').replace(
-    /(^|\s)(\S)/g,
-    (_, space: string, first: string) => `${space}${first.toUpperCase()}`,
-  );
-}
-
 /** A percentage with no decimals when whole, else two. */
 function percentText(value: number): string {
   const rounded = Math.round(value * 100) / 100;

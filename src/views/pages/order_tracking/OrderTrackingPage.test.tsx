@@ -102,8 +102,8 @@ describe('OrderTrackingPage', () => {
     expect(screen.UNSAFE_queryAllByProps({ identifier: 'driverLocation' })).toHaveLength(0);
   });
 
-  test('a route argument that is no order shows an empty page', () => {
-    renderWidget(<OrderTrackingPage order={{ id: 5 }} />);
+  test('a tracking page opened without an order shows an empty page', () => {
+    renderWidget(<OrderTrackingPage />);
     expect(screen.getByTestId('tracking-no-order')).toBeTruthy();
   });
 });

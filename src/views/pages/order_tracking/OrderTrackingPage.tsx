@@ -4,29 +4,30 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Order } from '@/models/Order';
+import type { Order } from '@/models/Order';
+import { useViewContext } from '@/page_context/useViewContext';
 import { latLng } from '@/platform/directions';
 import { LocationService } from '@/services/LocationService';
 import { useTr } from '@/translations/LocaleContext';
 import { orderDetailsTable } from '@/translations/tables/order_details.i18n';
+import { textColorOn } from '@/utils/contrast';
 import { destinationOf, OrderTrackingViewModel } from '@/view_models/OrderTrackingViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
-import { textColorOn } from '@/utils/contrast';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
-
-import { TrackingMap } from './TrackingMap';
 import { Text } from '@/widgets/Text';
+
+import { bundledMarkerImage } from './markerImages';
+import { TrackingMap } from './TrackingMap';
 
 const CALL_GREEN = '#4CAF50';
 const CARD_HEIGHT = 83.2;
 const MAP_BOTTOM_PADDING = 128;
 
-/** The route "order_tracking": its argument must be the `Order` to track. */
-export function OrderTrackingPage({ order }: { order: unknown }) {
+/** The tracking of an order; without one the page is empty. */
+export function OrderTrackingPage({ order }: { order?: Order }) {
   const tr = useTr(orderDetailsTable);
-  if (!(order instanceof Order)) {
+  if (!order) {
     return (
       <BasePage showAppBar showLeadingAction title={tr('Order Tracking')}>
         <View testID="tracking-no-order" />
@@ -50,7 +51,7 @@ function OrderTracking({ order }: { order: Order }) {
   const tr = useTr(orderDetailsTable);
   const theme = useTheme();
   const vm = useViewModel(
-    () => new OrderTrackingViewModel(ctx, order),
+    () => new OrderTrackingViewModel(ctx, order, { loadImage: bundledMarkerImage }),
     (m) => m.initialise(),
   );
   const driver = vm.order.driver;

@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export const VENDOR_MARKER = 'assets/images/vendor.png';
-export const DELIVERY_ADDRESS_MARKER = 'assets/images/delivery_address.png';
-export const DELIVERY_PARCEL_MARKER = 'assets/images/delivery_parcel.png';
-export const DELIVERY_BOY_MARKER = 'assets/images/delivery_boy.png';
+import {
+  DELIVERY_ADDRESS_MARKER,
+  DELIVERY_BOY_MARKER,
+  DELIVERY_PARCEL_MARKER,
+  VENDOR_MARKER,
+} from '@/view_models/OrderTrackingViewModel';
 
 /** The bundled marker pictures by their asset path. */
 export const markerImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -12,3 +14,10 @@ export const markerImages: Readonly<Record<string, ImageSourcePropType>> = {
   [DELIVERY_PARCEL_MARKER]: require('./images/delivery_parcel.png'),
   [DELIVERY_BOY_MARKER]: require('./images/delivery_boy.png'),
 };
+
+/** The bundled marker picture at an asset path. */
+export async function bundledMarkerImage(assetPath: string): Promise<ImageSourcePropType> {
+  const image = markerImages[assetPath];
+  if (image === undefined) throw new Error(`no marker picture at ${assetPath}`);
+  return image;
+}

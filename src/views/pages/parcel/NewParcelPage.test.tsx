@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -8,20 +8,20 @@ import { PackageType } from '@/models/PackageType';
 import { PackageTypePricing } from '@/models/PackageTypePricing';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Vendor } from '@/models/Vendor';
-import { PackageRequest } from '@/requests/PackageRequest';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
+import { setDateTimePicker } from '@/platform/date_picker';
 import { CheckoutRequest } from '@/requests/CheckoutRequest';
+import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { ApiResponse } from '@/services/ApiResponse';
-import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { RequestError } from '@/services/RequestError';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget, testPrimaryColor } from '@/widgets/testing/renderWidget';
 
 import { NewParcelPage } from './NewParcelPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const box = new PackageType({ id: 2, name: 'Small Box', description: 'Up to 5 kg' });
 const quickBox = new Vendor({
@@ -72,22 +72,16 @@ async function openPage({ vendors = [quickBox], locale = 'en' } = {}) {
 beforeEach(async () => {
   await prepareWidgets();
   await settings(false);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The step dots (the only animation off the native driver) jump to their width, so no frame
-  // lands after a test has ended.
-  const timing = Animated.timing;
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (config.useNativeDriver) return timing(value, config);
-    const jump = () => (value as Animated.Value).setValue(config.toValue as number);
-    return { start: jump, stop: () => undefined, reset: () => undefined };
-  });
-  NewParcelViewModel.pickers = {
+  setDateTimePicker({
     pickDate: async () => new Date(2030, 0, 2),
     pickTime: async () => ({ hour: 14, minute: 7 }),
-  };
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setDateTimePicker(null);
+  jest.restoreAllMocks();
+});
 
 test('a type enables NEXT and gets the thick border; no courier found keeps step 1 closed', async () => {
   await openPage({ vendors: [] });

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
+import { useViewContext } from '@/page_context/useViewContext';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { PackageDeliveryInfo } from './PackageDeliveryInfo';
 import { PackageDeliveryParcelInfo } from './PackageDeliveryParcelInfo';

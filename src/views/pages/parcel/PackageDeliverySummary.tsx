@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 import type { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { PackageTypeListItem } from '@/widgets/list_items/PackageTypeListItem';
 import { ParcelVendorListItem } from '@/widgets/list_items/ParcelVendorListItem';
+import { Text } from '@/widgets/Text';
 
 import { FormStepController } from './FormStepController';
-import { capitalizeWords } from './PackageRecipientInfo';
 import { stepStyles } from './PackageTypeSelector';
 import { StepTitle } from './StepTitle';
-import { Text } from '@/widgets/Text';
 
 function Entry({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (

@@ -2,22 +2,18 @@ import { View } from 'react-native';
 
 import { AppColor } from '@/constants/AppColor';
 import { FormValidator } from '@/services/FormValidator';
-import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
 import { useTr } from '@/translations/LocaleContext';
+import { newParcelTable } from '@/translations/tables/new_parcel.i18n';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 import type { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
 import { Form } from '@/widgets/Form';
-import { useFocusChain } from '@/widgets/useFocusChain';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard/KeyboardAware';
+import { useFocusChain } from '@/widgets/useFocusChain';
 
 import { FormStepController } from './FormStepController';
-import { ParcelFormInput } from './ParcelFormInput';
 import { stepStyles as styles } from './PackageTypeSelector';
+import { ParcelFormInput } from './ParcelFormInput';
 import { StepTitle } from './StepTitle';
-
-/** Every word with a capital first letter: "phone" reads "Phone". */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
-}
 
 /** Step 3: who receives the parcel, and a note. */
 export function PackageRecipientInfo({ vm }: { vm: NewParcelViewModel }) {

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { useViewContext } from '@/page_context/useViewContext';
+import { PaymentWebView } from '@/platform/web_page';
 import { decideAddress } from '@/platform/web_page/addressPolicy';
 import { refusedAddressMessage } from '@/platform/web_page/PaymentLinkOpener';
-import { PaymentWebView } from '@/platform/web_page';
 import { useTr } from '@/translations/LocaleContext';
 import { generalTable } from '@/translations/tables/general.i18n';
-import { useViewContext } from '@/views/context/PageRouteContext';
+import { log } from '@/utils/log';
 import { BasePage } from '@/widgets/BasePage';
 import { EmptyState } from '@/widgets/states/EmptyState';
+
+import { WebPageLoading } from './WebPageLoading';
 
 export interface CustomWebviewPageProps {
   link: string;
@@ -24,7 +27,11 @@ export function CustomWebviewPage({ link }: CustomWebviewPageProps) {
   return (
     <View testID="payment-page" style={styles.fill}>
       <BasePage showAppBar showLeadingAction onBackPressed={() => ctx.pop()}>
-        {refused ? <RefusedAddress onBack={() => ctx.pop()} /> : <PaymentWebView link={link} />}
+        {refused ? (
+          <RefusedAddress onBack={() => ctx.pop()} />
+        ) : (
+          <PaymentWebView link={link} loading={<WebPageLoading />} />
+        )}
       </BasePage>
     </View>
   );
@@ -34,7 +41,7 @@ function RefusedAddress({ onBack }: { onBack: () => void }) {
   const tr = useTr(generalTable);
   useEffect(() => {
     // The address may carry the payment's reference or worse: it is not logged.
-    console.log('Payment page ==> ', 'an address the policy refuses was not opened');
+    log.warn('Payment page ==> ', 'an address the policy refuses was not opened');
   }, []);
   return (
     <View style={styles.center}>
@@ -48,11 +55,6 @@ function RefusedAddress({ onBack }: { onBack: () => void }) {
       />
     </View>
   );
-}
-
-/** The payment page's route: its argument is the link; anything else opens an empty page. */
-export function paymentPageFor(argument: unknown) {
-  return <CustomWebviewPage link={typeof argument === 'string' ? argument : ''} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Product } from '@/models/Product';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { FavouriteRequest } from '@/requests/FavouriteRequest';
 import { ApiResponse } from '@/services/ApiResponse';
 import { AuthServices } from '@/services/AuthServices';
 import { CartServices } from '@/services/CartServices';
 import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { ProductDetailsCartBottomSheet } from './ProductDetailsCartBottomSheet';

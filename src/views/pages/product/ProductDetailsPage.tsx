@@ -2,29 +2,29 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { Product } from '@/models/Product';
+import type { Product } from '@/models/Product';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { productDetailsTable } from '@/translations/tables/product_details.i18n';
 import { readableOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { ProductDetailsViewModel } from '@/view_models/ProductDetailsViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomImage } from '@/widgets/CustomImage';
 import { PageScrollView, ShownItems } from '@/widgets/PageScrollView';
 import { EmptyProduct } from '@/widgets/states/EmptyProduct';
+import { Text } from '@/widgets/Text';
 
 import { ProductDetailsCartBottomSheet } from './ProductDetailsCartBottomSheet';
 import { ProductDetailsHeader } from './ProductDetailsHeader';
 import { ProductOptionGroup } from './ProductOptionGroup';
 import { ProductOptionsHeader } from './ProductOptionsHeader';
-import { Text } from '@/widgets/Text';
 
-/** The route "product": its argument must be the product to show. */
-export function ProductDetailsPage({ product }: { product: unknown }) {
-  if (!(product instanceof Product)) {
+/** A product and its options; without one the page shows the empty state. */
+export function ProductDetailsPage({ product }: { product?: Product }) {
+  if (!product) {
     return (
       <BasePage showAppBar showLeadingAction>
         <EmptyProduct />

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'react-native-paper';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { FormValidator } from '@/services/FormValidator';
 import { useTr } from '@/translations/LocaleContext';
 import { editProfileTable } from '@/translations/tables/edit_profile.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { EditProfileViewModel } from '@/view_models/EditProfileViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';

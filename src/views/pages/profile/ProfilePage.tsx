@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/constants/AppStrings';
 import type { AppPaperTheme } from '@/constants/AppTheme';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { profileTable } from '@/translations/tables/profile.i18n';
 import { ProfileViewModel } from '@/view_models/ProfileViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { ProfileCard } from '@/widgets/cards/ProfileCard';
 import { MenuItem } from '@/widgets/list_items/MenuItem';

@@ -8,3 +8,6 @@ export { EditProfilePage } from '@/views/pages/profile/EditProfilePage';
 export { ProfilePage } from '@/views/pages/profile/ProfilePage';
 export { GcashGateWay } from '@/views/pages/wallet/GcashGateWay';
 export { WalletPage } from '@/views/pages/wallet/WalletPage';
+// The sheets that these pages open.
+export { AppLanguageSelector } from '@/widgets/bottomsheets/AppLanguageSelector';
+export { WalletAmountEntryBottomSheet } from '@/widgets/bottomsheets/WalletAmountEntryBottomSheet';

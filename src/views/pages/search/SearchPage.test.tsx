@@ -2,14 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { SearchRequest } from '@/requests/SearchRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
-import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+import {
+  DEFERRED_DRAW_MS,
+  nextTurn,
+  prepareWidgets,
+  renderWidget,
+} from '@/widgets/testing/renderWidget';
 
 import { SearchPage } from './SearchPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 type Answer = [Product[], Vendor[]];
 
@@ -37,13 +42,14 @@ test('busy shows both loaders; the chips then swap products and vendors without 
   expect(screen.getByTestId('vendor-card-1')).toBeTruthy();
   expect(screen.queryByTestId('product-row-101')).toBeNull();
   expect(search).toHaveBeenCalledTimes(1);
+  await nextTurn(DEFERRED_DRAW_MS);
 });
 
 test('a submitted keyword searches everywhere; nothing found shows the empty search', async () => {
   const search = jest
     .spyOn(SearchRequest.prototype, 'searchRequest')
     .mockResolvedValue([[], []] as Answer);
-  renderWidget(<SearchPage search={{ type: 'not a Search' }} />);
+  renderWidget(<SearchPage />);
   await act(async () => undefined);
   expect(search).toHaveBeenLastCalledWith(null, '', null);
   expect(screen.getByTestId('empty-search')).toHaveTextContent(/No Product\/Vendor Found/);
@@ -55,4 +61,5 @@ test('a submitted keyword searches everywhere; nothing found shows the empty sea
     }),
   );
   expect(search).toHaveBeenLastCalledWith(null, 'sushi', null);
+  await nextTurn(DEFERRED_DRAW_MS);
 });

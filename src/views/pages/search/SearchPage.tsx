@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/constants/AppColor';
 import { Product } from '@/models/Product';
-import { Search } from '@/models/Search';
+import type { Search } from '@/models/Search';
 import type { Vendor } from '@/models/Vendor';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { searchTable } from '@/translations/tables/search.i18n';
 import { textColorOn } from '@/utils/contrast';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { SearchViewModel } from '@/view_models/SearchViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomListView } from '@/widgets/CustomListView';
@@ -21,19 +21,19 @@ import { HorizontalProductListItem } from '@/widgets/list_items/HorizontalProduc
 import { VendorListItem } from '@/widgets/list_items/VendorListItem';
 import { PageScrollView } from '@/widgets/PageScrollView';
 import { EmptySearch } from '@/widgets/states/EmptySearch';
+import { Text } from '@/widgets/Text';
 import { touchTargetHeight } from '@/widgets/touchTarget';
 
 import { SearchHeader } from './SearchHeader';
-import { Text } from '@/widgets/Text';
 
 const GREY = '#9E9E9E';
 /** A chip's drawn height: a line of body text, its padding and border. */
 const CHIP_HEIGHT = 34;
 
 /** The route "search": an optional `Search` narrows the first search to its category. */
-export function SearchPage({ search }: { search?: unknown }) {
+export function SearchPage({ search }: { search?: Search }) {
   const ctx = useViewContext();
-  const vm = useViewModel(() => new SearchViewModel(ctx, search instanceof Search ? search : null));
+  const vm = useViewModel(() => new SearchViewModel(ctx, search ?? null));
   const tr = useTr(searchTable);
   const theme = useTheme();
   const attachResults = useCallback(

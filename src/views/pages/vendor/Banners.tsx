@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { useViewModel } from '@/view_models/useViewModel';
 import { BannersViewModel } from '@/view_models/vendor/BannersViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { BannerListItem } from '@/widgets/list_items/BannerListItem';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';

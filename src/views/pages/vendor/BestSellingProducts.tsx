@@ -1,8 +1,8 @@
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { bestSellingProductsTable } from '@/translations/tables/vendor/best_selling_products.i18n';
 import { useViewModel } from '@/view_models/useViewModel';
 import { BestSellingProductsViewModel } from '@/view_models/vendor/BestSellingProductsViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ProductsSection } from './ProductsSection';
 

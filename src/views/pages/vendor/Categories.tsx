@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { categoriesTable } from '@/translations/tables/vendor/categories.i18n';
 import { useViewModel } from '@/view_models/useViewModel';
 import { CategoriesViewModel } from '@/view_models/vendor/CategoriesViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { CustomListView } from '@/widgets/CustomListView';
 import { CategoryListItem } from '@/widgets/list_items/CategoryListItem';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';

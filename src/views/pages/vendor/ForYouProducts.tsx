@@ -1,8 +1,8 @@
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { forYouProductsTable } from '@/translations/tables/vendor/for_you_products.i18n';
 import { useViewModel } from '@/view_models/useViewModel';
 import { ForYouProductsViewModel } from '@/view_models/vendor/ForYouProductsViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { ProductsSection } from './ProductsSection';
 

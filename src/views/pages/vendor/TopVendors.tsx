@@ -1,8 +1,8 @@
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { topVendorTable } from '@/translations/tables/vendor/top_vendor.i18n';
 import { useViewModel } from '@/view_models/useViewModel';
 import { TopVendorsViewModel } from '@/view_models/vendor/TopVendorsViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 
 import { VendorsSection } from './VendorsSection';
 

@@ -6,18 +6,18 @@ import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Product } from '@/models/Product';
 import { Search } from '@/models/Search';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { BannerRequest } from '@/requests/BannerRequest';
 import { CategoryRequest } from '@/requests/CategoryRequest';
 import { ProductRequest } from '@/requests/ProductRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { LocationService } from '@/services/LocationService';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { VendorPage } from './VendorPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const drinks = new Category({ id: 4, name: 'Drinks' });
 const banner = new Banner({ photo: null, category: drinks });
@@ -32,7 +32,6 @@ beforeEach(async () => {
   LocationService.pickAddress(
     new DeliveryAddress({ address: '1 Market Street', latitude: 37.78, longitude: -122.4 }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
+import { useViewContext } from '@/page_context/useViewContext';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { useViewModel } from '@/view_models/useViewModel';
 import { VendorViewModel } from '@/view_models/vendor/VendorViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { PageScrollView } from '@/widgets/PageScrollView';
 

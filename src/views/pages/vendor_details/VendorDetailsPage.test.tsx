@@ -4,16 +4,21 @@ import { MD3LightTheme } from 'react-native-paper';
 import { Menu } from '@/models/Menu';
 import { Product } from '@/models/Product';
 import { Vendor } from '@/models/Vendor';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { contrastRatio } from '@/utils/contrast';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { drawnColor } from '@/widgets/testing/drawnColor';
-import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
+import {
+  DEFERRED_DRAW_MS,
+  nextTurn,
+  prepareWidgets,
+  renderWidget,
+} from '@/widgets/testing/renderWidget';
 
 import { VendorDetailsPage } from './VendorDetailsPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 const card = new Vendor({ id: 1, name: 'Burger Barn', latitude: '37.77', longitude: '-122.41' });
 const full = new Vendor({
@@ -58,6 +63,7 @@ test('shows the card vendor at once, then the loaded one with a tab per menu', a
   expect(tab(12).props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByTestId('vendor-menu-12')).toHaveTextContent(/Fries/);
   expect(screen.queryByTestId('vendor-menu-11')).toBeNull();
+  await nextTurn(DEFERRED_DRAW_MS);
 });
 
 test('a failed load keeps the card vendor and shows the error in place of the menus; Retry loads them', async () => {
@@ -77,6 +83,7 @@ test('a failed load keeps the card vendor and shows the error in place of the me
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(screen.queryByTestId('vendor-menu-error')).toBeNull();
   expect(screen.getByTestId('vendor-menu-11')).toHaveTextContent(/Classic/);
+  await nextTurn(DEFERRED_DRAW_MS);
 });
 
 test.each([

@@ -3,11 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from 'react-native-paper';
 
 import { Api } from '@/constants/Api';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useTr } from '@/translations/LocaleContext';
 import { walletTable } from '@/translations/tables/wallet.i18n';
 import { GcashGateWayViewModel } from '@/view_models/GcashGateWayViewModel';
 import { useViewModel } from '@/view_models/useViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { CustomImage } from '@/widgets/CustomImage';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';

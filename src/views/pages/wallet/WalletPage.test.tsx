@@ -2,20 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { Wallet } from '@/models/Wallet';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { WalletRequest } from '@/requests/WalletRequest';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { watchAppState } from '@/widgets/testing/appState';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { WalletPage } from './WalletPage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 beforeEach(async () => {
   await prepareWidgets();
   await AppStrings.saveAppSettingsToLocalStorage(JSON.stringify({ currency: '$' }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

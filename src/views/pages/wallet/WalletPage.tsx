@@ -3,20 +3,20 @@ import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '@/constants/AppTheme';
-import { gcashPageRouteName } from '@/services/routeNames';
+import { Routes } from '@/page_context/routes';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useLocale, useTr } from '@/translations/LocaleContext';
 import { walletTable } from '@/translations/tables/wallet.i18n';
 import { UiSpacer } from '@/utils/UiSpacer';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WalletViewModel } from '@/view_models/WalletViewModel';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
 import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { LoadingErrorLine } from '@/widgets/states/LoadingErrorLine';
+import { Text } from '@/widgets/Text';
 
 import { balanceText, updatedAtText } from './walletTexts';
-import { Text } from '@/widgets/Text';
 
 /** The wallet balance, with top-ups by payment page or GCash deposit. */
 export function WalletPage() {
@@ -45,7 +45,7 @@ export function WalletPage() {
     };
   }, [model]);
 
-  const openGcash = () => ctx.navigate(gcashPageRouteName);
+  const openGcash = () => ctx.navigate(Routes.gcash_gateway);
 
   return (
     <BasePage showAppBar showLeadingAction title={tr('Wallet')}>

@@ -1,6 +1,6 @@
 import { AppStrings } from '@/constants/AppStrings';
 import { Wallet } from '@/models/Wallet';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LocalStorageService } from '@/services/store/LocalStorageService';
 
 import { balanceText, updatedAtText } from './walletTexts';
 

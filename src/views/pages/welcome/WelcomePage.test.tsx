@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStrings } from '@/constants/AppStrings';
 import { PackageType } from '@/models/PackageType';
+import { FakeViewContext } from '@/page_context/testing/FakeViewContext';
 import { PackageRequest } from '@/requests/PackageRequest';
 import { PaymentMethodRequest } from '@/requests/PaymentMethodRequest';
 import { VendorRequest } from '@/requests/VendorRequest';
 import { AppService } from '@/services/AppService';
 import { NewParcelViewModel } from '@/view_models/NewParcelViewModel';
-import { FakeViewContext } from '@/views/context/FakeViewContext';
 import { prepareWidgets, renderWidget } from '@/widgets/testing/renderWidget';
 
 import { WelcomePage } from './WelcomePage';
 
 const mockContext = new FakeViewContext();
-jest.mock('@/views/context/PageRouteContext', () => ({ useViewContext: () => mockContext }));
+jest.mock('@/page_context/useViewContext', () => ({ useViewContext: () => mockContext }));
 
 async function flush() {
   await act(async () => {
@@ -24,7 +24,6 @@ async function flush() {
 beforeEach(async () => {
   await prepareWidgets();
   AppService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(PackageRequest.prototype, 'fetchPackageTypes')
     .mockResolvedValue([new PackageType({ id: 2, name: 'Small Box' })]);

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { useIsRtl } from '@/translations/LocaleContext';
 import { AppStrings } from '@/constants/AppStrings';
-import { useIsRtl } from '@/utils/textDirection';
+import { useViewContext } from '@/page_context/useViewContext';
 import { useViewModel } from '@/view_models/useViewModel';
 import { WelcomePageIndex, WelcomeViewModel } from '@/view_models/WelcomeViewModel';
-import { lazyPage } from '@/views/context/lazyPage';
 import { orderPages, storefrontPages } from '@/views/pages/pageBundles';
-import { useViewContext } from '@/views/context/PageRouteContext';
 import { BasePage } from '@/widgets/BasePage';
+import { lazyPage } from '@/widgets/lazyPage';
 import { textDirectionStyle } from '@/widgets/Text';
 
 import { EmptyWelcome } from './EmptyWelcome';
