@@ -216,3 +216,40 @@ test('each name the app takes from rxjs comes from its own module, not the whole
   expect([...names].filter((name) => !(name in mappings))).toEqual([]);
   expect(names.size).toBeGreaterThan(0);
 });
+
+test("the build's rxjs rewriter keeps each import an import, at the place of the one it replaces", () => {
+  // Metro tells an import from a require by its place in the source; a require of rxjs would
+  // resolve to its CommonJS build.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { transformSync } = require('@babel/core') as typeof import('@babel/core');
+  const code = [
+    "import type { Observer } from 'rxjs';",
+    "import { Subject, filter as only, timer } from 'rxjs';",
+  ].join('\n');
+  const result = transformSync(code, {
+    filename: 'probe.ts',
+    babelrc: false,
+    configFile: false,
+    ast: true,
+    code: false,
+    plugins: [path.join(root, 'scripts/rxjs-imports.js')],
+    parserOpts: { plugins: ['typescript'] },
+  });
+  const imports = (result?.ast?.program.body ?? []).flatMap((node) =>
+    node.type === 'ImportDeclaration'
+      ? [
+          {
+            from: node.source.value,
+            names: node.specifiers.map((s) => s.local.name),
+            line: node.loc?.start.line,
+          },
+        ]
+      : [],
+  );
+  expect(imports).toEqual([
+    { from: 'rxjs', names: ['Observer'], line: 1 },
+    { from: 'rxjs/internal/Subject', names: ['Subject'], line: 2 },
+    { from: 'rxjs/internal/operators/filter', names: ['only'], line: 2 },
+    { from: 'rxjs', names: ['timer'], line: 2 },
+  ]);
+});
