@@ -9,8 +9,9 @@ import { BusyIndicator } from '@/widgets/BusyIndicator';
 import { LoadingError } from '@/widgets/states/LoadingError';
 
 /**
- * A sheet whose view comes with the bundle of the pages that open it. Those pages are there
- * before they open it, so the view is normally there at once.
+ * A sheet whose view comes in a bundle fetched when it is first drawn: mostly the bundle of the
+ * pages that open it, which is there before they open it, so the view is drawn at once; the
+ * address sheets have a small bundle of their own, which the first screen does without.
  */
 function lazySheet<N extends SheetName>(load: () => Promise<SheetView<N>>): SheetView<N> {
   return lazyView(load, {
