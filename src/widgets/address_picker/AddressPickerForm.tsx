@@ -38,19 +38,18 @@ type Search =
   | { state: 'done'; places: PickedPlace[] }
   | { state: 'failed' };
 
+/** What the address picker's views (the form, and the map on phones) are given. */
+export interface AddressPickerViewProps {
+  request: AddressPickerRequest;
+  onPicked: (place: PickedPlace) => void;
+  onClose: () => void;
+}
+
 /**
  * The picker where no map can be shown: the place's address text and its position, typed.
  * With a maps key, a place search (the one the phones' map uses) fills them in.
  */
-export function AddressPickerForm({
-  request,
-  onPicked,
-  onClose,
-}: {
-  request: AddressPickerRequest;
-  onPicked: (place: PickedPlace) => void;
-  onClose: () => void;
-}) {
+export function AddressPickerForm({ request, onPicked, onClose }: AddressPickerViewProps) {
   const tr = useTr(deliveryAddressPickerTable);
   const [fields] = useState(() => ({
     search: new TextEditingController(),

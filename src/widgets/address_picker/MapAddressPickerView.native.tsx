@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AddressPickerRequest, PickedPlace } from '@/page_context/sheets';
+import type { PickedPlace } from '@/page_context/sheets';
 import { addressAt, searchPlaces } from '@/platform/address_picker/googlePlaces';
 import { useTr } from '@/translations/LocaleContext';
 import { deliveryAddressPickerTable } from '@/translations/tables/delivery_address_picker.i18n';
@@ -15,18 +15,12 @@ import { CustomButton } from '@/widgets/buttons/CustomButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Text } from '@/widgets/Text';
 
+import type { AddressPickerViewProps } from './AddressPickerForm';
+
 const DELTA = 0.01;
 
 /** A full-screen map with place search; a search result or a tap on the map picks a place. */
-export function MapAddressPickerView({
-  request,
-  onPicked,
-  onClose,
-}: {
-  request: AddressPickerRequest;
-  onPicked: (place: PickedPlace) => void;
-  onClose: () => void;
-}) {
+export function MapAddressPickerView({ request, onPicked, onClose }: AddressPickerViewProps) {
   const tr = useTr(deliveryAddressPickerTable);
   const [search] = useState(() => new TextEditingController());
   const [results, setResults] = useState<PickedPlace[]>([]);
